@@ -1,0 +1,46 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+
+const appDir = fileURLToPath(new URL('./app', import.meta.url));
+
+// Packages that ship JSX inside plain .js files; the bundler only parses JSX in .jsx/.tsx.
+export const jsxInJsPackages = ['react-native-toast-message'];
+
+function jsxInJs(): Plugin {
+  const pattern = new RegExp(`node_modules/(${jsxInJsPackages.join('|')})/.*\\.js$`);
+  return {
+    name: 'ambrel:jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!pattern.test(id)) return null;
+      return transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    },
+  };
+}
+
+export const resolveConfig = {
+  alias: [
+    { find: /^react-native$/, replacement: 'react-native-web' },
+    { find: /^@\//, replacement: `${appDir}/` },
+  ],
+  // Platform files first: react-native-svg and our own platform layers depend on this order.
+  extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+};
+
+export default defineConfig(({ mode }) => ({
+  root: 'web',
+  publicDir: false,
+  envDir: '..',
+  envPrefix: ['AMBREL_'],
+  plugins: [jsxInJs()],
+  resolve: resolveConfig,
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  },
+  build: {
+    outDir: process.env.AMBREL_OUT_DIR ?? '../dist/web',
+    emptyOutDir: true,
+    target: 'es2022',
+  },
+}));

@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+import { jsxInJsPackages, resolveConfig } from './vite.config.ts';
+
+export default defineConfig({
+  resolve: resolveConfig,
+  define: { __DEV__: 'true' },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['app/**/*.test.{ts,tsx}', 'mock-service/**/*.test.ts', 'scripts/**/*.test.ts'],
+    server: { deps: { inline: ['react-native-web', 'react-native-svg', ...jsxInJsPackages] } },
+    restoreMocks: true,
+  },
+});

@@ -1,0 +1,6 @@
+import { AppRegistry } from 'react-native';
+import { App } from '@/App';
+import { appName } from '@/config/appName';
+
+AppRegistry.registerComponent(appName, () => App);
+AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
