@@ -2,7 +2,8 @@ import { defineConfig } from 'vitest/config';
 import { jsxInJsPackages, resolveConfig } from './vite.config.ts';
 
 export default defineConfig({
-  resolve: resolveConfig,
+  // react-native-svg's CommonJS build pulls in the real react-native; take the ES module builds instead.
+  resolve: { ...resolveConfig, mainFields: ['module', 'jsnext:main', 'jsnext', 'main'] },
   define: { __DEV__: 'true' },
   test: {
     globals: true,
