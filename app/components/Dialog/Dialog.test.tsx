@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dialog, PopupHost, SMS_MAX_LENGTH, type DialogButton } from './index';
+import { Dialog as DialogItself } from './Dialog';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(<PopupHost />);
+});
+
+afterEach(() => {
+  act(() => {
+    Dialog.close();
+    vi.runAllTimers();
+  });
+  vi.useRealTimers();
+});
+
+const wait = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
+// Under test the toolkit's Animated finishes every animation at once, so a popup is up as soon as its
+// 50 ms delay has passed and gone as soon as it is dismissed.
+const shown = () => wait(50);
+
+const popups = () => screen.queryAllByTestId('dialog.popup');
+const titles = () => screen.queryAllByTestId('dialog.title').map((node) => node.textContent);
+const captions = (id: 'first' | 'second') =>
+  screen.queryAllByTestId(`dialog.${id}_button`).map((node) => node.textContent);
+const topButton = (id: 'first' | 'second') => screen.getAllByTestId(`dialog.${id}_button`).at(-1)!;
+const press = (id: 'first' | 'second') => fireEvent.click(topButton(id));
+/** A double tap: both presses land before the popup has gone. */
+const pressTwice = (id: 'first' | 'second') =>
+  act(() => {
+    const button = topButton(id);
+    fireEvent.click(button);
+    fireEvent.click(button);
+  });
+
+describe('Dialog', () => {
+  it('is the same object through either entry point', () => {
+    expect(Dialog).toBe(DialogItself);
+  });
+
+  it.each([
+    ['success', () => Dialog.success('Saved', ''), 'Success', 'check-circle', ['OK'], []],
+    ['error', () => Dialog.error('Failed'), 'Error', 'times-circle', ['OK'], []],
+    ['warn', () => Dialog.warn('Careful'), 'Warning!', 'warning', ['OK'], []],
+    ['confirm', () => Dialog.confirm('Sure?', null), 'Confirm', 'warning', ['OK'], ['CANCEL']],
+    ['confirmOK', () => Dialog.confirmOK('Sure?', ''), 'Confirm', 'check-circle', ['OK'], ['CANCEL']],
+    [
+      'confirmWithCustomSms',
+      () => Dialog.confirmWithCustomSms('Hi', 'Send?'),
+      'Confirm',
+      'warning',
+      ['OK'],
+      ['CANCEL'],
+    ],
+  ])('%s shows its default title, icon and buttons', (_name, open, title, icon, first, second) => {
+    open();
+    shown();
+    expect(titles()).toEqual([title]);
+    expect(screen.getByTestId(`dialog.icon.${icon}`)).toBeTruthy();
+    expect(captions('first')).toEqual(first);
+    expect(captions('second')).toEqual(second);
+  });
+
+  it('shows the given title and captions', () => {
+    Dialog.confirm('Cancel the class?', 'Cancel class', { text: 'YES' }, { text: 'NO' });
+    shown();
+    expect(titles()).toEqual(['Cancel class']);
+    expect(captions('first')).toEqual(['YES']);
+    expect(captions('second')).toEqual(['NO']);
+  });
+
+  it('comes 50 ms after the call, and a close within those 50 ms does not stop it', () => {
+    Dialog.warn('Slow down');
+    wait(49);
+    expect(popups()).toHaveLength(0);
+    act(() => Dialog.close());
+    wait(1);
+    expect(popups()).toHaveLength(1);
+  });
+
+  it('fills a missing caption into the caller’s record and runs its onPress once, however often it is pressed', () => {
+    const onPress = vi.fn();
+    const first: DialogButton = { onPress };
+    Dialog.confirm('Book this class?', 'Book', first);
+    expect(first.text).toBe('OK');
+    shown();
+    expect(captions('first')).toEqual(['OK']);
+    act(() => {
+      fireEvent.click(topButton('first'));
+      fireEvent.click(topButton('first'));
+      fireEvent.click(topButton('second'));
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(popups()).toHaveLength(0);
+  });
+
+  it('closes with a missing second button and runs nothing else', () => {
+    const onPress = vi.fn();
+    Dialog.confirm('Leave?', '', { text: 'Leave', onPress });
+    shown();
+    press('second');
+    expect(onPress).not.toHaveBeenCalled();
+    expect(popups()).toHaveLength(0);
+  });
+
+  it('draws a second popup over the first, and a button dismisses only the top one', () => {
+    const underneath = vi.fn();
+    Dialog.confirm('First question', 'One', { onPress: underneath });
+    shown();
+    Dialog.success('Second notice', 'Two');
+    shown();
+    expect(titles()).toEqual(['One', 'Two']);
+    pressTwice('first');
+    expect(titles()).toEqual(['One']);
+    expect(underneath).not.toHaveBeenCalled();
+  });
+
+  it('opens a follow-up popup from a button while the first one goes', () => {
+    Dialog.confirm('Book?', 'Book', { onPress: () => Dialog.success('You are booked in', 'Nice work!') });
+    shown();
+    press('first');
+    shown();
+    expect(titles()).toEqual(['Nice work!']);
+  });
+
+  it('calls on-shown once the popup is up, so a notice can close itself and whatever came over it', () => {
+    const onShown = vi.fn(() => setTimeout(() => Dialog.close(), 1500));
+    Dialog.success('Saved', 'Nice work!', null, onShown);
+    wait(49);
+    expect(onShown).not.toHaveBeenCalled();
+    wait(1);
+    expect(onShown).toHaveBeenCalledTimes(1);
+    Dialog.warn('Over it');
+    shown();
+    expect(popups()).toHaveLength(2);
+    wait(1400);
+    expect(popups()).toHaveLength(2);
+    wait(100);
+    expect(popups()).toHaveLength(0);
+    expect(onShown).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the SMS text within 140 characters and hands every change to onChangeText', () => {
+    const onChangeText = vi.fn();
+    const onPress = vi.fn();
+    Dialog.confirmWithCustomSms(
+      'We missed you',
+      'Send the no-show SMS?',
+      'SMS',
+      { onChangeText },
+      { text: 'SEND', onPress },
+    );
+    shown();
+    const box = screen.getByTestId('dialog.sms_input') as HTMLTextAreaElement;
+    expect(box.value).toBe('We missed you');
+    fireEvent.change(box, { target: { value: 'x'.repeat(SMS_MAX_LENGTH + 1) } });
+    expect(box.value).toHaveLength(SMS_MAX_LENGTH);
+    expect(onChangeText).toHaveBeenLastCalledWith('x'.repeat(SMS_MAX_LENGTH));
+    press('first');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(popups()).toHaveLength(0);
+  });
+
+  it('shows a message of another kind than text instead of failing', () => {
+    Dialog.error({ message: 'Server down' }, 42);
+    shown();
+    expect(titles()).toEqual(['42']);
+    expect(screen.getByTestId('dialog.message').textContent).toBe('{"message":"Server down"}');
+  });
+
+  it('shows custom content as the whole popup', () => {
+    Dialog.custom(<DialogContentProbe />);
+    shown();
+    expect(screen.getByTestId('custom.probe')).toBeTruthy();
+    expect(popups()).toHaveLength(0);
+  });
+});
+
+function DialogContentProbe() {
+  return <span data-testid="custom.probe" />;
+}

@@ -1,0 +1,299 @@
+import { useState, type ReactNode } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+import { Text, TextInput } from '@/components/Text';
+import { type DialogIconKey } from './DialogIcon';
+import { dialogStyles, type DialogStyles } from './dialogStyles';
+import { PopupContainer } from './PopupContainer';
+import { PopupManager, type PopupRequest } from './PopupManager';
+
+/** One button of a popup. A missing caption gets the default of its place, written into this record. */
+export interface DialogButton {
+  text?: string;
+  /** Runs as the popup is dismissed by this button. */
+  onPress?: () => void;
+}
+
+export interface SmsInputHandlers {
+  onChangeText?: (text: string) => void;
+}
+
+const SHOW_DELAY_MS = 50;
+const ANIMATION_MS = 200;
+export const SMS_MAX_LENGTH = 140;
+
+const defaultTitles = {
+  success: 'Success',
+  error: 'Error',
+  warn: 'Warning!',
+  confirm: 'Confirm',
+} as const;
+
+/** Messages reach here from the club service too: anything that is not text is shown as text. */
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return String(value);
+  }
+}
+
+function titleOr(title: unknown, fallback: string): string {
+  const text = textOf(title);
+  return text === '' ? fallback : text;
+}
+
+/** The button with its caption filled in; no button at all becomes a fresh one that only closes. */
+function validateButton(button: DialogButton | null | undefined, defaultText: string): DialogButton {
+  if (button === null || button === undefined || typeof button !== 'object') return { text: defaultText };
+  if (!button.text) {
+    try {
+      button.text = defaultText;
+    } catch {
+      // A frozen record keeps its own; the popup still shows the default.
+      return { ...button, text: defaultText };
+    }
+  }
+  return button;
+}
+
+/**
+ * The buttons of one popup share one press: the first press dismisses the popup and runs its
+ * onPress, later presses (a double tap while the popup is going) do nothing, so no callback runs
+ * twice and no popup underneath is dismissed by mistake.
+ */
+function oncePerPopup() {
+  let pressed = false;
+  return (button: DialogButton) => () => {
+    if (pressed) return;
+    pressed = true;
+    PopupManager.dismiss(button.onPress);
+  };
+}
+
+function ButtonCaption({ style, text }: { style: object; text?: string }) {
+  return <Text style={style}>{text}</Text>;
+}
+
+type Layout = 'single' | 'row' | 'stacked';
+
+function buttonRow(layout: Layout, first: DialogButton, second?: DialogButton): ReactNode {
+  const press = oncePerPopup();
+  const s = dialogStyles;
+  if (layout === 'single' || !second) {
+    return (
+      <View style={s.buttonRow}>
+        <TouchableOpacity
+          activeOpacity={0.7}
+          style={[s.firstButton, s.halfButton]}
+          onPress={press(first)}
+          testID="dialog.first_button"
+        >
+          <ButtonCaption style={s.textOk} text={first.text} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+  if (layout === 'stacked') {
+    return (
+      <View style={s.buttonColumn}>
+        <TouchableOpacity
+          activeOpacity={0.7}
+          style={[s.firstButton, s.fullButton]}
+          onPress={press(first)}
+          testID="dialog.first_button"
+        >
+          <ButtonCaption style={s.textOk} text={first.text} />
+        </TouchableOpacity>
+        <TouchableOpacity
+          activeOpacity={0.7}
+          style={[s.secondButtonStacked, s.fullButton]}
+          onPress={press(second)}
+          testID="dialog.second_button"
+        >
+          <ButtonCaption style={s.textSecondStacked} text={second.text} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+  return (
+    <View style={s.buttonRow}>
+      <TouchableOpacity
+        activeOpacity={0.7}
+        style={[s.firstButton, s.halfButton]}
+        onPress={press(first)}
+        testID="dialog.first_button"
+      >
+        <ButtonCaption style={s.textOk} text={first.text} />
+      </TouchableOpacity>
+      <TouchableOpacity
+        activeOpacity={0.7}
+        style={[s.secondButtonInRow, s.halfButton]}
+        onPress={press(second)}
+        testID="dialog.second_button"
+      >
+        <ButtonCaption style={s.textCancel} text={second.text} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function SmsBox({ sms, onChangeText }: { sms: string; onChangeText?: (text: string) => void }) {
+  const [text, setText] = useState(sms.slice(0, SMS_MAX_LENGTH));
+  return (
+    <View style={dialogStyles.smsStrip}>
+      <TextInput
+        testID="dialog.sms_input"
+        style={dialogStyles.smsInput}
+        multiline
+        numberOfLines={10}
+        maxLength={SMS_MAX_LENGTH}
+        value={text}
+        onChangeText={(next) => {
+          // maxLength stops typing; a pasted or programmatic text is cut here as well.
+          const cut = next.slice(0, SMS_MAX_LENGTH);
+          setText(cut);
+          onChangeText?.(cut);
+        }}
+      />
+    </View>
+  );
+}
+
+function request(content: ReactNode): PopupRequest {
+  return {
+    titleAlign: 'center',
+    dialogStyle: dialogStyles.dialogView,
+    animationDuration: ANIMATION_MS,
+    animation: 'scale',
+    content,
+  };
+}
+
+/** Shows the popup 50 ms after the call, over any popup that is open. */
+function dialog(
+  styleCollection: DialogStyles,
+  icon: DialogIconKey,
+  message: string,
+  title: string,
+  onShown: (() => void) | undefined,
+  row: ReactNode,
+): void {
+  const content = (
+    <PopupContainer styleCollection={styleCollection} icon={icon} title={title} message={message}>
+      {row}
+    </PopupContainer>
+  );
+  setTimeout(() => PopupManager.show(request(content), onShown), SHOW_DELAY_MS);
+}
+
+function notice(
+  icon: DialogIconKey,
+  defaultTitle: string,
+  message: unknown,
+  title: unknown,
+  button: DialogButton | null | undefined,
+  onShown?: () => void,
+) {
+  const first = validateButton(button, 'OK');
+  dialog(
+    dialogStyles,
+    icon,
+    textOf(message),
+    titleOr(title, defaultTitle),
+    onShown,
+    buttonRow('single', first),
+  );
+}
+
+function question(
+  icon: DialogIconKey,
+  layout: Layout,
+  message: unknown,
+  title: unknown,
+  firstButton: DialogButton | null | undefined,
+  secondButton: DialogButton | null | undefined,
+  onShown?: () => void,
+  above?: ReactNode,
+) {
+  const first = validateButton(firstButton, 'OK');
+  const second = validateButton(secondButton, 'CANCEL');
+  const row = (
+    <>
+      {above}
+      {buttonRow(layout, first, second)}
+    </>
+  );
+  dialog(dialogStyles, icon, textOf(message), titleOr(title, defaultTitles.confirm), onShown, row);
+}
+
+/** The app's one way to show modal popups and to close them. */
+export const Dialog = {
+  success(message?: unknown, title?: unknown, button?: DialogButton | null, onShown?: () => void): void {
+    notice('check-circle', defaultTitles.success, message, title, button, onShown);
+  },
+
+  error(message?: unknown, title?: unknown, button?: DialogButton | null, onShown?: () => void): void {
+    notice('times-circle', defaultTitles.error, message, title, button, onShown);
+  },
+
+  warn(message?: unknown, title?: unknown, button?: DialogButton | null, onShown?: () => void): void {
+    notice('warning', defaultTitles.warn, message, title, button, onShown);
+  },
+
+  /** Two buttons side by side. */
+  confirm(
+    message?: unknown,
+    title?: unknown,
+    firstButton?: DialogButton | null,
+    secondButton?: DialogButton | null,
+    onShown?: () => void,
+  ): void {
+    question('warning', 'row', message, title, firstButton, secondButton, onShown);
+  },
+
+  /** Two buttons one above the other. */
+  confirmOK(
+    message?: unknown,
+    title?: unknown,
+    firstButton?: DialogButton | null,
+    secondButton?: DialogButton | null,
+    onShown?: () => void,
+  ): void {
+    question('check-circle', 'stacked', message, title, firstButton, secondButton, onShown);
+  },
+
+  /** A question with an editable SMS text (at most 140 characters) above its two buttons. */
+  confirmWithCustomSms(
+    sms: string,
+    message?: unknown,
+    title?: unknown,
+    inputHandlers?: SmsInputHandlers | null,
+    firstButton?: DialogButton | null,
+    secondButton?: DialogButton | null,
+    onShown?: () => void,
+  ): void {
+    const box = <SmsBox sms={textOf(sms)} onChangeText={inputHandlers?.onChangeText} />;
+    question('warning', 'row', message, title, firstButton, secondButton, onShown, box);
+  },
+
+  /** The caller's content as the whole popup: no frame, icon, title or buttons. */
+  custom(content: ReactNode, onShown?: () => void): void {
+    setTimeout(() => PopupManager.show(request(content), onShown), SHOW_DELAY_MS);
+  },
+
+  /** Dismisses every open popup. */
+  close(onDismissed?: () => void): void {
+    PopupManager.dismissAll(onDismissed);
+  },
+
+  /** Removes the popup on top at once. */
+  destroy(): void {
+    PopupManager.destroy();
+  },
+
+  validateButton,
+  dialog,
+};

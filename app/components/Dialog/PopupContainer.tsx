@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { Text } from '@/components/Text';
+import { DialogIcon, type DialogIconKey } from './DialogIcon';
+import type { DialogStyles } from './dialogStyles';
+
+export interface PopupContainerProps {
+  styleCollection: DialogStyles;
+  icon: DialogIconKey;
+  title: string;
+  message?: string;
+  /** The button row, and for an SMS question the text box above it. */
+  children?: ReactNode;
+}
+
+/** The box of a notice or question: icon and title on top, the message, then the caller's row. */
+export function PopupContainer({
+  styleCollection: styles,
+  icon,
+  title,
+  message,
+  children,
+}: PopupContainerProps) {
+  return (
+    <View style={styles.viewPopup} testID="dialog.popup">
+      <View style={styles.topRow}>
+        <View style={styles.viewIconCheck}>
+          <DialogIcon icon={icon} />
+        </View>
+        <View style={styles.title}>
+          <Text style={styles.titleText} testID="dialog.title">
+            {title}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.content}>
+        <Text style={styles.contentText} testID="dialog.message">
+          {message}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,17 @@
+import './fontFaces';
+
+export { ApplicationStyles } from './ApplicationStyles';
+export { Colors, type PrimaryColors } from './Colors';
+export { Fonts, type FontFace } from './Fonts';
+export { Images, type ImageName, type ImageSource } from './Images';
+export { Metrics } from './Metrics';
+export { ThemeProvider, useThemeColors, type Theme } from './ThemeProvider';
+export {
+  ThemeColors,
+  clubColorKeys,
+  schemeOf,
+  type ClubColorKey,
+  type ColorScheme,
+  type ColorTable,
+} from './ThemeColors';
+export { Videos } from './Videos';
