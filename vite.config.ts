@@ -2,6 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 
 const appDir = fileURLToPath(new URL('./app', import.meta.url));
+const webDir = fileURLToPath(new URL('./web', import.meta.url));
+const repoDir = fileURLToPath(new URL('.', import.meta.url));
 
 // Packages that ship JSX inside plain .js files; the bundler only parses JSX in .jsx/.tsx.
 export const jsxInJsPackages = ['react-native-toast-message'];
@@ -28,9 +30,9 @@ export const resolveConfig = {
 };
 
 export default defineConfig(({ mode }) => ({
-  root: 'web',
+  root: webDir,
   publicDir: false,
-  envDir: '..',
+  envDir: repoDir,
   envPrefix: ['AMBREL_'],
   plugins: [jsxInJs()],
   resolve: resolveConfig,
@@ -39,7 +41,7 @@ export default defineConfig(({ mode }) => ({
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   build: {
-    outDir: process.env.AMBREL_OUT_DIR ?? '../dist/web',
+    outDir: process.env.AMBREL_OUT_DIR ?? `${repoDir}dist/web`,
     emptyOutDir: true,
     target: 'es2022',
   },

@@ -1,0 +1,19 @@
+import { fileURLToPath } from 'node:url';
+import { startMockService } from './server';
+import { readMockSettings } from './settings';
+
+// `npm start` lands here after building the web app: one process, one origin for app and services.
+
+const webRoot = fileURLToPath(new URL('../dist/web/', import.meta.url));
+const { port } = readMockSettings();
+const mock = await startMockService({ port, webRoot });
+
+console.log(`Ambrel demo: ${mock.origin}/`);
+console.log('Sign in as member@ambrel.demo (member) or trainer@ambrel.demo (trainer);');
+console.log('their passwords are MOCK_MEMBER_PASSWORD and MOCK_TRAINER_PASSWORD in .env.');
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void mock.stop().finally(() => process.exit(0));
+  });
+}
