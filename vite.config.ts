@@ -44,5 +44,12 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.AMBREL_OUT_DIR ?? `${repoDir}dist/web`,
     emptyOutDir: true,
     target: 'es2022',
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // react-native-web marks its modules 'use client'; that means nothing to a client-only bundle.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
   },
 }));
