@@ -1,0 +1,38 @@
+import type { SystemBackListener, SystemBackTarget } from './systemBackTypes';
+
+const GUARD = 'ambrelBack';
+
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
+}
+
+/**
+ * The browser's back button. Screens do not change the address, so while the app can go back one
+ * extra history entry (the guard) sits on top; pressing back leaves it, we hear popstate and go back
+ * in the app, then put a guard back if there is still somewhere to go. With nowhere to go no guard
+ * is pushed, and the next press leaves the page as it would anywhere.
+ */
+export function listenSystemBack(target: SystemBackTarget): SystemBackListener {
+  // After a reload the guard may already be the current entry.
+  let onGuard = isGuard(window.history.state);
+
+  function refresh() {
+    if (onGuard || !target.canGoBack()) return;
+    window.history.pushState({ [GUARD]: true }, '');
+    onGuard = true;
+  }
+
+  function onPopState(event: PopStateEvent) {
+    const wasOnGuard = onGuard;
+    onGuard = isGuard(event.state);
+    if (!wasOnGuard || onGuard) return;
+    target.goBack();
+    refresh();
+  }
+
+  window.addEventListener('popstate', onPopState);
+  return {
+    refresh,
+    remove: () => window.removeEventListener('popstate', onPopState),
+  };
+}
