@@ -1,0 +1,391 @@
+import { CLIENT_KEY } from '@/config/settings';
+import { RemoteLog, type RemoteLogClient } from './RemoteLog';
+
+// The one place that sends requests to the club service and knows its headers and tokens.
+//
+// Tokens: `setToken` writes the bearer header and the refresh token in memory only; the stored
+// session learns of a renewal from the RenewedResponse that callApi receives. A renewal is shared
+// by every request that meets the expired token meanwhile, and it writes the new tokens only if
+// the session it started from is still the current one: after `clearSession` or a new `setToken`
+// its answer is dropped, so a signed-out session cannot come back. Nothing here survives a
+// restart; a crash mid-renewal leaves the stored session with the old tokens.
+
+export interface ApiResponse<T = unknown> {
+  ok: boolean;
+  /** The HTTP status; none when no answer came. */
+  status?: number;
+  /** The body as JSON, or its text when it is not JSON; none when the body was empty. */
+  data?: T;
+}
+
+export interface ServiceError {
+  message: string;
+  messageFields?: string;
+  statusCode?: number;
+}
+
+export interface ServiceReply<P = unknown> {
+  statusCode: number;
+  payload?: P;
+  errors?: ServiceError;
+}
+
+/** The renewal answer's payload: a whole session record. */
+export interface RenewedSession {
+  access_token: string;
+  refresh_token?: string;
+  [field: string]: unknown;
+}
+
+export interface RenewedResponse {
+  nextRefreshToken: RenewedSession;
+  /** The repeated request's answer, not sorted. */
+  nextResponse: ApiResponse;
+}
+
+/** The failure of a request that got no answer; it carries no headers and no body. */
+export interface ErrorReason {
+  name: string;
+  message: string;
+  status?: number;
+}
+
+/** No answer at all, or an empty 5xx: the club service could not be reached. */
+export interface UnreachableReason extends ErrorReason {
+  unreachable: true;
+}
+
+export type RejectionReason = string | ApiResponse | ErrorReason;
+
+export interface ApiRejection {
+  url: string;
+  /** The kind of rejection: 404 not found, 405 method refused, 401 failed renewal, 500 anything else. */
+  statusCode: 404 | 405 | 401 | 500;
+  reason: RejectionReason;
+  /** Set when the token was renewed but the repeated request got no answer: the renewed session to keep. */
+  nextRefreshToken?: RenewedSession;
+}
+
+export type RenewalFunction = (
+  refreshToken: string,
+  userId: string | number,
+  userType: number,
+) => Promise<ApiResponse>;
+
+export type QueryValues = Record<string, string | number | boolean>;
+
+export interface ApiExecuterOptions {
+  clientKey?: string;
+  log?: Pick<RemoteLogClient, 'info' | 'error'>;
+  fetch?: typeof fetch;
+}
+
+type Method = 'GET' | 'PUT' | 'DELETE' | 'POST';
+
+export const NULL_RESPONSE = 'SERVER ERROR!!! Invalid (NULL) response';
+
+export function isRenewedResponse(result: unknown): result is RenewedResponse {
+  return typeof result === 'object' && result !== null && 'nextRefreshToken' in result;
+}
+
+export function isApiRejection(value: unknown): value is ApiRejection {
+  return typeof value === 'object' && value !== null && 'url' in value && 'statusCode' in value;
+}
+
+/** True for a rejection of a request that the club service never answered. */
+export function isUnreachable(rejection: unknown): rejection is ApiRejection & { reason: UnreachableReason } {
+  if (!isApiRejection(rejection) || rejection.statusCode !== 500) return false;
+  const reason: unknown = rejection.reason;
+  return (
+    typeof reason === 'object' &&
+    reason !== null &&
+    (reason as Partial<UnreachableReason>).unreachable === true
+  );
+}
+
+// false, 0, "" and null are no value; an empty list or record is one.
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+function isUsableBody(data: unknown): data is ServiceReply {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+  const reply = data as Partial<ServiceReply>;
+  return hasValue(reply.payload) || hasValue(reply.errors);
+}
+
+function parseBody(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+export function errorReason(failure: unknown): ErrorReason {
+  if (typeof failure === 'object' && failure !== null) {
+    const { name, message, status } = failure as Partial<ErrorReason>;
+    const reason: ErrorReason = {
+      name: typeof name === 'string' ? name : 'Error',
+      message: typeof message === 'string' ? message : '',
+    };
+    if (typeof status === 'number') reason.status = status;
+    return reason;
+  }
+  return { name: 'Error', message: String(failure) };
+}
+
+function unreachable(failure: unknown): UnreachableReason {
+  return { ...errorReason(failure), unreachable: true };
+}
+
+// Only what the answer said; the request's headers and body never get here.
+function answerReason({ ok, status, data }: ApiResponse): ApiResponse {
+  return { ok, status, data };
+}
+
+// A renewal answer may hold the new session even when judged bad: never pass its payload on.
+function renewalAnswerReason({ ok, status, data }: ApiResponse): ApiResponse {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return { ok, status, data };
+  const { payload: _payload, ...rest } = data as Record<string, unknown>;
+  return { ok, status, data: rest };
+}
+
+function isBadRenewal(answer: ApiResponse): boolean {
+  if (!isUsableBody(answer.data)) return true;
+  if (answer.status === 401 || answer.status === 404 || answer.status === 405) return true;
+  const code = answer.data.statusCode;
+  return code === 401 || code === 405 || code === 400;
+}
+
+function isSession(payload: unknown): payload is RenewedSession {
+  return (
+    typeof payload === 'object' &&
+    payload !== null &&
+    typeof (payload as Partial<RenewedSession>).access_token === 'string' &&
+    (payload as RenewedSession).access_token !== ''
+  );
+}
+
+function joinUrl(base: string, path: string): string {
+  return base + path.replace(/^\/+/, '');
+}
+
+function queryText(query: QueryValues): string {
+  return Object.entries(query)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+function defaultHeaders(clientKey: string): Record<string, string> {
+  return { Accept: 'application/json', 'Content-Type': 'application/json', 'x-client-key': clientKey };
+}
+
+async function sendRequest(
+  send: typeof fetch,
+  url: string,
+  method: Method,
+  headers: Record<string, string>,
+  body?: unknown,
+): Promise<ApiResponse> {
+  const init: RequestInit = { method, headers };
+  if (body !== undefined) init.body = JSON.stringify(body);
+  const response = await send(url, init);
+  const data = parseBody(await response.text());
+  return { ok: response.ok, status: response.status, data };
+}
+
+/** The renewal call POST "account/validate" on `apiBase`, without a bearer token. */
+export function createRefreshTokenFetcher(
+  apiBase: string,
+  options: Pick<ApiExecuterOptions, 'clientKey' | 'fetch'> = {},
+): RenewalFunction {
+  const base = apiBase === '' || apiBase.endsWith('/') ? apiBase : `${apiBase}/`;
+  return (refreshToken, userId, userType) =>
+    sendRequest(
+      options.fetch ?? globalThis.fetch,
+      joinUrl(base, 'account/validate'),
+      'POST',
+      defaultHeaders(options.clientKey ?? CLIENT_KEY),
+      { xoken: refreshToken, userId, userType },
+    );
+}
+
+type RenewalOutcome =
+  | { renewed: true; session: RenewedSession }
+  | { renewed: false; suffix: ' ---- acquireToken' | ' ---- catch acquireToken'; reason: RejectionReason };
+
+export class ApiExecuter {
+  private baseUrl: string;
+  private readonly headers: Record<string, string>;
+  private _refreshToken = '';
+  private _userId: string | number = '';
+  private _userType = 1;
+  private readonly _acquireRefreshToken?: RenewalFunction;
+  private readonly log: Pick<RemoteLogClient, 'info' | 'error'>;
+  private readonly send: typeof fetch;
+
+  // Grows with every change of the tokens; a renewal stores its tokens only into the generation
+  // it started from.
+  private generation = 0;
+  private renewal: { generation: number; outcome: Promise<RenewalOutcome> } | null = null;
+  private lastRenewal: { generation: number; session: RenewedSession } | null = null;
+
+  constructor(baseUrl: string, acquireRefreshToken?: RenewalFunction, options: ApiExecuterOptions = {}) {
+    this.baseUrl = baseUrl === '' || baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
+    this._acquireRefreshToken = acquireRefreshToken;
+    this.headers = defaultHeaders(options.clientKey ?? CLIENT_KEY);
+    this.log = options.log ?? RemoteLog;
+    this.send = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  get(path: string, query?: QueryValues): Promise<ApiResponse | RenewedResponse> {
+    return this.request('GET', query ? `${path}?${queryText(query)}` : path);
+  }
+
+  put(path: string, body?: unknown): Promise<ApiResponse | RenewedResponse> {
+    return this.request('PUT', path, body);
+  }
+
+  delete(path: string): Promise<ApiResponse | RenewedResponse> {
+    return this.request('DELETE', path);
+  }
+
+  post(path: string, body: unknown): Promise<ApiResponse | RenewedResponse> {
+    return this.request('POST', path, body);
+  }
+
+  setToken(accessToken?: string, refreshToken?: string, userId?: string | number, userType?: number): void {
+    if (accessToken) this.headers.Authorization = `bearer ${accessToken}`;
+    if (refreshToken) this._refreshToken = refreshToken;
+    if (userId) this._userId = userId;
+    if (userType) this._userType = userType;
+    if (accessToken || refreshToken) this.generation += 1;
+  }
+
+  /** Forgets the session: no bearer token, no refresh token, and a renewal under way stores nothing. */
+  clearSession(): void {
+    delete this.headers.Authorization;
+    this._refreshToken = '';
+    this._userId = '';
+    this._userType = 1;
+    this.generation += 1;
+    this.renewal = null;
+    this.lastRenewal = null;
+  }
+
+  changeBaseUrl(url: string): void {
+    this.baseUrl = url;
+  }
+
+  setHeader(name: string, value: string): void {
+    if (name) this.headers[name] = value;
+  }
+
+  get currentBaseUrl(): string {
+    return this.baseUrl;
+  }
+
+  private dispatch(method: Method, url: string, body?: unknown): Promise<ApiResponse> {
+    return sendRequest(this.send, joinUrl(this.baseUrl, url), method, { ...this.headers }, body);
+  }
+
+  private reject(url: string, statusCode: ApiRejection['statusCode'], reason: RejectionReason): ApiRejection {
+    this.log.error(`Exception of ${url}: ${JSON.stringify(reason, null, 2)}`);
+    return { url, statusCode, reason };
+  }
+
+  // Answer sorting. Rejections are plain records, logged before they leave.
+  private async request(method: Method, url: string, body?: unknown): Promise<ApiResponse | RenewedResponse> {
+    const sentWith = this.generation;
+    let answer: ApiResponse;
+    try {
+      answer = await this.dispatch(method, url, body);
+    } catch (failure) {
+      throw this.reject(url, 500, unreachable(failure));
+    }
+    const { status = 0, data } = answer;
+
+    if (data !== undefined) {
+      if (status === 404) throw this.reject(url, 404, `API "${url}" NOT FOUND`);
+      if (status === 405) throw this.reject(url, 405, `API "${url}" ERROR: Method does not allow.`);
+      if (status !== 401 && isUsableBody(data)) return answer;
+    } else if (status !== 401 && status > 299) {
+      // An empty error answer: a 5xx says the service is down rather than that it refused.
+      const down: UnreachableReason = {
+        name: 'ServerError',
+        message: NULL_RESPONSE,
+        status,
+        unreachable: true,
+      };
+      throw this.reject(url, 500, status >= 500 ? down : NULL_RESPONSE);
+    }
+
+    // A 401, or an answer that is no usable reply.
+    this.log.info('Go to 401: ');
+    const renew = this._acquireRefreshToken;
+    // Only a 401 says the request was not carried out; anything else is repeated only when
+    // repeating it cannot book or pay twice.
+    if (!renew || (status !== 401 && method !== 'GET')) throw this.reject(url, 500, answerReason(answer));
+
+    let session: RenewedSession;
+    if (sentWith !== this.generation && this.lastRenewal?.generation === this.generation) {
+      // Another request renewed the token while this one was under way.
+      session = this.lastRenewal.session;
+    } else {
+      const outcome = await this.renewOnce(renew);
+      if (!outcome.renewed) throw this.reject(url + outcome.suffix, 401, outcome.reason);
+      session = outcome.session;
+    }
+
+    let nextResponse: ApiResponse;
+    try {
+      nextResponse = await this.dispatch(method, url, body);
+    } catch (failure) {
+      const rejection = this.reject(`${url} ---- after acquireToken`, 500, unreachable(failure));
+      throw { ...rejection, nextRefreshToken: session } satisfies ApiRejection;
+    }
+    return { nextRefreshToken: session, nextResponse };
+  }
+
+  private renewOnce(renew: RenewalFunction): Promise<RenewalOutcome> {
+    if (this.renewal?.generation === this.generation) return this.renewal.outcome;
+    const generation = this.generation;
+    const outcome = this.renew(renew, generation).finally(() => {
+      if (this.renewal?.outcome === outcome) this.renewal = null;
+    });
+    this.renewal = { generation, outcome };
+    return outcome;
+  }
+
+  private async renew(renew: RenewalFunction, generation: number): Promise<RenewalOutcome> {
+    let answer: ApiResponse;
+    try {
+      answer = await renew(this._refreshToken, this._userId, this._userType);
+    } catch (failure) {
+      return { renewed: false, suffix: ' ---- catch acquireToken', reason: errorReason(failure) };
+    }
+    if (isBadRenewal(answer)) {
+      return { renewed: false, suffix: ' ---- acquireToken', reason: renewalAnswerReason(answer) };
+    }
+    const session = (answer.data as ServiceReply).payload;
+    if (!isSession(session)) {
+      return {
+        renewed: false,
+        suffix: ' ---- catch acquireToken',
+        reason: { name: 'TypeError', message: 'The renewal answer holds no access token' },
+      };
+    }
+    if (generation !== this.generation) {
+      return {
+        renewed: false,
+        suffix: ' ---- catch acquireToken',
+        reason: { name: 'Error', message: 'The session ended while its token was renewed' },
+      };
+    }
+    this.setToken(session.access_token, session.refresh_token);
+    this.lastRenewal = { generation: this.generation, session };
+    return { renewed: true, session };
+  }
+}
