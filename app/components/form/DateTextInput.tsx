@@ -1,0 +1,112 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { useState, type ChangeEvent, type MouseEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+import { Text } from '@/components/Text';
+import { Fonts } from '@/theme/Fonts';
+import { useThemeColors } from '@/theme/ThemeProvider';
+import type { FieldRenderProps } from './Field';
+import { GradientFrame } from './GradientFrame';
+
+/** A date bound: a date value or a date text; absent or empty is no bound. */
+export type DateBound = Date | string | number | null | undefined;
+
+export type DateTextInputProps = FieldRenderProps & {
+  /** Accepted for the forms' sake; not drawn. */
+  icon?: string;
+  minimumDate?: DateBound;
+  maximumDate?: DateBound;
+  testID?: string;
+};
+
+const SHOWN_FORMAT = 'DD-MM-YYYY';
+// The wire format of <input type="date">, whatever the browser shows.
+const INPUT_FORMAT = 'YYYY-MM-DD';
+
+/** The field's value as a day, or null for an empty or unreadable value (never "Invalid Date"). */
+export function readDate(value: unknown): Dayjs | null {
+  if (value === undefined || value === null || value === '') return null;
+  if (!(value instanceof Date) && typeof value !== 'string' && typeof value !== 'number') return null;
+  const day = dayjs(value);
+  return day.isValid() ? day : null;
+}
+
+function readInputDay(text: string): Dayjs | null {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
+  // Read as a local day: the browser's valueAsDate is UTC midnight, a day early west of Greenwich.
+  const day = dayjs(text);
+  return day.isValid() && day.format(INPUT_FORMAT) === text ? day : null;
+}
+
+/**
+ * The date-of-birth field. The browser's own date picker opens over the shown date; a picked date goes
+ * to the form as a date value, and leaving the picker without one changes nothing.
+ */
+export function DateTextInput({ input, minimumDate, maximumDate, testID = 'date_text_input' }: DateTextInputProps) {
+  const colors = useThemeColors();
+  const [picked, setPicked] = useState('');
+  const current = readDate(input.value);
+  const min = readDate(minimumDate);
+  const max = readDate(maximumDate);
+  const shown = current ? current.format(SHOWN_FORMAT) : picked;
+  const textStyle = [styles.text, { color: colors.primaryColorBackground }];
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const day = readInputDay(event.target.value);
+    // A date typed past the bounds is refused like one the picker would not offer.
+    if (!day || (min && day.isBefore(min, 'day')) || (max && day.isAfter(max, 'day'))) return;
+    setPicked(day.format(SHOWN_FORMAT));
+    input.onChange(day.toDate());
+  };
+
+  const openPicker = (event: MouseEvent<HTMLInputElement>) => {
+    const element = event.currentTarget;
+    try {
+      element.showPicker?.();
+    } catch {
+      // Not every browser lets a page open the picker; the input itself still takes the date.
+    }
+  };
+
+  return (
+    <GradientFrame color={colors.primaryColorBackground} testID={testID}>
+      <Text style={textStyle}>DD-MM-YYYY (DOB)</Text>
+      <View style={styles.dateArea}>
+        <Text style={textStyle} testID={`${testID}.date`}>
+          {shown}
+        </Text>
+        {unstable_createElement('input', {
+          type: 'date',
+          value: current ? current.format(INPUT_FORMAT) : '',
+          min: min?.format(INPUT_FORMAT),
+          max: max?.format(INPUT_FORMAT),
+          onChange,
+          onClick: openPicker,
+          'aria-label': 'Date of birth',
+          testID: `${testID}.input`,
+          style: styles.nativeInput,
+        })}
+      </View>
+    </GradientFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: Fonts.type.base, fontSize: 18 },
+  dateArea: { minHeight: 26, justifyContent: 'center' },
+  // Invisible but on top: a touch on the shown date lands on the real input and opens its picker.
+  nativeInput: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    height: '100%',
+    opacity: 0,
+    margin: 0,
+    padding: 0,
+    borderWidth: 0,
+    cursor: 'pointer',
+  },
+});

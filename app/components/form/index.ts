@@ -1,0 +1,13 @@
+export * from './FormControls';
+export { ArrowDown, type ArrowDownProps } from './ArrowDown';
+export { BackArrow, type BackArrowProps } from './BackArrow';
+export { Field, type FieldInput, type FieldMeta, type FieldProps, type FieldRenderProps } from './Field';
+export { GradientFrame, TEAL_FRAME, type GradientFrameProps } from './GradientFrame';
+export { applyMask } from './mask';
+export { Picker, selectedLabel, shownOptions, type PickerProps } from './Picker';
+export { PickerModal, type PickerModalProps } from './PickerModal';
+export type { PickerOption } from './PickerOption';
+export { Radio, type RadioProps } from './Radio';
+export { shadowTextInputMaskNew, type MaskedTextInputProps } from './shadowTextInputMaskNew';
+export { shadowTextInputNew, type FramedTextInputProps } from './shadowTextInputNew';
+export { VerticalGradient, type VerticalGradientProps } from './VerticalGradient';
