@@ -8,7 +8,7 @@ const repoDir = fileURLToPath(new URL('.', import.meta.url));
 // Packages that ship JSX inside plain .js files; the bundler only parses JSX in .jsx/.tsx.
 export const jsxInJsPackages = ['react-native-toast-message'];
 
-function jsxInJs(): Plugin {
+export function jsxInJs(): Plugin {
   const pattern = new RegExp(`node_modules/(${jsxInJsPackages.join('|')})/.*\\.js$`);
   return {
     name: 'ambrel:jsx-in-js',

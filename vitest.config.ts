@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
-import { jsxInJsPackages, resolveConfig } from './vite.config.ts';
+import { jsxInJs, jsxInJsPackages, resolveConfig } from './vite.config.ts';
 
 export default defineConfig({
   // react-native-svg's CommonJS build pulls in the real react-native; take the ES module builds instead.
   resolve: { ...resolveConfig, mainFields: ['module', 'jsnext:main', 'jsnext', 'main'] },
+  plugins: [jsxInJs()],
   define: { __DEV__: 'true' },
   test: {
     globals: true,

@@ -1,0 +1,2 @@
+export { ToastLayer } from './ToastLayer';
+export { showToast, type ToastKind } from './showToast';
