@@ -1,10 +1,11 @@
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startMockService } from './server';
 import { readMockSettings } from './settings';
 
 // `npm start` lands here after building the web app: one process, one origin for app and services.
 
-const webRoot = fileURLToPath(new URL('../dist/web/', import.meta.url));
+const webRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist', 'web');
 const { port } = readMockSettings();
 const mock = await startMockService({ port, webRoot });
 

@@ -1,6 +1,6 @@
 import { readdir } from 'node:fs/promises';
 import type { IncomingHttpHeaders } from 'node:http';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { DemoAccount } from './data/people';
 import type { DemoState } from './data/seed';
@@ -135,7 +135,7 @@ export class Router {
   }
 }
 
-const routesDir = fileURLToPath(new URL('./routes/', import.meta.url));
+const routesDir = join(dirname(fileURLToPath(import.meta.url)), 'routes');
 
 /** Every row of every file in routes/: a new family of calls is one new file exporting `routes`. */
 export async function loadRoutes(dir = routesDir): Promise<Route[]> {

@@ -1,3 +1,4 @@
+import { dirname, join } from 'node:path';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -20,7 +21,7 @@ export const DEFAULT_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
 export const MIN_TOKEN_LIFETIME_MS = 1000;
 const DEFAULT_PORT = 4173;
 
-const envFile = fileURLToPath(new URL('../.env', import.meta.url));
+const envFile = join(dirname(fileURLToPath(import.meta.url)), '..', '.env');
 
 const required = {
   clientKey: 'AMBREL_CLIENT_KEY',

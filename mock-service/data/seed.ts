@@ -2,6 +2,15 @@ import type { MockSettings } from '../settings';
 import { Sessions } from '../sessions';
 import { seedClubs, seedCompany, type DemoClub, type DemoCompany } from './company';
 import { seedAccounts, type DemoAccount } from './people';
+import { seedMembership, type DemoMembership } from './membership';
+import { seedNotifications, type DemoNotifications } from './notifications';
+import { seedWorkouts, type DemoWorkouts } from './workouts';
+import { seedMyZone, type DemoMyZone } from './myZone';
+import { seedFitnessTesting, type DemoFitnessTesting } from './fitnessTesting';
+import { seedDashboard, type DemoDashboard } from './dashboard';
+import { seedShop, type DemoShop } from './shop';
+import { seedBooking, type BookingDemo } from './booking';
+import { seedOnboarding, type OnboardingDemo } from './onboarding';
 
 // Everything the mock remembers. `seed` builds it afresh on start and on every reset, so route
 // handlers may change it freely. A new family of demo data is one more field here and its file.
@@ -18,6 +27,15 @@ export interface DemoState {
   accounts: DemoAccount[];
   sessions: Sessions;
   log: { records: LogRecord[]; heartRate: unknown[] };
+  membership: DemoMembership;
+  notifications: DemoNotifications;
+  workouts: DemoWorkouts;
+  myZone: DemoMyZone;
+  fitnessTesting: DemoFitnessTesting;
+  dashboard: DemoDashboard;
+  shop: DemoShop;
+  booking: BookingDemo;
+  onboarding: OnboardingDemo;
 }
 
 export function seed(settings: MockSettings): DemoState {
@@ -27,5 +45,14 @@ export function seed(settings: MockSettings): DemoState {
     accounts: seedAccounts(settings),
     sessions: new Sessions(),
     log: { records: [], heartRate: [] },
+    membership: seedMembership(),
+    notifications: seedNotifications(),
+    workouts: seedWorkouts(),
+    myZone: seedMyZone(),
+    fitnessTesting: seedFitnessTesting(),
+    dashboard: seedDashboard(),
+    shop: seedShop(),
+    booking: seedBooking(),
+    onboarding: seedOnboarding(),
   };
 }

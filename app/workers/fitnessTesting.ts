@@ -1,0 +1,44 @@
+import { FitnessTestingService as S, type Body, type Id } from '@/services/FitnessTestingService';
+import { FitnessTestingTypes as T } from '@/state/fitnessTesting';
+import { every, latest, workerTable, type Outcome } from './family';
+
+// The fitness-testing workers. The four reads keep only the latest worker of their type and
+// answer a refusal with an empty list; adding and removing run every action and answer a
+// refusal with its message text. No refusal shows a dialog.
+
+interface Request {
+  data: Body;
+  Id: Id;
+}
+
+const emptyList: Outcome<Request> = { refused: 'reject-empty-list' };
+const message: Outcome<Request> = { refused: 'reject-message' };
+
+export const fitnessTestingWorkers = workerTable('fitness testing', [
+  latest<Request>(T.GET_FITNESS_TYPES, 'GetFitnessTypes', () => S.getFitnessTypes(), emptyList),
+  latest<Request>(
+    T.GET_FITNESS_TESTING_CATEGORIES,
+    'GetFitnessTestingCategories',
+    () => S.getFitnessTestingCategories(),
+    emptyList,
+  ),
+  latest<Request>(
+    T.GET_FITNESS_TESTINGS,
+    'GetFitnessTestings',
+    (a) => S.getFitnessTestings(a.data),
+    emptyList,
+  ),
+  latest<Request>(
+    T.GET_FITNESS_TESTINGS_SUMMARY,
+    'GetFitnessTestingsSummary',
+    (a) => S.getFitnessTestingsSummary(a.data),
+    emptyList,
+  ),
+  every<Request>(T.ADD_FITNESS_TESTING, 'AddFitnessTesting', (a) => S.addFitnessTesting(a.data), message),
+  every<Request>(
+    T.REMOVE_FITNESS_TESTING,
+    'RemoveFitnessTesting',
+    (a) => S.removeFitnessTesting(a.Id),
+    message,
+  ),
+]);

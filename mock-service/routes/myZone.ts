@@ -1,0 +1,89 @@
+import dayjs from 'dayjs';
+import { membersOf } from '../data/membership';
+import { moveGraph } from '../data/myZone';
+import type { Route, RouteContext } from '../router';
+
+// Linking a MyZone account and reading its moves. The mock stands in for MyZone itself: any user
+// name with a password of at least 6 characters links. The password is checked and forgotten.
+
+const MIN_PASSWORD = 6;
+
+function record(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function isoDay(value: unknown): string | undefined {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return undefined;
+  return dayjs(value).isValid() && dayjs(value).format('YYYY-MM-DD') === value ? value : undefined;
+}
+
+/** The member of the body, when the signed-in user may act for it. */
+function member(ctx: RouteContext, body: Record<string, unknown>): string | undefined {
+  const number = text(body.memberNumber);
+  return membersOf(ctx.state, ctx.user).includes(number) ? number : undefined;
+}
+
+const NOT_LINKED = 'Your MyZone account is not linked yet.';
+
+export const routes: Route[] = [
+  {
+    service: 'company',
+    method: 'POST',
+    path: 'integration/link-myzone-ambrel',
+    handler(ctx) {
+      const body = record(ctx.body);
+      const who = member(ctx, body);
+      if (!who) return ctx.refuse('This member is not linked to your account.');
+      const userName = text(body.userName).trim();
+      const password = text(body.password);
+      if (userName === '' || password === '')
+        return ctx.refuse('Please enter your MyZone user name and password.');
+      if (password.length < MIN_PASSWORD) return ctx.refuse('The MyZone user name or password is incorrect.');
+      ctx.state.myZone.linked[who] = userName;
+      // The next sign-in reports the link too.
+      const account = ctx.state.accounts.find((a) => String(a.userId) === who);
+      if (account) account.hasMyZoneEnabled = true;
+      return ctx.ok({ memberNumber: who, linked: true });
+    },
+  },
+  {
+    service: 'company',
+    method: 'POST',
+    path: 'integration/move-data',
+    handler(ctx) {
+      const body = record(ctx.body);
+      const who = member(ctx, body);
+      if (!who) return ctx.refuse('This member is not linked to your account.');
+      if (!(who in ctx.state.myZone.linked)) return ctx.refuse(NOT_LINKED);
+      const from = isoDay(body.startDate);
+      const to = isoDay(body.endDate);
+      if (!from || !to) return ctx.refuse('Please give the start and end dates as YYYY-MM-DD.');
+      if (to < from) return ctx.refuse('The end date must not be before the start date.');
+      const moves = (ctx.state.myZone.moves[who] ?? []).filter((m) => {
+        const day = m.start.slice(0, 10);
+        return day >= from && day <= to;
+      });
+      return ctx.ok(moves);
+    },
+  },
+  {
+    service: 'company',
+    method: 'POST',
+    path: 'integration/move-graph',
+    handler(ctx) {
+      const body = record(ctx.body);
+      const who = member(ctx, body);
+      if (!who) return ctx.refuse('This member is not linked to your account.');
+      if (!(who in ctx.state.myZone.linked)) return ctx.refuse(NOT_LINKED);
+      const guid = text(body.moveGuid);
+      const found = (ctx.state.myZone.moves[who] ?? []).find((m) => m.guid === guid);
+      return found ? ctx.ok(moveGraph(found)) : ctx.refuse('This move was not found.');
+    },
+  },
+];
