@@ -4,6 +4,8 @@ import { jsxInJs, jsxInJsPackages, resolveConfig } from './vite.config.ts';
 export default defineConfig({
   // react-native-svg's CommonJS build pulls in the real react-native; take the ES module builds instead.
   resolve: { ...resolveConfig, mainFields: ['module', 'jsnext:main', 'jsnext', 'main'] },
+  // The demo settings of .env, as the web build gets them.
+  envPrefix: ['AMBREL_'],
   plugins: [jsxInJs()],
   define: { __DEV__: 'true' },
   test: {
