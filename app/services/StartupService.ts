@@ -33,7 +33,8 @@ export function startupThemeRequest(userType: number | undefined): ThemeRequest 
 const segment = (value: Id | undefined): string => encodeURIComponent(String(value));
 
 export const StartupService = {
-  getTheme: (userType: number | undefined): Reply => Company.post('club/theme', startupThemeRequest(userType)),
+  getTheme: (userType: number | undefined): Reply =>
+    Company.post('club/theme', startupThemeRequest(userType)),
   getSocialMedia: (clubId: Id): Reply => Company.get(`club/social-media/${segment(clubId)}`),
   getContact: (clubId: Id): Reply => Company.get(`club/contact/${segment(clubId)}`),
   apiGetUserProfile: (userId: Id): Reply => Company.get(`user/profile/${segment(userId)}/150/150`),

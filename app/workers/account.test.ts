@@ -1,6 +1,11 @@
 // @vitest-environment node
 import type { Action } from 'redux';
-import { startMockService, type Fault, type MockService, type RecordedRequest } from '../../mock-service/server';
+import {
+  startMockService,
+  type Fault,
+  type MockService,
+  type RecordedRequest,
+} from '../../mock-service/server';
 import { companyGet, signIn } from '../../mock-service/testClient';
 import { createFakeStorage } from '@/platform/storage/fake';
 import type * as DialogModule from '@/components/Dialog';
@@ -63,7 +68,11 @@ afterAll(async () => {
 });
 
 type Store = StoreModule.AppStore;
-type Session = AuthModule.SessionToken & { access_token: string; refresh_token: string; portalUserId: string };
+type Session = AuthModule.SessionToken & {
+  access_token: string;
+  refresh_token: string;
+  portalUserId: string;
+};
 
 let store: Store;
 let member: Session;
@@ -89,7 +98,13 @@ beforeEach(async () => {
   await setup.restored;
   store = setup.store;
   // A signed-in member, as the start-up worker leaves one.
-  api.initCompanyUrl(member.companyApiUrl as string, member.access_token, member.refresh_token, member.portalUserId, 1);
+  api.initCompanyUrl(
+    member.companyApiUrl as string,
+    member.access_token,
+    member.refresh_token,
+    member.portalUserId,
+    1,
+  );
   store.dispatch(auth.AuthActions.updateToken(member));
   store.dispatch(user.UserActions.setUserProfile({ userId: MEMBER, firstName: 'Maya', avatar: 'cGhvdG8=' }));
   busy = [];
@@ -211,11 +226,16 @@ interface Row {
 
 const serviceError = (message: string) => ({ message, statusCode: 400 });
 
-const rows: Row[] = [
+// Built per test: the rows read the mock's settings and the signed-in member.
+const rowsFor = (): Row[] => [
   {
     worker: 'LogIn',
     build: (a, y, n) =>
-      a.login({ userName: 'member@ambrel.demo', password: mock.settings.memberPassword, deviceId: 'phone-7' }, y, n),
+      a.login(
+        { userName: 'member@ambrel.demo', password: mock.settings.memberPassword, deviceId: 'phone-7' },
+        y,
+        n,
+      ),
     request: {
       service: 'portal',
       method: 'POST',
@@ -231,7 +251,11 @@ const rows: Row[] = [
     check: () => {
       expect(route().name).toBe('Dashboard');
       expect(store.getState().auth.token.access_token).not.toBe(member.access_token);
-      expect(store.getState().auth.info).toEqual({ userName: 'member@ambrel.demo', deviceId: 'phone-7', platform: 'web' });
+      expect(store.getState().auth.info).toEqual({
+        userName: 'member@ambrel.demo',
+        deviceId: 'phone-7',
+        platform: 'web',
+      });
     },
     refused: 'warning',
   },
@@ -241,7 +265,12 @@ const rows: Row[] = [
     request: { service: 'portal', method: 'GET', path: 'account/search-company/Harbour%20%26%20Hill' },
     ok: {
       resolve: [
-        { id: '7301', companyName: 'Harbour & Hill Fitness', companyCode: 'HHF', companyApiUrl: `${mock.origin}/company` },
+        {
+          id: '7301',
+          companyName: 'Harbour & Hill Fitness',
+          companyCode: 'HHF',
+          companyApiUrl: `${mock.origin}/company`,
+        },
       ],
     },
     // Silent: the busy overlay never comes up.
@@ -280,7 +309,8 @@ const rows: Row[] = [
   },
   {
     worker: 'RegisterCasualVisit',
-    build: (a, y, n) => a.registerCasualVisit({ ...VISIT, password: mock.settings.casualVisitPassword }, y, n),
+    build: (a, y, n) =>
+      a.registerCasualVisit({ ...VISIT, password: mock.settings.casualVisitPassword }, y, n),
     request: {
       service: 'portal',
       method: 'POST',
@@ -304,8 +334,7 @@ const rows: Row[] = [
     request: { service: 'company', method: 'POST', path: 'user/profile', body: PROFILE_SAVE },
     ok: { resolve: expect.objectContaining({ userId: MEMBER, street: '22 Pier Street' }) },
     // The record sent is stored; what a save does not carry (the photo) stays.
-    check: () =>
-      expect(store.getState().user.userProfile).toEqual({ ...PROFILE_SAVE, avatar: 'cGhvdG8=' }),
+    check: () => expect(store.getState().user.userProfile).toEqual({ ...PROFILE_SAVE, avatar: 'cGhvdG8=' }),
     refused: { reject: serviceError('Refused') },
   },
   {
@@ -313,13 +342,19 @@ const rows: Row[] = [
     build: (a, y, n) => a.getProfileSaga(40218, y, n),
     request: { service: 'company', method: 'GET', path: 'user/profile/40218/150/150' },
     ok: 'nothing',
-    check: () => expect(store.getState().user.userProfile).toMatchObject({ userId: 40218, firstName: 'Theo' }),
+    check: () =>
+      expect(store.getState().user.userProfile).toMatchObject({ userId: 40218, firstName: 'Theo' }),
     refused: 'warning',
   },
   {
     worker: 'ForgotPasswordSaga',
     build: (a, y, n) => a.forgotPasswordSaga({ Email: 'member@ambrel.demo' }, y, n),
-    request: { service: 'portal', method: 'POST', path: 'account/forgot-password', body: { Email: 'member@ambrel.demo' } },
+    request: {
+      service: 'portal',
+      method: 'POST',
+      path: 'account/forgot-password',
+      body: { Email: 'member@ambrel.demo' },
+    },
     ok: { resolve: undefined },
     refused: { reject: serviceError('Refused') },
   },
@@ -327,7 +362,11 @@ const rows: Row[] = [
     worker: 'ResetPasswordSaga',
     build: (a, y, n) =>
       a.resetPasswordSaga(
-        { userId: member.portalUserId, OldPassword: mock.settings.memberPassword, NewPassword: 'Wharf-Lane-18' },
+        {
+          userId: member.portalUserId,
+          OldPassword: mock.settings.memberPassword,
+          NewPassword: 'Wharf-Lane-18',
+        },
         y,
         n,
       ),
@@ -335,7 +374,11 @@ const rows: Row[] = [
       service: 'portal',
       method: 'POST',
       path: 'account/reset-password',
-      body: { userId: member.portalUserId, OldPassword: mock.settings.memberPassword, NewPassword: 'Wharf-Lane-18' },
+      body: {
+        userId: member.portalUserId,
+        OldPassword: mock.settings.memberPassword,
+        NewPassword: 'Wharf-Lane-18',
+      },
     },
     ok: { resolve: undefined },
     check: () => expect(store.getState().auth.token).toEqual({}),
@@ -362,7 +405,13 @@ const rows: Row[] = [
       path: 'user/casual-visit-reasons-with-cost',
       query: { accountId: '5101' },
     },
-    ok: { resolve: expect.objectContaining({ casualVisitInAppEnabled: true, cost: '$15.00', limitInMinutes: 120 }) },
+    ok: {
+      resolve: expect.objectContaining({
+        casualVisitInAppEnabled: true,
+        cost: '$15.00',
+        limitInMinutes: 120,
+      }),
+    },
     refused: { resolve: [] },
   },
   {
@@ -370,7 +419,8 @@ const rows: Row[] = [
     build: (a, y, n) => a.getTheme(START_THEME, y, n),
     request: { service: 'company', method: 'POST', path: 'club/theme', body: START_THEME },
     ok: { resolve: expect.objectContaining({ enableCasualVisitInApp: true, enableMemberModuleInApp: true }) },
-    check: () => expect(store.getState().auth.theme).toMatchObject({ loaded: true, bookPtLabel: 'Book a Trainer' }),
+    check: () =>
+      expect(store.getState().auth.theme).toMatchObject({ loaded: true, bookPtLabel: 'Book a Trainer' }),
     refused: { resolve: null },
   },
   {
@@ -396,6 +446,28 @@ function expectSettled(sent: Sent, settled: Settled) {
 }
 
 const settledAtAll = (sent: Sent) => sent.resolve.mock.calls.length + sent.reject.mock.calls.length > 0;
+
+const WORKERS = [
+  'LogIn',
+  'SearchCompany',
+  'GetClubByCompany',
+  'Register',
+  'RegisterCasualVisit',
+  'UpdateProfileSaga',
+  'GetProfileSaga',
+  'ForgotPasswordSaga',
+  'ResetPasswordSaga',
+  'CloseAccount',
+  'CasualVisitReasons',
+  'GetTheme',
+  'CasualVisitTermsConditions',
+];
+
+const rowOf = (worker: string): Row => {
+  const row = rowsFor().find((r) => r.worker === worker);
+  if (!row) throw new Error(`No row for ${worker}`);
+  return row;
+};
 
 describe('the account and user workers', () => {
   it('bind every type as their rows say', () => {
@@ -426,7 +498,8 @@ describe('the account and user workers', () => {
           : route().name !== 'Launch'
       : settledAtAll(sent);
 
-  it.each(rows)('$worker sends its call and hands the screen the reply', async (row) => {
+  it.each(WORKERS)('%s sends its call and hands the screen the reply', async (worker) => {
+    const row = rowOf(worker);
     store.dispatch(form.FormActions.change('login', 'userName', 'typed@ambrel.demo'));
     store.dispatch(form.FormActions.change('register', 'email', REGISTRATION.email));
     const sent = send(row.build);
@@ -441,7 +514,8 @@ describe('the account and user workers', () => {
     expect(dialogs()).toEqual([]);
   });
 
-  it.each(rows)('$worker on a refusal', async (row) => {
+  it.each(WORKERS)('%s on a refusal', async (worker) => {
+    const row = rowOf(worker);
     mock.inject(row.request.service, row.request.path, { kind: 'refuse', message: 'Refused' });
     const sent = send(row.build);
     await answered(row.request.service, row.request.path, () =>
@@ -459,7 +533,8 @@ describe('the account and user workers', () => {
     expect(store.getState().auth.token).toEqual(member);
   });
 
-  it.each(rows)('$worker on a server error', async (row) => {
+  it.each(WORKERS)('%s on a server error', async (worker) => {
+    const row = rowOf(worker);
     mock.inject(row.request.service, row.request.path, {
       kind: 'status',
       status: 500,
@@ -484,7 +559,9 @@ describe('LogIn', () => {
     body: { statusCode: 200, payload: session },
   });
 
-  async function logIn(data: object = { userName: 'member@ambrel.demo', password: mock.settings.memberPassword }) {
+  async function logIn(
+    data: object = { userName: 'member@ambrel.demo', password: mock.settings.memberPassword },
+  ) {
     const sent = send((a, y, n) => a.login(data, y, n));
     await until(() => mock.requests({ path: 'account/login-v2' }).length > 0, 'the sign-in');
     return sent;
@@ -501,7 +578,13 @@ describe('LogIn', () => {
   }
 
   it.each<NavigationCase>([
-    { name: 'an active member opens the dashboard', reply: (s) => s, route: 'Dashboard', signedIn: true, askedMembership: false },
+    {
+      name: 'an active member opens the dashboard',
+      reply: (s) => s,
+      route: 'Dashboard',
+      signedIn: true,
+      askedMembership: false,
+    },
     {
       name: 'a pending password reset opens the reset screen',
       reply: (s) => ({ ...s, isResetPassword: true }),
@@ -560,7 +643,10 @@ describe('LogIn', () => {
   });
 
   it('still signs in and opens the dashboard when a start-up load is refused', async () => {
-    mock.inject('company', 'user/profile/:userId/:width/:height', { kind: 'refuse', message: 'No profile found' });
+    mock.inject('company', 'user/profile/:userId/:width/:height', {
+      kind: 'refuse',
+      message: 'No profile found',
+    });
     await logIn();
     await until(() => route().name === 'Dashboard', 'the dashboard');
     expect(dialogs()).toEqual([['warn', 'No profile found', 'Hmmm!']]);
@@ -587,12 +673,18 @@ describe('LogIn', () => {
     const stored = store.getState().auth.token;
     expect(stored.refresh_token).not.toBe(replied);
     // The stored session is the live one: the mock takes its token, and its refresh token renews.
-    expect((await companyGet(mock, `user/profile/${MEMBER}/150/150`, stored.access_token as string)).status).toBe(200);
+    expect(
+      (await companyGet(mock, `user/profile/${MEMBER}/150/150`, stored.access_token as string)).status,
+    ).toBe(200);
     expect(mock.requests({ path: 'account/validate' })).toHaveLength(1);
   });
 
   it('stores nothing and opens no page when the session ends during the start-up loads', async () => {
-    const expired = { kind: 'status', status: 401, body: { statusCode: 401, errors: { message: 'Expired' } } } as const;
+    const expired = {
+      kind: 'status',
+      status: 401,
+      body: { statusCode: 401, errors: { message: 'Expired' } },
+    } as const;
     mock.inject('company', 'user/profile/:userId/:width/:height', expired);
     mock.inject('portal', 'account/validate', expired);
     await logIn();
@@ -607,23 +699,28 @@ describe('LogIn', () => {
   it.each([
     ['plain http elsewhere', 'http://club.example.com/company', 'http://club.example.com'],
     ['no address at all', '', 'no address'],
-  ])('refuses a company address that is %s: sign-out, a log record, no bearer sent there', async (_c, url, shown) => {
-    mock.inject('portal', 'account/login-v2', loginReply({ ...member, companyApiUrl: url }));
-    await logIn();
-    await until(() => route().name === 'StartUp', 'the start page');
+  ])(
+    'refuses a company address that is %s: sign-out, a log record, no bearer sent there',
+    async (_c, url, shown) => {
+      mock.inject('portal', 'account/login-v2', loginReply({ ...member, companyApiUrl: url }));
+      await logIn();
+      await until(() => route().name === 'StartUp', 'the start page');
 
-    expect(logged).toContain(`Refused the company address of a sign-in reply: ${shown}`);
-    expect(store.getState().auth.token).toEqual({});
-    expect(mock.requests({ service: 'company' })).toEqual([]);
-    expect(pushModule.push.state.calls).not.toContainEqual(expect.objectContaining({ call: 'login' }));
-  });
+      expect(logged).toContain(`Refused the company address of a sign-in reply: ${shown}`);
+      expect(store.getState().auth.token).toEqual({});
+      expect(mock.requests({ service: 'company' })).toEqual([]);
+      expect(pushModule.push.state.calls).not.toContainEqual(expect.objectContaining({ call: 'login' }));
+    },
+  );
 });
 
 // ---- the push client, registration and the casual visit -------------------------------------------
 
 describe('the push client', () => {
-  it('logs in with the portal user id before the start-up loads', async () => {
-    send((a, y, n) => a.login({ userName: 'member@ambrel.demo', password: mock.settings.memberPassword }, y, n));
+  it('logs in with the portal user id at sign-in', async () => {
+    send((a, y, n) =>
+      a.login({ userName: 'member@ambrel.demo', password: mock.settings.memberPassword }, y, n),
+    );
     await until(() => route().name === 'Dashboard', 'the dashboard');
     expect(pushModule.push.state.calls[0]).toEqual({ call: 'login', externalId: member.portalUserId });
   });
@@ -634,8 +731,16 @@ describe('the push client', () => {
     [
       'a failed renewal signs out',
       () => {
-        mock.inject('company', 'user/profile/:userId/:width/:height', { kind: 'status', status: 401, body: { statusCode: 401, errors: { message: 'x' } } });
-        mock.inject('portal', 'account/validate', { kind: 'status', status: 401, body: { statusCode: 401, errors: { message: 'x' } } });
+        mock.inject('company', 'user/profile/:userId/:width/:height', {
+          kind: 'status',
+          status: 401,
+          body: { statusCode: 401, errors: { message: 'x' } },
+        });
+        mock.inject('portal', 'account/validate', {
+          kind: 'status',
+          status: 401,
+          body: { statusCode: 401, errors: { message: 'x' } },
+        });
         store.dispatch(user.UserActions.getProfileSaga(MEMBER));
       },
     ],
@@ -654,7 +759,12 @@ describe('registration', () => {
     await until(() => route().name === 'Dashboard', 'the dashboard');
     await until(() => store.getState().form.register?.values.email === undefined, 'the form reset');
 
-    expect(mock.requests().map((r) => r.path).slice(0, 2)).toEqual(['account/register', 'account/login-v2']);
+    expect(
+      mock
+        .requests()
+        .map((r) => r.path)
+        .slice(0, 2),
+    ).toEqual(['account/register', 'account/login-v2']);
     expect(mock.requests({ path: 'account/login-v2' })[0].body).toMatchObject({
       userName: REGISTRATION.email,
       password: REGISTRATION.password,
@@ -666,14 +776,19 @@ describe('registration', () => {
   it('rejects an e-mail address that no membership holds with the service message', async () => {
     const sent = send((a, y, n) => a.register({ ...REGISTRATION, email: 'stranger@ambrel.demo' }, y, n));
     await until(() => sent.reject.mock.calls.length > 0, 'the refusal');
-    expect(sent.reject.mock.calls[0][0]).toMatchObject({ message: expect.stringContaining('Member not found'), statusCode: 400 });
+    expect(sent.reject.mock.calls[0][0]).toMatchObject({
+      message: expect.stringContaining('Member not found'),
+      statusCode: 400,
+    });
   });
 });
 
 describe('the casual visit', () => {
   async function visit(data: object): Promise<Sent> {
     store.dispatch(auth.AuthActions.logout());
-    const sent = send((a, y, n) => a.registerCasualVisit({ ...VISIT, password: mock.settings.casualVisitPassword, ...data }, y, n));
+    const sent = send((a, y, n) =>
+      a.registerCasualVisit({ ...VISIT, password: mock.settings.casualVisitPassword, ...data }, y, n),
+    );
     await until(() => settledAtAll(sent), 'the registration');
     return sent;
   }
@@ -687,7 +802,9 @@ describe('the casual visit', () => {
 
   it('leaves no session behind when the card is declined, and hands the reply to the screen', async () => {
     const sent = await visit({ ccNumber: '4000 0000 0000 0002' });
-    expect(sent.resolve).toHaveBeenCalledWith(expect.objectContaining({ paymentSuccess: false, userId: expect.any(Number) }));
+    expect(sent.resolve).toHaveBeenCalledWith(
+      expect.objectContaining({ paymentSuccess: false, userId: expect.any(Number) }),
+    );
     expect(store.getState().auth.token).toEqual({});
   });
 
@@ -705,10 +822,30 @@ describe('the casual visit', () => {
 
 describe('the typed values and ids in paths', () => {
   it.each([
-    ['a company search with a slash and a question mark', (a: Creators) => a.searchCompany('Hill/Co? #1'), 'account/search-company/Hill%2FCo%3F%20%231', {}],
-    ['a deregistration id that tries to add a query key', (a: Creators) => a.closeAccount('abc&userId=other'), 'account/deregister', { userId: 'abc&userId=other' }],
-    ['a club id of the casual-visit offer', (a: Creators) => a.casualVisitReasons('5101&x=1'), 'user/casual-visit-reasons-with-cost', { accountId: '5101&x=1' }],
-    ['a member number of the profile reload', (a: Creators) => a.getProfileSaga('40218/../7704'), 'user/profile/40218%2F..%2F7704/150/150', {}],
+    [
+      'a company search with a slash and a question mark',
+      (a: Creators) => a.searchCompany('Hill/Co? #1'),
+      'account/search-company/Hill%2FCo%3F%20%231',
+      {},
+    ],
+    [
+      'a deregistration id that tries to add a query key',
+      (a: Creators) => a.closeAccount('abc&userId=other'),
+      'account/deregister',
+      { userId: 'abc&userId=other' },
+    ],
+    [
+      'a club id of the casual-visit offer',
+      (a: Creators) => a.casualVisitReasons('5101&x=1'),
+      'user/casual-visit-reasons-with-cost',
+      { accountId: '5101&x=1' },
+    ],
+    [
+      'a member number of the profile reload',
+      (a: Creators) => a.getProfileSaga('40218/../7704'),
+      'user/profile/40218%2F..%2F7704/150/150',
+      {},
+    ],
   ])('%s travels as one encoded value', async (_case, build, path, query) => {
     store.dispatch(build(user.UserActions));
     await until(() => mock.requests().length > 0, 'the request');
@@ -725,6 +862,8 @@ describe('the typed values and ids in paths', () => {
     await new Promise((resolve) => setTimeout(resolve, 250));
 
     expect(first.resolve).not.toHaveBeenCalled();
-    expect(second.resolve).toHaveBeenCalledWith([expect.objectContaining({ companyName: 'Summit & Surf Athletic Club' })]);
+    expect(second.resolve).toHaveBeenCalledWith([
+      expect.objectContaining({ companyName: 'Summit & Surf Athletic Club' }),
+    ]);
   });
 });

@@ -16,13 +16,7 @@ import { StartupService, type ThemeRequest } from '@/services/StartupService';
 import { AuthActions, type AuthState, type ClubThemeReply, type SessionToken } from '@/state/auth';
 import { FormActions } from '@/state/form';
 import { navigate } from '@/state/nav';
-import {
-  UserActions,
-  UserTypes as T,
-  type ClubEntry,
-  type UserProfile,
-  type UserState,
-} from '@/state/user';
+import { UserActions, UserTypes as T, type ClubEntry, type UserProfile, type UserState } from '@/state/user';
 import { callApi, type CallApiResult } from './callApi';
 import { every, everySaga, latest, workerTable } from './family';
 import { checkCompanyUrl, onSignOut, sessionEpoch } from './logOut';
@@ -56,10 +50,13 @@ export interface LoginAction {
 }
 
 function tiePush(portalUserId: unknown): void {
+  if (portalUserId === undefined || portalUserId === null || portalUserId === '') return;
   try {
     push.login(String(portalUserId));
   } catch (failure) {
-    RemoteLog.error(`The push client could not log in: ${failure instanceof Error ? failure.message : typeof failure}`);
+    RemoteLog.error(
+      `The push client could not log in: ${failure instanceof Error ? failure.message : typeof failure}`,
+    );
   }
 }
 
@@ -167,7 +164,11 @@ function visitorInfo(data: RegistrationRequest | undefined): Record<string, unkn
 function paidVisitorSession(payload: unknown, data: RegistrationRequest | undefined): Action | null {
   if (!isRecord(payload) || payload.paymentSuccess !== true) return null;
   return AuthActions.loginResponse({
-    auth: { ...payload, userType: CASUAL_VISITOR, companyApiUrl: BuildConfig.COMPANY_ENDPOINT } as SessionToken,
+    auth: {
+      ...payload,
+      userType: CASUAL_VISITOR,
+      companyApiUrl: BuildConfig.COMPANY_ENDPOINT,
+    } as SessionToken,
     info: visitorInfo(data),
     hasMyZoneEnabled: payload.hasMyZoneEnabled,
   });
@@ -217,10 +218,15 @@ export const accountWorkers = workerTable('account and user', [
     ok: 'none',
   }),
   everySaga(T.REGISTER, 'Register', Register),
-  every<RegisterAction>(T.REGISTER_CASUAL_VISIT, 'RegisterCasualVisit', (a) => A.register(withUserName(a.data)), {
-    put: (payload, a) => paidVisitorSession(payload, a.data),
-    refused: 'reject-error',
-  }),
+  every<RegisterAction>(
+    T.REGISTER_CASUAL_VISIT,
+    'RegisterCasualVisit',
+    (a) => A.register(withUserName(a.data)),
+    {
+      put: (payload, a) => paidVisitorSession(payload, a.data),
+      refused: 'reject-error',
+    },
+  ),
   everySaga(T.UPDATE_PROFILE_SAGA, 'UpdateProfileSaga', UpdateProfileSaga),
   every<Request>(T.GET_PROFILE_SAGA, 'GetProfileSaga', (a) => StartupService.apiGetUserProfile(a.userId), {
     put: (payload) => UserActions.setUserProfile(payload as UserProfile),

@@ -227,7 +227,11 @@ describe('the start-up worker', () => {
     {
       name: 'a failing theme load stops the chain and clears the session',
       session: (m) => m,
-      fault: ['company', 'club/theme', { kind: 'status', status: 500, body: { statusCode: 500, errors: { message: 'Down' } } }],
+      fault: [
+        'company',
+        'club/theme',
+        { kind: 'status', status: 500, body: { statusCode: 500, errors: { message: 'Down' } } },
+      ],
       page: 'StartUp',
       stored: 'cleared',
       loads: MEMBER_LOADS.slice(0, 3),
@@ -269,7 +273,7 @@ describe('the start-up worker', () => {
     expect(store.getState().auth.token).toEqual(stored === 'kept' ? token : {});
   });
 
-  it('points the company executor at a casual visitor\'s address and sets no device header', async () => {
+  it("points the company executor at a casual visitor's address and sets no device header", async () => {
     await start(storedRun({ ...member, userType: 6 }, { info: { userName: 'visitor@ambrel.demo' } }));
     expect(api.Company.currentBaseUrl).toBe(`${member.companyApiUrl}/api/v1/`);
     expect(remoteLog.RemoteLog.init).not.toHaveBeenCalled();
@@ -328,7 +332,10 @@ describe('the start-up worker', () => {
       'user/other-profile/40217',
     ]);
     expect(store.getState().user.userProfile?.firstName).toBe('Theo');
-    expect(store.getState().user.otherProfiles?.at(-1)).toEqual({ memberNumber: '40217', fullName: 'My Profile' });
+    expect(store.getState().user.otherProfiles?.at(-1)).toEqual({
+      memberNumber: '40217',
+      fullName: 'My Profile',
+    });
   });
 
   it('keeps an empty list of linked profiles empty, and still remembers the member', async () => {
@@ -354,7 +361,11 @@ describe('the heart-rate belt message and the contact request', () => {
 
   it.each([
     ['a success resolves with the whole result', undefined, { ok: true, statusCode: 200 }],
-    ['a refusal shows the warning and settles nothing', { kind: 'refuse', message: 'Unknown belt' } as Fault, null],
+    [
+      'a refusal shows the warning and settles nothing',
+      { kind: 'refuse', message: 'Unknown belt' } as Fault,
+      null,
+    ],
     [
       'a server error shows its dialog and settles nothing',
       { kind: 'status', status: 500, body: { statusCode: 500, errors: { message: 'Down' } } } as Fault,
@@ -367,12 +378,18 @@ describe('the heart-rate belt message and the contact request', () => {
     store.dispatch(auth.AuthActions.shareTrackingInfo(BELT, resolve));
     await until(() => mock.requests({ service: 'log', path: 'hr' }).length === 1, 'the belt message');
     await until(
-      () => resolve.mock.calls.length > 0 || vi.mocked(dialog.Dialog.warn).mock.calls.length + vi.mocked(dialog.Dialog.error).mock.calls.length > 0,
+      () =>
+        resolve.mock.calls.length > 0 ||
+        vi.mocked(dialog.Dialog.warn).mock.calls.length + vi.mocked(dialog.Dialog.error).mock.calls.length >
+          0,
       'the outcome',
     );
 
     expect(mock.requests({ service: 'log', path: 'hr' })[0]).toMatchObject({ method: 'POST', body: BELT });
-    if (resolved) expect(resolve).toHaveBeenCalledWith(expect.objectContaining({ ...resolved, payload: { saved: true } }));
+    if (resolved)
+      expect(resolve).toHaveBeenCalledWith(
+        expect.objectContaining({ ...resolved, payload: { saved: true } }),
+      );
     else expect(resolve).not.toHaveBeenCalled();
     if (fault?.kind === 'refuse') expect(dialog.Dialog.warn).toHaveBeenCalledWith('Unknown belt', 'Hmmm!');
   });

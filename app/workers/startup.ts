@@ -67,7 +67,10 @@ const authOf = (state: { auth: AuthState }) => state.auth;
 
 // ---- the loads ----------------------------------------------------------------------------------
 
-export function* getUserProfile({ userId }: { userId: Id }, reach?: Reachability): SagaIterator<CallApiResult> {
+export function* getUserProfile(
+  { userId }: { userId: Id },
+  reach?: Reachability,
+): SagaIterator<CallApiResult> {
   const result = yield* load(() => S.apiGetUserProfile(userId), reach);
   if (result.ok) yield put(UserActions.setUserProfile(result.payload as UserProfile));
   return result;
@@ -82,7 +85,10 @@ export function* getTrainerProfile(
   return result;
 }
 
-export function* getSocialMedia({ clubId }: { clubId: Id }, reach?: Reachability): SagaIterator<CallApiResult> {
+export function* getSocialMedia(
+  { clubId }: { clubId: Id },
+  reach?: Reachability,
+): SagaIterator<CallApiResult> {
   const result = yield* load(() => S.getSocialMedia(clubId), reach);
   if (result.ok) yield put(AuthActions.updateSocial(result.payload as SocialMedia));
   return result;
@@ -101,7 +107,10 @@ export function* getTheme(
  * The linked profiles of the member who signed in (kept across profile switches), with that
  * member's own entry last. A reply that is no list counts as no linked profiles.
  */
-export function* getOtherProfile({ userId }: { userId: Id }, reach?: Reachability): SagaIterator<CallApiResult> {
+export function* getOtherProfile(
+  { userId }: { userId: Id },
+  reach?: Reachability,
+): SagaIterator<CallApiResult> {
   const { originalUserId }: AuthState = yield select(authOf);
   const memberNumber = originalUserId || userId;
   const result = yield* load(() => S.apiGetOtherProfile(memberNumber), reach);
@@ -134,7 +143,9 @@ export function* getStartupApis(
   reach?: Reachability,
 ): SagaIterator<CallApiResult> {
   let result =
-    userType === MEMBER ? yield* getUserProfile({ userId }, reach) : yield* getTrainerProfile({ userId }, reach);
+    userType === MEMBER
+      ? yield* getUserProfile({ userId }, reach)
+      : yield* getTrainerProfile({ userId }, reach);
   if (result.ok) result = yield* getSocialMedia({ clubId }, reach);
   if (result.ok) result = yield* getTheme({ userType }, reach);
   if (result.ok) result = yield* getOtherProfile({ userId }, reach);
@@ -143,7 +154,9 @@ export function* getStartupApis(
     try {
       yield call(GetNotifications, { data: { userId, pageSize: 100, pageNumber: 1 }, reject: ignore });
     } catch (failure) {
-      RemoteLog.error(`Loading the first messages failed: ${failure instanceof Error ? failure.message : typeof failure}`);
+      RemoteLog.error(
+        `Loading the first messages failed: ${failure instanceof Error ? failure.message : typeof failure}`,
+      );
     }
   }
   return result;
@@ -186,7 +199,8 @@ function* decide(): SagaIterator<void> {
   if (session.status === 'Archived') return yield* resetApp();
   if (!session.access_token || !session.companyApiUrl) return yield* resetApp();
   // The bearer token goes to this address: one that is not https (or loopback http) ends the session.
-  if (!(yield* checkCompanyUrl(session.companyApiUrl, 'stored session'))) return yield* choosePage(startPage());
+  if (!(yield* checkCompanyUrl(session.companyApiUrl, 'stored session')))
+    return yield* choosePage(startPage());
 
   if (session.userType === CASUAL_VISITOR) {
     pointCompanyAt(session);

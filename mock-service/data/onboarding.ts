@@ -210,7 +210,10 @@ export function themeReply(userType: number, logoSize: number, dashboard: { widt
       },
       {
         screenName: 'LoginScreen',
-        screenConfigurations: configs({ ImageBackground: LOGIN_BACKGROUND, GetStartedButtonColor: '#F2A541' }),
+        screenConfigurations: configs({
+          ImageBackground: LOGIN_BACKGROUND,
+          GetStartedButtonColor: '#F2A541',
+        }),
       },
       {
         screenName: 'BookingScreen',

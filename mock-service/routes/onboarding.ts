@@ -57,7 +57,11 @@ function newProfile(
     userId,
     ...fields,
     photo: ['#5A4632', '#F9D98C'],
-    membershipStartDate: new Date().toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }),
+    membershipStartDate: new Date().toLocaleDateString('en-US', {
+      month: 'short',
+      day: 'numeric',
+      year: 'numeric',
+    }),
     membershipTypeId: 0,
     isDirectDebitMembership: false,
     barcode: `HHF00${userId}`,
@@ -80,7 +84,8 @@ function newProfile(
 function registerMember(ctx: RouteContext, body: Record<string, unknown>): Reply {
   const email = text(body.email);
   const password = typeof body.password === 'string' ? body.password : '';
-  if (!EMAIL.test(email) || password === '') return ctx.refuse('Please enter your e-mail address and a password.');
+  if (!EMAIL.test(email) || password === '')
+    return ctx.refuse('Please enter your e-mail address and a password.');
   if (accountByName(ctx, email)) {
     return ctx.refuse('An app account already exists for this e-mail address. Please sign in.');
   }
@@ -210,7 +215,9 @@ export const routes: Route[] = [
     path: 'account/register',
     handler(ctx) {
       const body = record(ctx.body);
-      return Number(body.userType) === CASUAL_VISITOR ? registerCasualVisit(ctx, body) : registerMember(ctx, body);
+      return Number(body.userType) === CASUAL_VISITOR
+        ? registerCasualVisit(ctx, body)
+        : registerMember(ctx, body);
     },
   },
   {
@@ -237,7 +244,8 @@ export const routes: Route[] = [
       if (typeof NewPassword !== 'string' || NewPassword.length < 6) {
         return ctx.refuse('The new password must be at least 6 characters long.');
       }
-      if (NewPassword === OldPassword) return ctx.refuse('The new password must differ from the current one.');
+      if (NewPassword === OldPassword)
+        return ctx.refuse('The new password must differ from the current one.');
       account.password = NewPassword;
       account.isResetPassword = false;
       return ctx.ok({ changed: true });

@@ -22,7 +22,8 @@ export const routes: Route[] = [
     handler(ctx) {
       const body = record(ctx.body);
       const userType = Number(body.userType);
-      if (!Number.isInteger(userType) || userType < 1) return ctx.refuse('The theme request needs a user type.');
+      if (!Number.isInteger(userType) || userType < 1)
+        return ctx.refuse('The theme request needs a user type.');
       return ctx.ok(
         themeReply(userType, pictureSize(body.width, 300), {
           width: pictureSize(body.dashboardImageWidth, 867),
