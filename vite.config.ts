@@ -37,6 +37,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [jsxInJs()],
   resolve: resolveConfig,
   define: {
+    // react-native-web's Animated and FlatList still read the Node-style global.
+    global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },

@@ -1,15 +1,22 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { useState } from 'react';
+import { Provider } from 'react-redux';
+import { PopupHost } from '@/components/Dialog';
+import { RootContainer } from '@/navigation/RootContainer';
+import { storage } from '@/platform/storage';
+import { createAppStore } from '@/state/store';
+import { ThemeProvider } from '@/theme';
+import { root } from '@/workers/root';
 
+/** The root component: the store, the club's colours, the app's frame and the popup layer. */
 export function App() {
+  // One store for the life of the process, made when the app is first drawn.
+  const [{ store }] = useState(() => createAppStore({ rootSaga: root, storage }));
   return (
-    <View style={styles.screen} testID="app.starting">
-      <Text style={styles.text}>Ambrel is starting…</Text>
-    </View>
+    <Provider store={store}>
+      <ThemeProvider>
+        <RootContainer />
+        <PopupHost />
+      </ThemeProvider>
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  text: { fontSize: 18, color: '#333333' },
-});

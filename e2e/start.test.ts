@@ -3,9 +3,10 @@ import { useBrowser } from './support/session';
 describe('opening the app', () => {
   const app = useBrowser();
 
-  it('shows the app in the browser', async () => {
+  it('shows the blank launch screen, then the start page of a signed-out user', async () => {
     const page = await app.openApp();
-    await page.getByTestId('app.starting').waitFor();
-    expect(await page.getByText('starting', { exact: false }).count()).toBeGreaterThan(0);
+    await page.getByTestId('launch.screen').waitFor({ state: 'attached' });
+    await page.getByTestId('onboarding.startup.screen').waitFor();
+    expect(await page.getByTestId('launch.screen').count()).toBe(0);
   });
 });

@@ -628,6 +628,8 @@ describe('LogIn', () => {
 
     expect(route().name).toBe(expected);
     if (params) expect(route().params).toEqual(params);
+    // The page after sign-in replaces the stack: back cannot return to the sign-in.
+    expect(store.getState().nav.routes).toHaveLength(1);
     expect(mock.requests({ path: 'user/my-membership/:userId' }).length > 0).toBe(askedMembership);
     expect(store.getState().auth.token.access_token).toBe(signedIn ? session.access_token : undefined);
     expect(store.getState().form.login?.values).toEqual({});

@@ -15,7 +15,7 @@ import { MembershipService } from '@/services/MembershipService';
 import { StartupService, type ThemeRequest } from '@/services/StartupService';
 import { AuthActions, type AuthState, type ClubThemeReply, type SessionToken } from '@/state/auth';
 import { FormActions } from '@/state/form';
-import { navigate } from '@/state/nav';
+import { reset } from '@/state/nav';
 import { UserActions, UserTypes as T, type ClubEntry, type UserProfile, type UserState } from '@/state/user';
 import { callApi, type CallApiResult } from './callApi';
 import { every, everySaga, latest, workerTable } from './family';
@@ -108,10 +108,11 @@ export function* LogIn(action: LoginAction): SagaIterator<void> {
     }),
   );
 
+  // The page after sign-in replaces the stack, so back cannot lead to the sign-in screens again.
   if (session.isResetPassword) {
-    yield put(navigate('ResetPasswordScreen'));
+    yield put(reset('ResetPasswordScreen'));
   } else if (session.status !== 'Archived') {
-    yield put(navigate('Dashboard'));
+    yield put(reset('Dashboard'));
   } else {
     const membership: CallApiResult = yield call(
       callApi,
@@ -119,7 +120,7 @@ export function* LogIn(action: LoginAction): SagaIterator<void> {
       onRefusal,
     );
     if (membership.ok) {
-      yield put(navigate('ChangeMembershipScreen', { screenTitle: 'Renew Membership' }));
+      yield put(reset('ChangeMembershipScreen', { screenTitle: 'Renew Membership' }));
     } else {
       yield put(AuthActions.logout());
       yield put(FormActions.reset('login'));

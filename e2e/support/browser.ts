@@ -15,7 +15,8 @@ function onPath(name: string): string | undefined {
 export async function findChromium(): Promise<string> {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH points at ${fromSetting}, which does not exist`);
+    if (!existsSync(fromSetting))
+      throw new Error(`CHROMIUM_PATH points at ${fromSetting}, which does not exist`);
     return fromSetting;
   }
   const local = onPath('chromium') ?? onPath('chromium-browser');

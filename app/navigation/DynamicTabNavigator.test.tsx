@@ -1,0 +1,146 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { AuthActions } from '@/state/auth';
+import { NotificationActions, type NotificationItem } from '@/state/notification';
+import type { AppStore } from '@/state/store';
+import { DynamicTabNavigator } from './DynamicTabNavigator';
+import { navOf, probeNavs, shownPlaceholders } from './probePlaceholder';
+import { GLOBAL } from './tabs/GLOBAL';
+import { createShellStore, member, renderShell, signIn } from './testShell';
+
+vi.mock('@/navigation/lazyScreen', async (importOriginal) =>
+  (await import('@/navigation/probePlaceholder')).probeLazyScreen(importOriginal),
+);
+
+const BOOKING = 4194304;
+
+async function showTabs(options: Parameters<typeof signIn>[1] = {}) {
+  const store = await createShellStore();
+  signIn(store, options);
+  renderShell(store, <DynamicTabNavigator />);
+  return store;
+}
+
+const tabs = () => screen.queryAllByRole('tab').map((tab) => tab.getAttribute('aria-label'));
+const currentTab = () =>
+  screen
+    .getAllByRole('tab')
+    .find((tab) => tab.getAttribute('aria-selected') === 'true')
+    ?.getAttribute('aria-label');
+
+afterEach(() => {
+  probeNavs.clear();
+  GLOBAL.openedNotification = false;
+  GLOBAL.openedNewsNotification = false;
+});
+
+describe('the tab navigator', () => {
+  it('shows the tabs of the club theme, opening on the home dashboard', async () => {
+    await showTabs({ tileMask: BOOKING | 64 });
+    expect(tabs()).toEqual(['HomeTab', 'BookingTab', 'ClubTab', 'NotificationTab', 'TrackingTab']);
+    expect(currentTab()).toBe('HomeTab');
+    expect(shownPlaceholders()).toEqual(['HomeDashboard']);
+  });
+
+  it.each([
+    ['a plain notification', { openedNotification: true, openedNewsNotification: false }, 'NotificationTab'],
+    ['a club-news notification', { openedNotification: true, openedNewsNotification: true }, 'HomeTab'],
+  ])('opens on the tab that %s asks for', async (_case, flags, tab) => {
+    Object.assign(GLOBAL, flags);
+    await showTabs();
+    expect(currentTab()).toBe(tab);
+  });
+
+  it('takes a route of another tab into that tab, and back leads down its stack', async () => {
+    await showTabs({ tileMask: BOOKING });
+    act(() => navOf('HomeDashboard').navigate('MyBooking'));
+    expect(currentTab()).toBe('BookingTab');
+    expect(shownPlaceholders()).toEqual(['MyBooking']);
+    act(() => navOf('MyBooking').goBack());
+    expect(shownPlaceholders()).toEqual(['BookingDashboard']);
+  });
+
+  it('changes nothing for a route whose tab is absent', async () => {
+    await showTabs({ tileMask: 0 });
+    act(() => navOf('HomeDashboard').navigate('MyBooking'));
+    act(() => navOf('HomeDashboard').navigate('WorkoutMainScreen'));
+    expect(currentTab()).toBe('HomeTab');
+    expect(shownPlaceholders()).toEqual(['HomeDashboard']);
+  });
+
+  it('selects a tab by its name', async () => {
+    await showTabs();
+    act(() => navOf('HomeDashboard').navigate('NotificationTab'));
+    expect(currentTab()).toBe('NotificationTab');
+    expect(shownPlaceholders()).toEqual(['NotificationScreen']);
+  });
+
+  it("opens the sign-in screen of the club tab's own stack, under the tab bar", async () => {
+    await showTabs({ tileMask: BOOKING });
+    fireEvent.click(screen.getByTestId('tabs.tab.ClubTab'));
+    act(() => navOf('ClubDashboard').navigate('Login'));
+    expect(currentTab()).toBe('ClubTab');
+    expect(shownPlaceholders()).toEqual(['Login']);
+    expect(screen.getByTestId('tabs.bar')).toBeTruthy();
+  });
+
+  it('starts afresh on the initial tab when a new club theme is stored', async () => {
+    const store = await showTabs({ tileMask: BOOKING });
+    fireEvent.click(screen.getByTestId('tabs.tab.ClubTab'));
+    act(() => navOf('ClubDashboard').navigate('MyAccessDashboard'));
+    act(() => navOf('MyAccessDashboard').navigate('DigitalCard'));
+    act(() => navOf('DigitalCard').navigate('Contact'));
+    expect(shownPlaceholders()).toEqual(['Contact']);
+
+    act(() => {
+      store.dispatch(AuthActions.changeTheme({ tileMask: BOOKING }));
+    });
+
+    expect(currentTab()).toBe('HomeTab');
+    expect(shownPlaceholders()).toEqual(['HomeDashboard']);
+    fireEvent.click(screen.getByTestId('tabs.tab.ClubTab'));
+    expect(shownPlaceholders()).toEqual(['ClubDashboard']);
+  });
+
+  it('follows a new user type: a trainer has no fitness tab', async () => {
+    const store = await showTabs({ tileMask: BOOKING | 16777216 });
+    expect(tabs()).toContain('FitnessTab');
+    act(() => {
+      store.dispatch(AuthActions.loginResponse({ auth: { ...member, userType: 2 } }));
+    });
+    expect(tabs()).toEqual(['HomeTab', 'BookingTab', 'ClubTab', 'NotificationTab']);
+  });
+});
+
+describe('the unread badge', () => {
+  const message = (id: number, status: NotificationItem['status']): NotificationItem => ({
+    notificationId: id,
+    message: `Message ${id}`,
+    status,
+  });
+
+  const badge = () => screen.queryByTestId('tabs.badge')?.textContent ?? null;
+  const lines = () => screen.queryAllByTestId(/^tabs\.label\./).length;
+
+  function reload(store: AppStore, notifications: NotificationItem[]) {
+    act(() => {
+      store.dispatch(NotificationActions.loadNotifications({ notifications }));
+    });
+  }
+
+  it('counts the unread messages on the notification tab, with a line across every tab', async () => {
+    const store = await showTabs();
+    expect(badge()).toBeNull();
+    expect(lines()).toBe(0);
+
+    reload(store, [message(1, false), message(2, null), message(3, 0), message(4, true)]);
+    expect(badge()).toBe('3');
+    expect(lines()).toBe(tabs().length);
+
+    reload(store, [message(1, true), message(2, null), message(3, 0), message(4, true)]);
+    expect(badge()).toBe('2');
+
+    reload(store, [message(1, true), message(4, 'read')]);
+    expect(badge()).toBeNull();
+    expect(lines()).toBe(0);
+  });
+});

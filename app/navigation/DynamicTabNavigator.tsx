@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TabNavigator, type TabBarProps, type TabSpec } from './kit';
+import type { ClubTheme } from '@/state/auth';
+import { useAppSelector } from '@/state/hooks';
+import { Colors } from '@/theme';
+import { BottomTabBar } from './tabs/BottomTabBar';
+import { GLOBAL } from './tabs/GLOBAL';
+import { tabRoutes } from './tabs/tabRoutes';
+import { initialTabFor, tabSetFor, type TabRouteName } from './tabs/tabSet';
+
+interface Inputs {
+  tileMask: unknown;
+  userType: unknown;
+  theme: ClubTheme;
+}
+
+interface Assembly extends Inputs {
+  /** Each assembly draws a new tab set: the initial tab, every stack at its first route. */
+  id: number;
+  tabs: TabSpec[];
+  initialTab: TabRouteName;
+}
+
+let assemblies = 0;
+
+function assemble(inputs: Inputs): Assembly {
+  assemblies += 1;
+  const tabs = tabSetFor(inputs.tileMask, inputs.userType).map((name) => ({ name, routes: tabRoutes[name] }));
+  return { ...inputs, id: assemblies, tabs, initialTab: initialTabFor(GLOBAL) };
+}
+
+const renderTabBar = (props: TabBarProps) => <BottomTabBar {...props} />;
+
+const loading = <View style={{ flex: 1, backgroundColor: Colors.white }} />;
+
+/**
+ * The root route "Dashboard": tabs from the club's tile mask and the user type, each over a stack of
+ * its own, in a navigation container of its own. A new mask, user type or club theme record
+ * assembles the tab set anew; what the user had open in the tabs is dropped.
+ */
+export function DynamicTabNavigator() {
+  const tileMask = useAppSelector((state) => state.auth.theme.tileMask);
+  const userType = useAppSelector((state) => state.auth.token.userType);
+  const theme = useAppSelector((state) => state.auth.theme);
+  const [assembly, setAssembly] = useState(() => assemble({ tileMask, userType, theme }));
+  const current =
+    assembly.tileMask === tileMask && assembly.userType === userType && assembly.theme === theme
+      ? assembly
+      : null;
+  if (current === null) setAssembly(assemble({ tileMask, userType, theme }));
+
+  return (
+    <View style={styles.screen} testID="tabs.navigator">
+      {current ? (
+        <TabNavigator
+          key={current.id}
+          tabs={current.tabs}
+          initialTabName={current.initialTab}
+          tabBar={renderTabBar}
+          independent
+          fallback={loading}
+          sceneStyle={styles.scene}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scene: { backgroundColor: Colors.white },
+});

@@ -1,0 +1,86 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { StackNavigator, type NavigationAction, type ScreenComponent } from './kit';
+import { LaunchScreen } from '@/screens/launch/LaunchScreen';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { Colors } from '@/theme';
+import { lazyScreen, placeholder } from './lazyScreen';
+import type { RootRouteName } from './rootRoutes';
+
+/**
+ * The root stack in table order; "Launch" is its first route. Every screen but the first loads when
+ * its route is first drawn. Routes whose screens are still to come show the placeholder.
+ */
+export const RootStackNavigator: Readonly<Record<RootRouteName, ScreenComponent>> = {
+  // Drawn at once on every start: a split would only add a round trip before the first frame.
+  Launch: LaunchScreen as ScreenComponent,
+  Home: lazyScreen(
+    () => import('@/screens/onboarding/HomeScreen'),
+    (m) => m.HomeScreen,
+  ),
+  Login: lazyScreen(
+    () => import('@/screens/onboarding/login/LoginScreen'),
+    (m) => m.LoginScreen,
+  ),
+  StartUp: lazyScreen(
+    () => import('@/screens/onboarding/startup/StartupScreen'),
+    (m) => m.StartupScreen,
+  ),
+  ForgotPasswordScreen: lazyScreen(
+    () => import('@/screens/onboarding/password/ForgotPasswordScreen'),
+    (m) => m.ForgotPasswordScreen,
+  ),
+  ResetPasswordScreen: lazyScreen(
+    () => import('@/screens/onboarding/password/ResetPasswordScreen'),
+    (m) => m.ResetPasswordScreen,
+  ),
+  Register: lazyScreen(
+    () => import('@/screens/onboarding/register/RegisterScreen'),
+    (m) => m.RegisterScreen,
+  ),
+  SearchClub: lazyScreen(
+    () => import('@/screens/onboarding/search/SearchClubScreen'),
+    (m) => m.SearchClubScreen,
+  ),
+  SearchCompany: lazyScreen(
+    () => import('@/screens/onboarding/search/SearchCompanyScreen'),
+    (m) => m.SearchCompanyScreen,
+  ),
+  RegisterOption: lazyScreen(
+    () => import('@/screens/onboarding/register/RegisterOptionScreen'),
+    (m) => m.RegisterOptionScreen,
+  ),
+  OnlineSignUp: lazyScreen(
+    () => import('@/screens/onboarding/register/SignupScreen'),
+    (m) => m.SignupScreen,
+  ),
+  CasualVisit: placeholder,
+  DigitalCardProspect: placeholder,
+  Dashboard: lazyScreen(
+    () => import('./DynamicTabNavigator'),
+    (module) => module.DynamicTabNavigator,
+  ),
+  MyProfile: lazyScreen(
+    () => import('@/screens/account/MyProfileScreen'),
+    (m) => m.MyProfileScreen,
+  ),
+  OtherProfile: lazyScreen(
+    () => import('@/screens/account/OtherProfileScreen'),
+    (m) => m.OtherProfileScreen,
+  ),
+  PaymentScreen: placeholder,
+  ChangeMembershipScreen: placeholder,
+  PaymentPciVaultScreen: placeholder,
+};
+
+/** The root stack drawn from the store's `nav`; its own actions (back among them) go to the store. */
+export function AppNavigator() {
+  const nav = useAppSelector((state) => state.nav);
+  const dispatch = useAppDispatch();
+  const send = useCallback((action: NavigationAction) => dispatch(action), [dispatch]);
+  return <StackNavigator routes={RootStackNavigator} state={nav} dispatch={send} sceneStyle={styles.card} />;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, opacity: 1 },
+});

@@ -1,0 +1,5 @@
+export interface DrawerIconProps {
+  width?: number;
+  height?: number;
+  color?: string;
+}

@@ -1,0 +1,37 @@
+// Test-only: a stand-in for the placeholder that hands each route's navigation to the test.
+import { Text } from '@/components/Text';
+import type { Navigation, ScreenProps } from './kit';
+import type * as LazyScreen from './lazyScreen';
+
+export const probeNavs = new Map<string, Navigation>();
+
+/** The navigation of the route's screen drawn last; throws when it was never drawn. */
+export function navOf(routeName: string): Navigation {
+  const navigation = probeNavs.get(routeName);
+  if (!navigation) throw new Error(`${routeName} was never drawn`);
+  return navigation;
+}
+
+export function ProbePlaceholder({ navigation, route }: ScreenProps) {
+  probeNavs.set(route.name, navigation);
+  return <Text testID={`placeholder.${route.name}`}>{route.name}</Text>;
+}
+
+function hidden(element: Element | null): boolean {
+  for (let node = element; node; node = node.parentElement) {
+    if (node instanceof HTMLElement && getComputedStyle(node).display === 'none') return true;
+  }
+  return false;
+}
+
+/** The routes whose placeholders are drawn and not hidden. */
+export function shownPlaceholders(): string[] {
+  return [...document.querySelectorAll('[data-testid^="placeholder."]')]
+    .filter((element) => !hidden(element))
+    .map((element) => element.getAttribute('data-testid')!.slice('placeholder.'.length));
+}
+
+/** For `vi.mock('@/navigation/lazyScreen', ...)`: every placeholder route draws the probe. */
+export async function probeLazyScreen(importOriginal: <T>() => Promise<T>) {
+  return { ...(await importOriginal<typeof LazyScreen>()), placeholder: ProbePlaceholder };
+}

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { TabBarProps } from '../kit';
+import { useAppSelector } from '@/state/hooks';
+import { Colors } from '@/theme';
+import { IconComponent } from './IconComponent';
+import { LabelComponent } from './LabelComponent';
+import type { TabRouteName } from './tabSet';
+
+/**
+ * The bottom bar: laid over the foot of the screens (it takes no layout space; screens leave room
+ * for it), icons only. The root container's safe area keeps it clear of the bottom inset.
+ */
+export function BottomTabBar({ state, navigation }: TabBarProps) {
+  const border = useAppSelector((store) => store.auth.theme.primary?.background ?? Colors.primary.background);
+  return (
+    <View style={[styles.bar, { borderColor: border }]} testID="tabs.bar" role="tablist">
+      {state.routes.map((route, index) => {
+        const name = route.name as TabRouteName;
+        const focused = index === state.index;
+        return (
+          <Pressable
+            key={route.key}
+            style={styles.tab}
+            role="tab"
+            aria-selected={focused}
+            aria-label={name}
+            testID={`tabs.tab.${name}`}
+            onPress={() => navigation.jumpTo(name)}
+          >
+            <IconComponent routeName={name} focused={focused} />
+            <LabelComponent routeName={name} focused={focused} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    margin: 5,
+    height: 50,
+    maxHeight: 50,
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  tab: { flex: 1, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,66 @@
+import { initialTabFor, tabSetFor } from './tabSet';
+
+const BOOKING = 4194304;
+const FITNESS = 16777216;
+const TRACKER = 64;
+
+describe('the tabs of the bar', () => {
+  it.each([
+    ['mask 0', 0, 1, ['HomeTab', 'ClubTab', 'NotificationTab']],
+    ['no mask', undefined, 1, ['HomeTab', 'ClubTab', 'NotificationTab']],
+    ['a mask that is no number', 'lots', 1, ['HomeTab', 'ClubTab', 'NotificationTab']],
+    ['the default mask 127', 127, 1, ['HomeTab', 'ClubTab', 'NotificationTab', 'TrackingTab']],
+    [
+      'booking and fitness for a member',
+      BOOKING | FITNESS,
+      1,
+      ['HomeTab', 'BookingTab', 'FitnessTab', 'ClubTab', 'NotificationTab'],
+    ],
+    [
+      'booking and fitness for a member typed as text',
+      BOOKING | FITNESS,
+      '1',
+      ['HomeTab', 'BookingTab', 'FitnessTab', 'ClubTab', 'NotificationTab'],
+    ],
+    [
+      'booking and fitness for a trainer',
+      BOOKING | FITNESS,
+      2,
+      ['HomeTab', 'BookingTab', 'ClubTab', 'NotificationTab'],
+    ],
+    ['fitness for a casual visitor', FITNESS, 6, ['HomeTab', 'ClubTab', 'NotificationTab']],
+    ['fitness with no user type', FITNESS, undefined, ['HomeTab', 'ClubTab', 'NotificationTab']],
+    [
+      'every optional bit for a member',
+      BOOKING | FITNESS | TRACKER,
+      1,
+      ['HomeTab', 'BookingTab', 'FitnessTab', 'ClubTab', 'NotificationTab', 'TrackingTab'],
+    ],
+    [
+      'every bit (-1) for a trainer',
+      -1,
+      3,
+      ['HomeTab', 'BookingTab', 'ClubTab', 'NotificationTab', 'TrackingTab'],
+    ],
+    [
+      'a mask sent as text',
+      String(BOOKING | TRACKER),
+      1,
+      ['HomeTab', 'BookingTab', 'ClubTab', 'NotificationTab', 'TrackingTab'],
+    ],
+    ['tile bits that add no tab', 1 | 2 | 4 | 8 | 16 | 32, 1, ['HomeTab', 'ClubTab', 'NotificationTab']],
+  ])('%s', (_case, mask, userType, tabs) => {
+    expect(tabSetFor(mask, userType)).toEqual(tabs);
+  });
+});
+
+describe('the first tab shown', () => {
+  it.each([
+    [false, false, 'HomeTab'],
+    [true, false, 'NotificationTab'],
+    [false, true, 'HomeTab'],
+    [true, true, 'HomeTab'],
+  ])('opened notification %s, opened news %s: %s', (openedNotification, openedNewsNotification, tab) => {
+    expect(initialTabFor({ openedNotification, openedNewsNotification })).toBe(tab);
+  });
+});

@@ -1,0 +1,79 @@
+// Test-only: the app's frame over a real store, with the session, profile and theme a test needs.
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import type { Saga } from 'redux-saga';
+import { PopupHost } from '@/components/Dialog';
+import { createFakeStorage } from '@/platform/storage/fake';
+import { AuthActions, type SessionToken } from '@/state/auth';
+import { NotificationActions, type NotificationItem } from '@/state/notification';
+import { createAppStore, type AppStore } from '@/state/store';
+import { UserActions, type OtherProfileEntry, type UserProfile } from '@/state/user';
+import { reset } from '@/state/nav';
+import { ThemeProvider } from '@/theme';
+import { root } from '@/workers/root';
+import type { RootRouteName } from './rootRoutes';
+
+export const member: SessionToken = {
+  access_token: 'test-access',
+  refresh_token: 'test-refresh',
+  userId: 40217,
+  clubId: 101,
+  userType: 1,
+  portalUserId: 'portal-40217',
+  companyApiUrl: 'http://127.0.0.1:9/company',
+  status: 'Active',
+};
+
+export const profile: UserProfile = {
+  userId: 40217,
+  firstName: 'Maya',
+  lastName: 'Rennick',
+  avatar: 'iVBORw0KGgo=',
+};
+
+/** The app's store on in-memory storage, restored and started. */
+export async function createShellStore(rootSaga: Saga<[]> = root): Promise<AppStore> {
+  const { store, restored } = createAppStore({ rootSaga, storage: createFakeStorage() });
+  await restored;
+  return store;
+}
+
+export interface SignedInWith {
+  token?: SessionToken;
+  tileMask?: number;
+  profile?: UserProfile;
+  otherProfiles?: readonly OtherProfileEntry[];
+  notifications?: NotificationItem[];
+  /** The root stack, bottom first; "Dashboard" alone by default. */
+  stack?: RootRouteName[];
+}
+
+/** Puts a signed-in user on the given root stack, as a start-up or a sign-in would leave them. */
+export function signIn(store: AppStore, options: SignedInWith = {}): void {
+  const { token = member, stack = ['Dashboard'] } = options;
+  store.dispatch(AuthActions.loginResponse({ auth: token }));
+  if (options.tileMask !== undefined) store.dispatch(AuthActions.changeTheme({ tileMask: options.tileMask }));
+  if (options.profile) store.dispatch(UserActions.setUserProfile(options.profile));
+  if (options.otherProfiles) store.dispatch(UserActions.setOtherProfile(options.otherProfiles));
+  if (options.notifications) {
+    store.dispatch(NotificationActions.loadNotifications({ notifications: options.notifications }));
+  }
+  const [first, ...rest] = stack;
+  store.dispatch(reset(first));
+  for (const name of rest) store.dispatch({ type: 'NAVIGATE', payload: { name, pop: true, merge: true } });
+}
+
+/** Draws `element` as the app root draws its frame: store, theme provider, popup layer. */
+export function renderShell(store: AppStore, element: ReactElement) {
+  return render(
+    <Provider store={store}>
+      <ThemeProvider>
+        {element}
+        <PopupHost />
+      </ThemeProvider>
+    </Provider>,
+  );
+}
+
+export const routeNames = (store: AppStore) => store.getState().nav.routes.map((route) => route.name);
