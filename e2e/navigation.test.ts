@@ -62,7 +62,7 @@ describe('the navigation shell', () => {
 
     await page.getByTestId('drawer.entry.my_profile').click();
     await page.getByTestId('drawer.panel').waitFor({ state: 'detached' });
-    await shown(page, 'placeholder.MyProfile').waitFor();
+    await shown(page, 'account.profile.screen').waitFor();
 
     await openDrawer(page);
     // A tap on the uncovered fifth of the screen closes it.
@@ -77,7 +77,7 @@ describe('the navigation shell', () => {
     await page.mouse.move(width * 0.2, height / 2, { steps: 12 });
     await page.mouse.up();
     await page.getByTestId('drawer.panel').waitFor({ state: 'detached' });
-    await shown(page, 'placeholder.MyProfile').waitFor();
+    await shown(page, 'account.profile.screen').waitFor();
   });
 
   it('logs out to the start page, and the browser back does not return to the signed-in screens', async () => {
@@ -85,7 +85,7 @@ describe('the navigation shell', () => {
     await page.getByTestId('tabs.bar').waitFor();
     await openDrawer(page);
     await page.getByTestId('drawer.entry.my_profile').click();
-    await shown(page, 'placeholder.MyProfile').waitFor();
+    await shown(page, 'account.profile.screen').waitFor();
 
     await openDrawer(page);
     await page.getByTestId('drawer.entry.log_out').click();
@@ -103,6 +103,6 @@ describe('the navigation shell', () => {
     expect(page.url().startsWith(app.origin)).toBe(true);
     await shown(page, startPage).waitFor();
     expect(await page.getByTestId('tabs.bar').count()).toBe(0);
-    expect(await page.getByTestId('placeholder.MyProfile').count()).toBe(0);
+    expect(await page.getByTestId('account.profile.screen').count()).toBe(0);
   });
 });

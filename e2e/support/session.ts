@@ -1,26 +1,37 @@
 import { inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { startMockService, type MockService } from '../../mock-service/server';
 import { launchBrowser } from './browser';
+import type { Target } from './globalSetup';
 
-/** One browser per test file; each test gets a fresh page (fresh storage) on a freshly reset mock. */
-export function useBrowser() {
+/**
+ * One browser and one club-service mock per test file, so that files running side by side never
+ * reset each other's demo state; each test gets a fresh page (fresh storage) on a freshly reset mock.
+ */
+export function useBrowser(target: Target = 'demo') {
   let browser: Browser;
-  const origin = inject('origin');
+  let mock: MockService;
 
   beforeAll(async () => {
+    mock = await startMockService({ port: 0, webRoot: inject('webRoots')[target] });
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
+    await mock?.stop();
   });
 
   return {
-    origin,
-    async openApp(path = '/'): Promise<Page> {
-      await fetch(`${origin}/__mock/reset`, { method: 'POST' });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(origin + path);
+    /** The origin of this file's mock: the app and every service. Known once the file's set-up ran. */
+    get origin(): string {
+      return mock.origin;
+    },
+    /** `context` adds to the page's browser context, e.g. a granted `geolocation` and its position. */
+    async openApp(path = '/', context: BrowserContextOptions = {}): Promise<Page> {
+      mock.reset();
+      const browserContext = await browser.newContext({ viewport: { width: 390, height: 844 }, ...context });
+      const page = await browserContext.newPage();
+      await page.goto(mock.origin + path);
       return page;
     },
   };

@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the start page asks of a video: a picture-filling, endless, muted background. */
+export interface VideoProps {
+  /** The address of the video file, as the bundler hands it over. */
+  source: string;
+  muted: boolean;
+  /** Starts again from the beginning each time it ends. */
+  repeat: boolean;
+  /** "cover" fills the box and crops; "contain" shows the whole picture. */
+  resizeMode: 'cover' | 'contain';
+  /** Playback speed: 1 is normal, 0.9 nine tenths of it. */
+  rate: number;
+  /** "obey": silent while the phone's silent switch is on. Nothing to obey where there is no switch. */
+  ignoreSilentSwitch: 'obey' | 'ignore';
+  /** A still picture shown until the first frame is there, and instead of a video that cannot play. */
+  poster?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** The video cannot be played; the poster, if any, stays. */
+  onError?: () => void;
+}
+
+export interface VideoLayer {
+  readonly Video: ComponentType<VideoProps>;
+}

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Dialog } from '@/components/Dialog';
+import { RemoteLog } from '@/services/RemoteLog';
+import { UserTypes } from '@/state/user';
+import type { RequestAction } from '@/workers/family';
+import { workerStore } from '@/workers/testing';
+import { answering, callbacks, renderScreen } from '../testing';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+
+let sent: RequestAction[];
+let answer: (action: RequestAction) => void;
+
+async function showForgotPassword() {
+  const { store } = await workerStore([
+    answering({
+      [UserTypes.FORGOT_PASSWORD_SAGA]: (action) => {
+        sent.push(action);
+        answer(action);
+      },
+    }),
+  ]);
+  return renderScreen(store, ForgotPasswordScreen, { routeName: 'ForgotPasswordScreen' });
+}
+
+const type = (text: string) =>
+  fireEvent.change(screen.getByTestId('onboarding.forgot_password.email.input'), { target: { value: text } });
+const sendOff = () =>
+  screen.getByTestId('onboarding.forgot_password.submit_button').getAttribute('aria-disabled') === 'true';
+const send = () => fireEvent.click(screen.getByTestId('onboarding.forgot_password.submit_button'));
+
+beforeEach(() => {
+  sent = [];
+  answer = () => undefined;
+});
+afterEach(() => {
+  act(() => Dialog.close());
+});
+
+describe('the password help', () => {
+  it('cannot be sent when freshly opened or with no address', async () => {
+    await showForgotPassword();
+    expect(sendOff()).toBe(true);
+    type('maya@ambrel');
+    await waitFor(() => expect(sendOff()).toBe(true));
+    send();
+    expect(sent).toEqual([]);
+  });
+
+  it('sends the address as typed, then confirms over the sign-in screen', async () => {
+    answer = (action) => callbacks(action).resolve();
+    const success = vi.spyOn(Dialog, 'success');
+    const { moves } = await showForgotPassword();
+    // An ending the sign-in accepts is accepted here too.
+    type('Maya.Rennick@club.FITNESS');
+    await waitFor(() => expect(sendOff()).toBe(false));
+    send();
+    expect(sent.map((action) => action.data)).toEqual([{ Email: 'Maya.Rennick@club.FITNESS' }]);
+    await waitFor(() => expect(moves).toEqual([['navigate', 'Login', undefined]]));
+    expect(success).toHaveBeenCalledWith('Please check your inbox', 'Email Sent!');
+  });
+
+  it.each([
+    [
+      'with a message: a "Hmm!" warning, the message logged',
+      { message: 'No account uses this address.', statusCode: 400 },
+      ['warn', 'No account uses this address.', 'Hmm!'],
+      'No account uses this address.',
+    ],
+    [
+      'without one: the refusal as indented JSON, logged on one line',
+      { statusCode: 400 },
+      ['error', '{\n  "statusCode": 400\n}', 'Error!'],
+      '{"statusCode":400}',
+    ],
+  ])('shows a refusal %s', async (_case, refusal, [kind, message, title], logged) => {
+    answer = (action) => callbacks(action).reject(refusal);
+    const dialog = vi.spyOn(Dialog, kind as 'warn' | 'error');
+    const log = vi.spyOn(RemoteLog, 'error').mockImplementation(() => undefined);
+    const { moves } = await showForgotPassword();
+    type('maya@ambrel.demo');
+    await waitFor(() => expect(sendOff()).toBe(false));
+    send();
+    await waitFor(() => expect(dialog).toHaveBeenCalledWith(message, title));
+    expect(log).toHaveBeenCalledWith(logged);
+    expect(moves).toEqual([]);
+  });
+});

@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Linking } from 'react-native';
+import type { ScreenProps } from '@/navigation/kit';
+import { UserActions } from '@/state/user';
+import { workerStore } from '@/workers/testing';
+import { fakeNavigation, renderScreen } from '../testing';
+import { RegisterOptionScreen } from './RegisterOptionScreen';
+import { SignupScreen, type SignupParams } from './SignupScreen';
+import type * as BuildConfigModule from '@/config/BuildConfig';
+import type * as SettingsModule from '@/config/settings';
+
+const build = vi.hoisted(() => ({ companyId: '7301' }));
+
+vi.mock('@/config/BuildConfig', async (importOriginal) => {
+  const actual = await importOriginal<typeof BuildConfigModule>();
+  return {
+    BuildConfig: {
+      ...actual.BuildConfig,
+      get COMPANY_ID() {
+        return build.companyId;
+      },
+    },
+  };
+});
+vi.mock('@/config/settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof SettingsModule>()),
+  MEMBER_PORTAL_BASE: 'https://portal.example/',
+}));
+
+async function showOptions() {
+  const { store } = await workerStore([]);
+  store.dispatch(
+    UserActions.selectCompany({ id: '7301', companyName: 'H&H', companyApiUrl: '', companyCode: 'H&H' }),
+  );
+  store.dispatch(UserActions.selectClub({ id: 101, clubName: 'Harbour & Hill Quayside', gymClubId: 5101 }));
+  return renderScreen(store, RegisterOptionScreen, { routeName: 'RegisterOption' });
+}
+
+const OFFERS = 'https://portal.example/onlineoffers?code=H%26H&accountId=5101&app=true';
+
+describe('the join options', () => {
+  beforeEach(() => {
+    build.companyId = '7301';
+  });
+
+  it('leads a member to the registration', async () => {
+    const { moves } = await showOptions();
+    expect(screen.getByTestId('header.title').textContent).toBe('Harbour & Hill Quayside');
+    fireEvent.click(screen.getByTestId('onboarding.register_option.member_button'));
+    expect(moves).toEqual([['navigate', 'Register', undefined]]);
+  });
+
+  it('shows the online offers inside a branded build, without the side bar', async () => {
+    const { moves } = await showOptions();
+    fireEvent.click(screen.getByTestId('onboarding.register_option.join_button'));
+    expect(moves).toEqual([['navigate', 'OnlineSignUp', { urlLink: `${OFFERS}&sidebar=false` }]]);
+  });
+
+  it('hands the online offers to the browser in the generic build and stays', async () => {
+    build.companyId = '0000';
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const { moves } = await showOptions();
+    fireEvent.click(screen.getByTestId('onboarding.register_option.join_button'));
+    expect(open).toHaveBeenCalledWith(OFFERS);
+    expect(moves).toEqual([]);
+  });
+});
+
+describe('the join page', () => {
+  it('keeps the page it was opened with and goes back with the arrow', () => {
+    const { navigation, moves } = fakeNavigation('OnlineSignUp');
+    const props = (urlLink: string) =>
+      ({
+        navigation,
+        route: { key: 'k', name: 'OnlineSignUp', params: { urlLink } },
+      }) as ScreenProps<SignupParams>;
+    const view = render(<SignupScreen {...props('https://portal.example/a')} />);
+    view.rerender(<SignupScreen {...props('https://portal.example/b')} />);
+    expect(screen.getByTestId('onboarding.signup.page').getAttribute('src')).toBe('https://portal.example/a');
+    fireEvent.click(screen.getByTestId('onboarding.signup.back_button'));
+    expect(moves).toEqual([['goBack']]);
+  });
+});

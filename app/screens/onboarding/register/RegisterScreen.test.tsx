@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Dialog } from '@/components/Dialog';
+import { RemoteLog } from '@/services/RemoteLog';
+import type { AppStore } from '@/state/store';
+import { UserActions, UserTypes } from '@/state/user';
+import type { RequestAction } from '@/workers/family';
+import { workerStore } from '@/workers/testing';
+import { answering, callbacks, renderScreen } from '../testing';
+import { MEMBER_NOT_FOUND } from './registerRejection';
+import { RegisterScreen } from './RegisterScreen';
+
+let sent: RequestAction[];
+let answer: (action: RequestAction) => void;
+
+async function showRegister(): Promise<AppStore> {
+  const { store } = await workerStore([
+    answering({
+      [UserTypes.REGISTER]: (action) => {
+        sent.push(action);
+        answer(action);
+      },
+    }),
+  ]);
+  store.dispatch(UserActions.selectClub({ id: 101, clubName: 'Harbour & Hill Quayside', gymClubId: 5101 }));
+  renderScreen(store, RegisterScreen, { routeName: 'Register' });
+  return store;
+}
+
+const input = (field: string) => screen.getByTestId(`onboarding.register.${field}.input`) as HTMLInputElement;
+const type = (field: string, text: string) => fireEvent.change(input(field), { target: { value: text } });
+const submitOff = () =>
+  screen.getByTestId('onboarding.register.submit_button').getAttribute('aria-disabled') === 'true';
+
+function fillIn(email = 'odette.fairweather@ambrel.demo') {
+  type('email', email);
+  type('password', 'harbour1');
+  type('confirm_password', 'harbour1');
+  type('first_name', 'Odette');
+  type('last_name', 'Fairweather');
+  type('mobile_number', '0412550187');
+  type('date_of_birth', '1990-06-14');
+}
+
+beforeEach(() => {
+  sent = [];
+  answer = () => undefined;
+});
+afterEach(() => {
+  act(() => Dialog.close());
+});
+
+describe('the registration screen', () => {
+  it('shows the club and keeps "Get Started" off until the whole form passes', async () => {
+    await showRegister();
+    expect(screen.getByTestId('header.title').textContent).toBe('Harbour & Hill Quayside');
+    expect(submitOff()).toBe(true);
+    fillIn();
+    type('confirm_password', 'harbour2');
+    await waitFor(() => expect(submitOff()).toBe(true));
+    type('confirm_password', 'harbour1');
+    await waitFor(() => expect(submitOff()).toBe(false));
+  });
+
+  it('groups a mobile number 4-3-3 and takes no eleventh digit nor letters', async () => {
+    await showRegister();
+    type('mobile_number', '04a1255018799');
+    expect(input('mobile_number').value).toBe('0412 550 187');
+  });
+
+  it('sends the member registration with the chosen club and the picked day', async () => {
+    await showRegister();
+    fillIn();
+    await waitFor(() => expect(submitOff()).toBe(false));
+    fireEvent.click(screen.getByTestId('onboarding.register.submit_button'));
+    expect(sent.map((action) => action.data)).toEqual([
+      {
+        deviceId: null,
+        email: 'odette.fairweather@ambrel.demo',
+        password: 'harbour1',
+        confirmPass: 'harbour1',
+        firstName: 'Odette',
+        lastName: 'Fairweather',
+        mobileNumber: '0412 550 187',
+        dateOfBirth: '1990-06-14T00:00:00.000Z',
+        fk_ClubId: 101,
+        userType: 1,
+      },
+    ]);
+  });
+
+  describe('shows a refusal', () => {
+    async function refuseWith(rejection: unknown) {
+      answer = (action) => callbacks(action).reject(rejection);
+      await showRegister();
+      fillIn();
+      await waitFor(() => expect(submitOff()).toBe(false));
+      fireEvent.click(screen.getByTestId('onboarding.register.submit_button'));
+    }
+
+    it('"Member not found" as the fixed warning, with no record of its own', async () => {
+      const log = vi.spyOn(RemoteLog, 'error').mockImplementation(() => undefined);
+      await refuseWith({ message: 'Member not found. Please check your e-mail address.', statusCode: 400 });
+      await screen.findByText(MEMBER_NOT_FOUND);
+      expect(screen.getByText('Hmm!')).toBeTruthy();
+      expect(log).not.toHaveBeenCalled();
+    });
+
+    it('any other message as an error, sent to the remote log', async () => {
+      const log = vi.spyOn(RemoteLog, 'error').mockImplementation(() => undefined);
+      await refuseWith({ message: 'An app account already exists.', statusCode: 400 });
+      await screen.findByText('An app account already exists.');
+      expect(screen.getByText('Error!')).toBeTruthy();
+      expect(log).toHaveBeenCalledWith('An app account already exists.');
+    });
+
+    it('nothing at all without a message', async () => {
+      const warn = vi.spyOn(Dialog, 'warn');
+      const error = vi.spyOn(Dialog, 'error');
+      await refuseWith({ statusCode: 400 });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect([...warn.mock.calls, ...error.mock.calls]).toEqual([]);
+    });
+  });
+});

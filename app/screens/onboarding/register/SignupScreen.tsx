@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IcomoonIcon } from '@/components/icons';
+import { Text } from '@/components/Text';
+import type { ScreenProps } from '@/navigation/kit';
+import { Fonts } from '@/theme';
+import { JoinPageFrame } from './JoinPageFrame';
+
+export type SignupParams = { urlLink?: string };
+
+/** The club's online offers ("JOIN US") inside the app; the user leaves with the back arrow. */
+export function SignupScreen({ navigation, route }: ScreenProps<SignupParams>) {
+  // Taken once: a later change of the parameter does not reload the page.
+  const [urlLink] = useState(() => (typeof route.params?.urlLink === 'string' ? route.params.urlLink : ''));
+  return (
+    <View style={styles.screen} testID="onboarding.signup.screen">
+      <View style={styles.titleBar}>
+        <Text style={styles.title}>JOIN US</Text>
+        <Pressable
+          accessibilityRole="button"
+          aria-label="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="onboarding.signup.back_button"
+        >
+          <IcomoonIcon name="ic-arrow-back" style={styles.backIcon} />
+        </Pressable>
+      </View>
+      {urlLink ? <JoinPageFrame url={urlLink} testID="onboarding.signup.page" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  titleBar: { height: 80, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
+  title: { color: 'white', fontFamily: Fonts.type.bold, fontSize: 22 },
+  back: { position: 'absolute', top: 0, bottom: 0, left: 10, justifyContent: 'center', padding: 4 },
+  backIcon: { color: 'white', fontSize: 32 },
+});

@@ -1,0 +1,190 @@
+import type { Page } from 'playwright-core';
+import { readMockSettings } from '../mock-service/settings';
+import { useBrowser } from './support/session';
+
+// From a fresh start to the dashboard, by every road of the onboarding screens, in both build kinds.
+const MEMBER = 'member@ambrel.demo';
+// A membership the club knows that has no app account yet (mock-service/data/onboarding.ts).
+const NEW_MEMBER = 'odette.fairweather@ambrel.demo';
+
+describe.each([
+  { kind: 'branded', target: 'demo' as const, generic: false },
+  { kind: 'generic', target: 'demo-generic' as const, generic: true },
+])('onboarding in the $kind build', ({ target, generic }) => {
+  const app = useBrowser(target);
+  const settings = readMockSettings();
+
+  const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+  async function mockControl(name: string, body: unknown) {
+    const answer = await fetch(`${app.origin}/__mock/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`mock control ${name}: ${await answer.text()}`);
+  }
+
+  async function requests(path: string): Promise<{ body: Record<string, unknown> }[]> {
+    const answer = await fetch(`${app.origin}/__mock/requests?${new URLSearchParams({ path })}`);
+    return (await answer.json()) as { body: Record<string, unknown> }[];
+  }
+
+  /** A fresh start, on to the sign-in screen as a signed-out user of this build reaches it. */
+  async function openSignIn(): Promise<Page> {
+    const page = await app.openApp();
+    if (!generic) {
+      await shown(page, 'onboarding.startup.screen').waitFor();
+      await shown(page, 'onboarding.startup.login_button').click();
+    }
+    await shown(page, 'onboarding.login.screen').waitFor();
+    return page;
+  }
+
+  async function signIn(page: Page, userName: string, password: string) {
+    await shown(page, 'onboarding.login.user_name.input').fill(userName);
+    await shown(page, 'onboarding.login.password.input').fill(password);
+    await shown(page, 'onboarding.login.submit_button').click();
+  }
+
+  it('starts signed out on the start page of the build kind', async () => {
+    const page = await app.openApp();
+    await shown(page, generic ? 'onboarding.login.screen' : 'onboarding.startup.screen').waitFor();
+    if (!generic) {
+      // The club's theme reply allows casual visits: all three buttons.
+      await shown(page, 'onboarding.startup.casual_visit_button').waitFor();
+      expect(await shown(page, 'onboarding.startup.register_button').count()).toBe(1);
+    }
+    expect(await page.getByTestId('onboarding.login.back_button').count()).toBe(0);
+  });
+
+  it('signs the demo member in and lands on the dashboard', async () => {
+    const page = await openSignIn();
+    expect(await shown(page, 'onboarding.login.back_button').count()).toBe(generic ? 0 : 1);
+    await signIn(page, MEMBER, settings.memberPassword);
+    await page.getByTestId('tabs.bar').waitFor();
+  });
+
+  it('shows the service message for a wrong password and keeps the form', async () => {
+    const page = await openSignIn();
+    await signIn(page, MEMBER, `${settings.memberPassword}-wrong`);
+    await page.getByText('The user name or password is incorrect.').waitFor();
+    expect(await page.getByText('Hmmm!').count()).toBe(1);
+    await page.getByTestId('dialog.first_button').click();
+    expect(await shown(page, 'onboarding.login.user_name.input').inputValue()).toBe(MEMBER);
+    expect(await page.getByTestId('tabs.bar').count()).toBe(0);
+  });
+
+  it('asks for password help and returns to the sign-in', async () => {
+    const page = await openSignIn();
+    await shown(page, 'onboarding.login.forgot_password_link').click();
+    await shown(page, 'onboarding.forgot_password.screen').waitFor();
+    await shown(page, 'onboarding.forgot_password.email.input').fill('Maya.Rennick@ambrel.FITNESS');
+    await shown(page, 'onboarding.forgot_password.submit_button').click();
+    await page.getByText('Please check your inbox').waitFor();
+    expect(await page.getByText('Email Sent!').count()).toBe(1);
+    await shown(page, 'onboarding.login.screen').waitFor();
+    expect(await page.getByTestId('onboarding.forgot_password.screen').count()).toBe(0);
+    expect((await requests('account/forgot-password')).map((r) => r.body)).toEqual([
+      { Email: 'Maya.Rennick@ambrel.FITNESS' },
+    ]);
+  });
+
+  /** From the start of this build kind to the registration form of the demo company's first club. */
+  async function openRegistration(): Promise<Page> {
+    let page: Page;
+    if (generic) {
+      page = await openSignIn();
+      await shown(page, 'onboarding.login.register_link').click();
+      await shown(page, 'onboarding.search_company.input').fill('Harb');
+      await shown(page, 'onboarding.search_company.row.0.name')
+        .filter({ hasText: 'Harbour & Hill Fitness' })
+        .waitFor();
+      await shown(page, 'onboarding.search_company.row.0').click();
+    } else {
+      page = await app.openApp();
+      await shown(page, 'onboarding.startup.register_button').click();
+    }
+    await shown(page, 'onboarding.search_club.card.0').filter({ hasText: 'Harbour & Hill Quayside' }).click();
+    await shown(page, 'onboarding.register_option.member_button').click();
+    await shown(page, 'onboarding.register.screen').waitFor();
+    return page;
+  }
+
+  async function fillRegistration(page: Page, email: string) {
+    const field = (name: string) => shown(page, `onboarding.register.${name}.input`);
+    await field('email').fill(email);
+    await field('password').fill('harbour-new-1');
+    await field('confirm_password').fill('harbour-new-1');
+    await field('first_name').fill('Odette');
+    await field('last_name').fill('Fairweather');
+    await field('mobile_number').pressSequentially('0412550411');
+    await field('date_of_birth').fill('1991-03-09');
+    expect(await field('mobile_number').inputValue()).toBe('0412 550 411');
+    await shown(page, 'onboarding.register.submit_button').click();
+  }
+
+  it('registers a member of the club and goes straight to the dashboard', async () => {
+    const page = await openRegistration();
+    await fillRegistration(page, NEW_MEMBER);
+    await page.getByTestId('tabs.bar').waitFor();
+    const [sent] = (await requests('account/register')).map((r) => r.body);
+    expect(sent).toMatchObject({
+      email: NEW_MEMBER,
+      userName: NEW_MEMBER,
+      fk_ClubId: 101,
+      userType: 1,
+      mobileNumber: '0412 550 411',
+      dateOfBirth: '1991-03-09T00:00:00.000Z',
+    });
+  });
+
+  it('tells a person the club does not know that no membership was found', async () => {
+    const page = await openRegistration();
+    await fillRegistration(page, 'nobody.here@ambrel.demo');
+    await page.getByText("We can't locate your membership please try again or contact the club.").waitFor();
+    expect(await page.getByText('Hmm!').count()).toBe(1);
+    // Nothing typed is lost.
+    expect(await shown(page, 'onboarding.register.email.input').inputValue()).toBe('nobody.here@ambrel.demo');
+  });
+
+  it('lands a session with a pending reset on the reset screen, and a reset returns to the sign-in', async () => {
+    const page = await openSignIn();
+    // The demo member's real session, as the service would send it with a reset due; asked for
+    // after the app's start, which resets the mock.
+    const answer = await fetch(`${app.origin}/portal/api/v1/account/login-v2`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-client-key': settings.clientKey },
+      body: JSON.stringify({ userName: MEMBER, password: settings.memberPassword, deviceId: '' }),
+    });
+    const { payload } = (await answer.json()) as { payload: Record<string, unknown> };
+    await mockControl('inject', {
+      service: 'portal',
+      path: 'account/login-v2',
+      fault: {
+        kind: 'status',
+        status: 200,
+        body: { statusCode: 200, payload: { ...payload, isResetPassword: true } },
+      },
+    });
+    await signIn(page, MEMBER, settings.memberPassword);
+    await shown(page, 'onboarding.reset_password.screen').waitFor();
+    expect(await shown(page, 'header.back_button').count()).toBe(0);
+    // The stored session keeps the reset due: the next start lands there again.
+    await page.reload();
+    await shown(page, 'onboarding.reset_password.screen').waitFor();
+
+    const field = (name: string) => shown(page, `onboarding.reset_password.${name}.input`);
+    await field('current').fill(settings.memberPassword);
+    await field('new').fill('harbour-reset-2');
+    await field('confirm').fill('harbour-reset-2');
+    await shown(page, 'onboarding.reset_password.submit_button').click();
+    await page.getByText('Your password has been changed').waitFor();
+    await shown(page, 'onboarding.login.screen').waitFor();
+    expect(await page.getByTestId('onboarding.reset_password.screen').count()).toBe(0);
+
+    await page.getByTestId('dialog.first_button').click();
+    await signIn(page, MEMBER, 'harbour-reset-2');
+    await page.getByTestId('tabs.bar').waitFor();
+  });
+});
