@@ -54,8 +54,14 @@ export const RootStackNavigator: Readonly<Record<RootRouteName, ScreenComponent>
     () => import('@/screens/onboarding/register/SignupScreen'),
     (m) => m.SignupScreen,
   ),
-  CasualVisit: placeholder,
-  DigitalCardProspect: placeholder,
+  CasualVisit: lazyScreen(
+    () => import('@/screens/access/casualVisit/CasualVisitScreen'),
+    (m) => m.CasualVisitScreen,
+  ),
+  DigitalCardProspect: lazyScreen(
+    () => import('@/screens/access/doors/DigitalProspectCardScreen'),
+    (m) => m.DigitalProspectCardScreen,
+  ),
   Dashboard: lazyScreen(
     () => import('./DynamicTabNavigator'),
     (module) => module.DynamicTabNavigator,

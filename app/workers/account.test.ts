@@ -1,29 +1,28 @@
 // @vitest-environment node
-import type { Action } from 'redux';
-import {
-  startMockService,
-  type Fault,
-  type MockService,
-  type RecordedRequest,
-} from '../../mock-service/server';
+import type { Fault, RecordedRequest } from '../../mock-service/server';
 import { companyGet, signIn } from '../../mock-service/testClient';
 import { createFakeStorage } from '@/platform/storage/fake';
-import type * as DialogModule from '@/components/Dialog';
-import type * as PushModule from '@/platform/push/fake';
 import type * as ApiModule from '@/services/Api';
-import type * as RemoteLogModule from '@/services/RemoteLog';
 import type * as AuthModule from '@/state/auth';
 import type * as FormModule from '@/state/form';
 import type * as StoreModule from '@/state/store';
 import type * as UserModule from '@/state/user';
 import type * as RootModule from './root';
 import type * as FamilyModule from './account';
+import {
+  appAfreshAtMock,
+  pollUntil,
+  sendRequest,
+  settled as settledAtAll,
+  type RequestBuild,
+  type Sent,
+} from './familyTesting';
 
 // The account and user workers against the club-service mock over loopback: what each creator
 // sends, what the screen gets back on a success, a refusal and a server error, what reaches the
 // store and where the app goes.
 
-let mock: MockService;
+const { mock, Dialog, push, logged } = appAfreshAtMock();
 let api: typeof ApiModule;
 let auth: typeof AuthModule;
 let user: typeof UserModule;
@@ -31,27 +30,9 @@ let form: typeof FormModule;
 let stores: typeof StoreModule;
 let rootModule: typeof RootModule;
 let family: typeof FamilyModule;
-let dialog: typeof DialogModule;
-let pushModule: typeof PushModule;
-let remoteLog: typeof RemoteLogModule;
 
 beforeAll(async () => {
-  mock = await startMockService({ port: 0 });
-  vi.stubEnv('AMBREL_TARGET', 'demo');
-  vi.stubEnv('AMBREL_API_BASE', mock.apiBase);
-  vi.stubEnv('AMBREL_LOG_BASE', mock.logBase);
-  vi.stubEnv('AMBREL_COMPANY_ENDPOINT', mock.companyEndpoint);
-  vi.stubEnv('AMBREL_CLIENT_KEY', mock.settings.clientKey);
-  vi.stubEnv('AMBREL_CASUAL_VISIT_PASSWORD', mock.settings.casualVisitPassword);
-  vi.resetModules();
-  vi.doMock('@/components/Dialog', () => ({
-    Dialog: { error: vi.fn(), warn: vi.fn(), success: vi.fn(), confirm: vi.fn() },
-  }));
-  vi.doMock('@/platform/push', () => import('@/platform/push/fake'));
-  // One at a time: modules mocked while imported side by side may be made twice.
-  dialog = await import('@/components/Dialog');
-  pushModule = await import('@/platform/push/fake');
-  [api, auth, user, form, stores, rootModule, family, remoteLog] = await Promise.all([
+  [api, auth, user, form, stores, rootModule, family] = await Promise.all([
     import('@/services/Api'),
     import('@/state/auth'),
     import('@/state/user'),
@@ -59,12 +40,7 @@ beforeAll(async () => {
     import('@/state/store'),
     import('./root'),
     import('./account'),
-    import('@/services/RemoteLog'),
   ]);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await mock.stop();
 });
 
 type Store = StoreModule.AppStore;
@@ -76,20 +52,11 @@ type Session = AuthModule.SessionToken & {
 
 let store: Store;
 let member: Session;
-let logged: string[];
 let busy: boolean[];
 
 const MEMBER = 40217;
 
 beforeEach(async () => {
-  mock.reset();
-  vi.mocked(dialog.Dialog.error).mockClear();
-  vi.mocked(dialog.Dialog.warn).mockClear();
-  pushModule.push.reset();
-  logged = [];
-  vi.spyOn(remoteLog.RemoteLog, 'error').mockImplementation((text) => {
-    logged.push(text);
-  });
   member = (await signIn(mock)) as Session;
   const setup = stores.createAppStore({
     rootSaga: rootModule.createRoot([family.accountWorkers]),
@@ -115,42 +82,23 @@ beforeEach(async () => {
   mock.clearRequests();
 });
 
-async function until(done: () => boolean, what: string, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!done()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
 const route = () => {
   const { nav } = store.getState();
   return nav.routes[nav.index];
 };
 const dialogs = () => [
-  ...vi.mocked(dialog.Dialog.warn).mock.calls.map((c) => ['warn', ...c]),
-  ...vi.mocked(dialog.Dialog.error).mock.calls.map((c) => ['error', ...c]),
+  ...Dialog.warn.mock.calls.map((c) => ['warn', ...c]),
+  ...Dialog.error.mock.calls.map((c) => ['error', ...c]),
 ];
 
 type Creators = typeof UserModule.UserActions;
-type Build = (a: Creators, resolve: (value?: unknown) => void, reject: (reason?: unknown) => void) => Action;
-
-interface Sent {
-  resolve: ReturnType<typeof vi.fn>;
-  reject: ReturnType<typeof vi.fn>;
-}
-
-function send(build: Build): Sent {
-  const resolve = vi.fn();
-  const reject = vi.fn();
-  store.dispatch(build(user.UserActions, resolve, reject));
-  return { resolve, reject };
-}
+type Build = RequestBuild<Creators>;
+const send = (build: Build) => sendRequest(store, user.UserActions, build);
 
 /** Waits until the request reached the mock and the app is done with its answer. */
 async function answered(service: RecordedRequest['service'], path: string, done: () => boolean) {
-  await until(() => mock.requests({ service, path }).length > 0, `a request to ${path}`);
-  await until(done, `the outcome of ${path}`);
+  await pollUntil(() => mock.requests({ service, path }).length > 0, `a request to ${path}`);
+  await pollUntil(done, `the outcome of ${path}`);
   // Whatever else the worker does after settling (store writes, navigation) comes in the same turn.
   await new Promise((resolve) => setTimeout(resolve, 30));
 }
@@ -220,8 +168,11 @@ interface Row {
   /** What the screen receives, and what else must hold, on success. */
   ok: Settled;
   check?: () => void;
-  /** What a 400 gives the screen; 'warning' is callApi's "Hmmm!" dialog and nothing settled. */
+  /** What a 400 gives the screen; 'warning' is callApi's "Hmmm!" dialog, then `afterWarning`. */
   refused: Settled | 'warning';
+  afterWarning?: Settled;
+  /** What the screen gets after callApi's own handling of a server error. */
+  failed?: Settled;
 }
 
 const serviceError = (message: string) => ({ message, statusCode: 400 });
@@ -341,10 +292,13 @@ const rowsFor = (): Row[] => [
     worker: 'GetProfileSaga',
     build: (a, y, n) => a.getProfileSaga(40218, y, n),
     request: { service: 'company', method: 'GET', path: 'user/profile/40218/150/150' },
-    ok: 'nothing',
+    // A profile switch waits on this load: it ends, one way or the other.
+    ok: { resolve: undefined },
     check: () =>
       expect(store.getState().user.userProfile).toMatchObject({ userId: 40218, firstName: 'Theo' }),
     refused: 'warning',
+    afterWarning: { reject: undefined },
+    failed: { reject: undefined },
   },
   {
     worker: 'ForgotPasswordSaga',
@@ -445,8 +399,6 @@ function expectSettled(sent: Sent, settled: Settled) {
   }
 }
 
-const settledAtAll = (sent: Sent) => sent.resolve.mock.calls.length + sent.reject.mock.calls.length > 0;
-
 const WORKERS = [
   'LogIn',
   'SearchCompany',
@@ -524,7 +476,7 @@ describe('the account and user workers', () => {
 
     if (row.refused === 'warning') {
       expect(dialogs()).toEqual([['warn', 'Refused', 'Hmmm!']]);
-      expectSettled(sent, 'nothing');
+      expectSettled(sent, row.afterWarning ?? 'nothing');
     } else {
       expect(dialogs()).toEqual([]);
       expectSettled(sent, row.refused);
@@ -544,7 +496,7 @@ describe('the account and user workers', () => {
     await answered(row.request.service, row.request.path, () => dialogs().length > 0);
 
     expect(dialogs()).toEqual([['error', 'The demo service failed.']]);
-    expectSettled(sent, 'nothing');
+    expectSettled(sent, row.failed ?? 'nothing');
     expect(route().name).toBe('Launch');
     expect(store.getState().auth.token).toEqual(member);
   });
@@ -563,7 +515,7 @@ describe('LogIn', () => {
     data: object = { userName: 'member@ambrel.demo', password: mock.settings.memberPassword },
   ) {
     const sent = send((a, y, n) => a.login(data, y, n));
-    await until(() => mock.requests({ path: 'account/login-v2' }).length > 0, 'the sign-in');
+    await pollUntil(() => mock.requests({ path: 'account/login-v2' }).length > 0, 'the sign-in');
     return sent;
   }
 
@@ -621,7 +573,7 @@ describe('LogIn', () => {
     if (membership) mock.inject('company', 'user/my-membership/:userId', membership);
     store.dispatch(form.FormActions.change('login', 'userName', 'member@ambrel.demo'));
     const sent = await logIn();
-    await until(
+    await pollUntil(
       () => route().name !== 'Launch' || store.getState().form.login?.values.userName === undefined,
       'the sign-in to end',
     );
@@ -650,7 +602,7 @@ describe('LogIn', () => {
       message: 'No profile found',
     });
     await logIn();
-    await until(() => route().name === 'Dashboard', 'the dashboard');
+    await pollUntil(() => route().name === 'Dashboard', 'the dashboard');
     expect(dialogs()).toEqual([['warn', 'No profile found', 'Hmmm!']]);
     expect(store.getState().auth.token.userId).toBe(MEMBER);
   });
@@ -658,7 +610,7 @@ describe('LogIn', () => {
   it('keeps the login form after a sign-in that follows a registration', async () => {
     store.dispatch(form.FormActions.change('login', 'userName', 'typed@ambrel.demo'));
     await logIn({ userName: 'member@ambrel.demo', password: mock.settings.memberPassword, isRegister: true });
-    await until(() => route().name === 'Dashboard', 'the dashboard');
+    await pollUntil(() => route().name === 'Dashboard', 'the dashboard');
     expect(store.getState().form.login?.values).toEqual({ userName: 'typed@ambrel.demo' });
   });
 
@@ -669,7 +621,7 @@ describe('LogIn', () => {
       body: { statusCode: 401, errors: { message: 'Your session has expired.' } },
     });
     await logIn();
-    await until(() => route().name === 'Dashboard', 'the dashboard');
+    await pollUntil(() => route().name === 'Dashboard', 'the dashboard');
 
     const replied = (mock.requests({ path: 'account/validate' })[0].body as { xoken: string }).xoken;
     const stored = store.getState().auth.token;
@@ -690,7 +642,7 @@ describe('LogIn', () => {
     mock.inject('company', 'user/profile/:userId/:width/:height', expired);
     mock.inject('portal', 'account/validate', expired);
     await logIn();
-    await until(() => route().name === 'StartUp', 'the start page');
+    await pollUntil(() => route().name === 'StartUp', 'the start page');
     await new Promise((resolve) => setTimeout(resolve, 50));
 
     expect(route().name).toBe('StartUp');
@@ -706,12 +658,12 @@ describe('LogIn', () => {
     async (_c, url, shown) => {
       mock.inject('portal', 'account/login-v2', loginReply({ ...member, companyApiUrl: url }));
       await logIn();
-      await until(() => route().name === 'StartUp', 'the start page');
+      await pollUntil(() => route().name === 'StartUp', 'the start page');
 
       expect(logged).toContain(`Refused the company address of a sign-in reply: ${shown}`);
       expect(store.getState().auth.token).toEqual({});
       expect(mock.requests({ service: 'company' })).toEqual([]);
-      expect(pushModule.push.state.calls).not.toContainEqual(expect.objectContaining({ call: 'login' }));
+      expect(push.state.calls).not.toContainEqual(expect.objectContaining({ call: 'login' }));
     },
   );
 });
@@ -723,8 +675,8 @@ describe('the push client', () => {
     send((a, y, n) =>
       a.login({ userName: 'member@ambrel.demo', password: mock.settings.memberPassword }, y, n),
     );
-    await until(() => route().name === 'Dashboard', 'the dashboard');
-    expect(pushModule.push.state.calls[0]).toEqual({ call: 'login', externalId: member.portalUserId });
+    await pollUntil(() => route().name === 'Dashboard', 'the dashboard');
+    expect(push.state.calls[0]).toEqual({ call: 'login', externalId: member.portalUserId });
   });
 
   it.each<[string, () => void]>([
@@ -747,10 +699,10 @@ describe('the push client', () => {
       },
     ],
   ])('logs out when %s', async (_case, signOut) => {
-    pushModule.push.login(member.portalUserId);
+    push.login(member.portalUserId);
     signOut();
-    await until(() => pushModule.push.state.externalId === null, 'the push logout');
-    expect(pushModule.push.state.calls.at(-1)).toEqual({ call: 'logout' });
+    await pollUntil(() => push.state.externalId === null, 'the push logout');
+    expect(push.state.calls.at(-1)).toEqual({ call: 'logout' });
   });
 });
 
@@ -758,8 +710,8 @@ describe('registration', () => {
   it('signs the new account in and empties the registration form only after that sign-in', async () => {
     store.dispatch(form.FormActions.change('register', 'email', REGISTRATION.email));
     const sent = send((a, y, n) => a.register(REGISTRATION, y, n));
-    await until(() => route().name === 'Dashboard', 'the dashboard');
-    await until(() => store.getState().form.register?.values.email === undefined, 'the form reset');
+    await pollUntil(() => route().name === 'Dashboard', 'the dashboard');
+    await pollUntil(() => store.getState().form.register?.values.email === undefined, 'the form reset');
 
     expect(
       mock
@@ -777,7 +729,7 @@ describe('registration', () => {
 
   it('rejects an e-mail address that no membership holds with the service message', async () => {
     const sent = send((a, y, n) => a.register({ ...REGISTRATION, email: 'stranger@ambrel.demo' }, y, n));
-    await until(() => sent.reject.mock.calls.length > 0, 'the refusal');
+    await pollUntil(() => sent.reject.mock.calls.length > 0, 'the refusal');
     expect(sent.reject.mock.calls[0][0]).toMatchObject({
       message: expect.stringContaining('Member not found'),
       statusCode: 400,
@@ -791,7 +743,7 @@ describe('the casual visit', () => {
     const sent = send((a, y, n) =>
       a.registerCasualVisit({ ...VISIT, password: mock.settings.casualVisitPassword, ...data }, y, n),
     );
-    await until(() => settledAtAll(sent), 'the registration');
+    await pollUntil(() => settledAtAll(sent), 'the registration');
     return sent;
   }
 
@@ -850,7 +802,7 @@ describe('the typed values and ids in paths', () => {
     ],
   ])('%s travels as one encoded value', async (_case, build, path, query) => {
     store.dispatch(build(user.UserActions));
-    await until(() => mock.requests().length > 0, 'the request');
+    await pollUntil(() => mock.requests().length > 0, 'the request');
     const [request] = mock.requests();
     expect(request.path).toBe(path);
     expect(request.query).toEqual(query);
@@ -860,7 +812,7 @@ describe('the typed values and ids in paths', () => {
     mock.inject('portal', 'account/search-company/:searchText', { kind: 'delay', ms: 150 });
     const first = send((a, y, n) => a.searchCompany('Harbour', y, n));
     const second = send((a, y, n) => a.searchCompany('Summit', y, n));
-    await until(() => settledAtAll(second), 'the second search');
+    await pollUntil(() => settledAtAll(second), 'the second search');
     await new Promise((resolve) => setTimeout(resolve, 250));
 
     expect(first.resolve).not.toHaveBeenCalled();

@@ -231,7 +231,9 @@ export const accountWorkers = workerTable('account and user', [
   everySaga(T.UPDATE_PROFILE_SAGA, 'UpdateProfileSaga', UpdateProfileSaga),
   every<Request>(T.GET_PROFILE_SAGA, 'GetProfileSaga', (a) => StartupService.apiGetUserProfile(a.userId), {
     put: (payload) => UserActions.setUserProfile(payload as UserProfile),
-    ok: 'none',
+    // A profile switch waits on this: the new profile stored, or the load ended without it.
+    ok: 'nothing',
+    failed: 'reject',
   }),
   every<Request>(T.FORGOT_PASSWORD_SAGA, 'ForgotPasswordSaga', (a) => A.apiForgotPassword(a.data), {
     ok: 'nothing',

@@ -1,0 +1,79 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Dialog } from '@/components/Dialog';
+import { BlueButton } from '@/components/form';
+import { Header } from '@/components/headers';
+import { Text } from '@/components/Text';
+import type { ScreenProps } from '@/navigation/kit';
+import { AuthActions } from '@/state/auth';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { navigate, reset } from '@/state/nav';
+import { UserActions } from '@/state/user';
+import { Colors, Fonts, useThemeColors } from '@/theme';
+import { requestAction } from '@/workers/requestAction';
+import { showRefusal } from './refusal';
+
+export const QUESTION = 'Are you sure you wish to delete your account?';
+export const CONSEQUENCES =
+  'If you delete your account, you will permanently lose your profile, messages, and personal data related to your account. This action cannot be undone.';
+export const DELETED = 'You have successfully deleted your account.';
+const NOT_DELETED = 'Your account could not be deleted. Please try again.';
+
+const AFTER_DELETION_MS = 100;
+
+/** Deletes the user's app account on the portal service, then signs out to the sign-in screen. */
+export function MemberCancellationScreen({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const colors = useThemeColors();
+  const portalUserId = useAppSelector((state) => state.auth.token.portalUserId);
+  const signInBelow = useAppSelector((state) => state.nav.routes.some((route) => route.name === 'Login'));
+
+  const deleteAccount = () => {
+    requestAction(dispatch, (resolve, reject) =>
+      UserActions.closeAccount(portalUserId, resolve, reject),
+    ).then(
+      () => {
+        setTimeout(() => {
+          Dialog.success(DELETED, 'Account Closed!');
+          dispatch(AuthActions.logout());
+          // The root stack's sign-in, not this tab's own entry: a signed-out user must not be left
+          // inside the tab bar, nor find it again with back.
+          dispatch(signInBelow ? navigate('Login') : reset('Login'));
+        }, AFTER_DELETION_MS);
+      },
+      (refusal: unknown) => showRefusal(refusal, NOT_DELETED),
+    );
+  };
+
+  const closeMyAccount = () => {
+    Dialog.confirm(
+      'Are you sure?',
+      'Confirm',
+      { text: 'Yes', onPress: deleteAccount },
+      { text: 'Cancel', onPress: () => Dialog.close() },
+    );
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="account.deletion.screen">
+      <Header navigation={navigation} title="ACCOUNT DELETION" disableDrawer />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={[styles.question, { color: colors.colorPrimary }]}>{QUESTION}</Text>
+        <Text style={[styles.consequences, { color: colors.colorPrimary }]}>{CONSEQUENCES}</Text>
+        <BlueButton
+          label="Delete app account"
+          onPress={closeMyAccount}
+          buttonStyle={[styles.button, { backgroundColor: colors.primaryColorBackground }]}
+          testID="account.deletion.delete_button"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: 20 },
+  question: { fontSize: 20, fontFamily: Fonts.type.semiBold, marginBottom: 15 },
+  consequences: { fontSize: 16, fontFamily: Fonts.type.base, marginBottom: 30 },
+  button: { marginHorizontal: 0 },
+});
