@@ -31,7 +31,18 @@ export function shownPlaceholders(): string[] {
     .map((element) => element.getAttribute('data-testid')!.slice('placeholder.'.length));
 }
 
-/** For `vi.mock('@/navigation/lazyScreen', ...)`: every placeholder route draws the probe. */
+// The shell's own navigators stay real; every screen under them is a probe, never loaded.
+const shellParts = ['DynamicTabNavigator'];
+
+/**
+ * For `vi.mock('@/navigation/lazyScreen', ...)`: every route draws the probe, the built screens too,
+ * so shell tests see the routes and not what the screens load.
+ */
 export async function probeLazyScreen(importOriginal: <T>() => Promise<T>) {
-  return { ...(await importOriginal<typeof LazyScreen>()), placeholder: ProbePlaceholder };
+  const original = await importOriginal<typeof LazyScreen>();
+  const lazyScreen: typeof original.lazyScreen = (load, pick) =>
+    shellParts.some((part) => String(load).includes(part))
+      ? original.lazyScreen(load, pick)
+      : ProbePlaceholder;
+  return { ...original, placeholder: ProbePlaceholder, lazyScreen };
 }

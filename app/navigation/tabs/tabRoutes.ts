@@ -8,12 +8,21 @@ import type { TabRouteName } from './tabSet';
 // Routes whose screens are still to come show the placeholder; a screen takes its row when it lands.
 
 const homeTab: RouteTable = {
-  HomeDashboard: placeholder,
-  ClubNewsScreen: placeholder,
+  HomeDashboard: lazyScreen(
+    () => import('@/screens/dashboard/home/HomeDashboard'),
+    (m) => m.HomeDashboard,
+  ),
+  ClubNewsScreen: lazyScreen(
+    () => import('@/screens/dashboard/home/ClubNewsScreen'),
+    (m) => m.ClubNewsScreen,
+  ),
 };
 
 const bookingTab: RouteTable = {
-  BookingDashboard: placeholder,
+  BookingDashboard: lazyScreen(
+    () => import('@/screens/dashboard/BookingDashboardScreen'),
+    (m) => m.BookingDashboardScreen,
+  ),
   Booking: placeholder,
   PopupClassDetailBooking: placeholder,
   BookPTScreen: placeholder,
@@ -35,12 +44,27 @@ const bookingTab: RouteTable = {
 };
 
 const clubTab: RouteTable = {
-  ClubDashboard: placeholder,
-  SocialDashboard: placeholder,
+  ClubDashboard: lazyScreen(
+    () => import('@/screens/dashboard/ClubDashboardScreen'),
+    (m) => m.ClubDashboardScreen,
+  ),
+  SocialDashboard: lazyScreen(
+    () => import('@/screens/dashboard/SocialDashboardScreen'),
+    (m) => m.SocialDashboardScreen,
+  ),
   ContactDashboard: placeholder,
-  Contact: placeholder,
-  Barcode: placeholder,
-  DigitalCard: placeholder,
+  Contact: lazyScreen(
+    () => import('@/screens/contact/ContactScreen'),
+    (m) => m.ContactScreen,
+  ),
+  Barcode: lazyScreen(
+    () => import('@/screens/access/barcode/BarcodeScreen'),
+    (m) => m.BarcodeScreen,
+  ),
+  DigitalCard: lazyScreen(
+    () => import('@/screens/access/doors/DigitalCardScreen'),
+    (m) => m.DigitalCardScreen,
+  ),
   MyMembership: placeholder,
   ChangePaymentScreen: placeholder,
   SuspendMembership: placeholder,
@@ -48,14 +72,23 @@ const clubTab: RouteTable = {
   PaymentScreen: placeholder,
   PaymentPciVaultScreen: placeholder,
   Login: placeholder,
-  MyAccessDashboard: placeholder,
-  ClubInfoDashboard: placeholder,
+  MyAccessDashboard: lazyScreen(
+    () => import('@/screens/dashboard/MyAccessDashboardScreen'),
+    (m) => m.MyAccessDashboardScreen,
+  ),
+  ClubInfoDashboard: lazyScreen(
+    () => import('@/screens/dashboard/ClubInfoDashboardScreen'),
+    (m) => m.ClubInfoDashboardScreen,
+  ),
   StartUp: placeholder,
   MemberCancellationScreen: lazyScreen(
     () => import('@/screens/account/MemberCancellationScreen'),
     (m) => m.MemberCancellationScreen,
   ),
-  WebViewScreen: placeholder,
+  WebViewScreen: lazyScreen(
+    () => import('@/screens/contact/WebViewScreen'),
+    (m) => m.WebViewScreen,
+  ),
   ShopOnlineScreen: placeholder,
   ShopCartScreen: placeholder,
   ChangeMembershipScreen: placeholder,
@@ -63,8 +96,14 @@ const clubTab: RouteTable = {
 };
 
 const notificationTab: RouteTable = {
-  NotificationScreen: placeholder,
-  ViewNotificationScreen: placeholder,
+  NotificationScreen: lazyScreen(
+    () => import('@/screens/notifications/NotificationScreen'),
+    (m) => m.NotificationScreen,
+  ),
+  ViewNotificationScreen: lazyScreen(
+    () => import('@/screens/notifications/ViewNotificationScreen'),
+    (m) => m.ViewNotificationScreen,
+  ),
 };
 
 const fitnessTab: RouteTable = {
@@ -84,7 +123,10 @@ const trackingTab: RouteTable = {
   MyZoneDashboardScreen: placeholder,
   MyZoneWorkOutScreen: placeholder,
   MyZoneWorkOutDetailScreen: placeholder,
-  WebViewScreen: placeholder,
+  WebViewScreen: lazyScreen(
+    () => import('@/screens/contact/WebViewScreen'),
+    (m) => m.WebViewScreen,
+  ),
 };
 
 export const tabRoutes: Readonly<Record<TabRouteName, RouteTable>> = {

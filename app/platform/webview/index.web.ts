@@ -1,0 +1,4 @@
+import { FrameWebView } from './FrameWebView';
+import type { WebViewLayer } from './types';
+
+export const webView = { WebView: FrameWebView } satisfies WebViewLayer;

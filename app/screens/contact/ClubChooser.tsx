@@ -1,0 +1,52 @@
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
+import type { NightlifeEndpoint } from './nightlife';
+import { Colors, Fonts } from '@/theme';
+import { webViewScreenStyles } from './webViewScreenStyles';
+
+interface ClubChooserProps {
+  visible: boolean;
+  endpoints: readonly NightlifeEndpoint[];
+  onChoose: (endPoint: string) => void;
+  /** A touch outside the popup. */
+  onDismiss: () => void;
+  /** The system back button: the popup closes, the screen stays. */
+  onRequestClose: () => void;
+}
+
+/** Which club the member is in now, for its crowdDJ page. */
+export function ClubChooser({ visible, endpoints, onChoose, onDismiss, onRequestClose }: ClubChooserProps) {
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onRequestClose}>
+      <View style={styles.overlay}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="webview.chooser.backdrop" />
+        <View style={styles.popup} testID="webview.chooser">
+          <Text style={styles.title}>Choose club you are in right now</Text>
+          <ScrollView>
+            {endpoints.map((entry, i) => (
+              <Pressable
+                key={String(entry.accountId ?? i)}
+                onPress={() => onChoose(entry.endPoint)}
+                testID={`webview.chooser.club.${entry.accountId ?? i}`}
+              >
+                <Text style={webViewScreenStyles.subscriptionText}>{entry.accountName}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  popup: { width: '90%', maxHeight: '70%', backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
+  title: {
+    textAlign: 'center',
+    fontFamily: Fonts.type.semiBold,
+    fontSize: Fonts.size.size_lg,
+    color: Colors.colorGray_100,
+    marginBottom: 10,
+  },
+});

@@ -1,0 +1,59 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
+import type { ScreenProps } from '@/navigation/kit';
+import { useAppSelector } from '@/state/hooks';
+import { Fonts, useThemeColors } from '@/theme';
+import { avatarSource } from './avatarSource';
+import { TileColumn } from './TileColumn';
+import { TileMask as T } from './tiles/TileMask';
+import { useDashboardStyles } from './useDashboardStyles';
+
+export const bookingTiles = [
+  T.BookClass,
+  T.BookPT,
+  T.MyBooking,
+  T.BookCreche,
+  T.MyClass,
+  T.PTClass,
+  T.MyCrecheClass,
+  T.AllClass,
+  T.AllPTClass,
+] as const;
+
+/** The booking tab's menu: a greeting over the booking and trainer tiles. */
+export function BookingDashboardScreen({ navigation }: ScreenProps) {
+  const { theme, styles } = useDashboardStyles();
+  const profile = useAppSelector((state) => state.user.userProfile);
+  const colors = useThemeColors();
+  return (
+    <View style={styles.bg} testID="dashboard.booking">
+      <ScrollView contentContainerStyle={[styles.container, local.content]}>
+        <View style={[local.greeting, { backgroundColor: colors.light70 }]}>
+          <Image source={avatarSource(profile)} style={local.avatar} />
+          <Text style={[local.hello, { color: colors.colorPrimary }]} testID="dashboard.booking.greeting">
+            {`👋 Hello ${profile?.firstName ?? 'Member'}`}
+          </Text>
+        </View>
+        <TileColumn
+          list={bookingTiles}
+          tileMask={theme.tileMask}
+          inputs={{
+            navigate: navigation.navigate,
+            styles,
+            bookPtLabel: theme.bookPtLabel || 'Book PT',
+            bookClassLabel: theme.bookClassLabel || 'Book Class',
+            bookCrecheLabel: theme.bookCrecheLabel || 'Book Creche',
+            appBranding: theme.appBranding,
+          }}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  content: { paddingBottom: 90 },
+  greeting: { flexDirection: 'row', alignItems: 'center', borderRadius: 40, padding: 8, marginBottom: 20 },
+  avatar: { width: 55, height: 55, borderRadius: 27.5, marginRight: 12 },
+  hello: { fontFamily: Fonts.type.semiBold, fontSize: Fonts.size.size_lg },
+});

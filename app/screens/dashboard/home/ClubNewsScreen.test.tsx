@@ -1,0 +1,50 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ScreenComponent } from '@/navigation/kit';
+import { createProbe } from '@/navigation/kit/testing';
+import { renderScreens } from '../testing';
+import { ClubNewsScreen } from './ClubNewsScreen';
+
+vi.mock('@/platform/camera', () => import('@/platform/camera/fake'));
+vi.mock('@/platform/linking', () => import('@/platform/linking/fake'));
+
+const news = [
+  {
+    id: 2,
+    title: 'Pool closed today',
+    messages: '<p>Pool&nbsp;closed&nbsp;today.</p><script>window.__xss=1</script>',
+    createdUtcDateTime: '2025-03-05T12:00:00',
+  },
+  {
+    id: 1,
+    title: 'Holiday hours',
+    messages: '<ul><li>Crèche closed</li></ul>',
+    createdUtcDateTime: '2025-03-01T12:00:00Z',
+  },
+];
+
+function openNews() {
+  const probe = createProbe();
+  renderScreens({ ...probe.table('Home'), ClubNewsScreen: ClubNewsScreen as ScreenComponent });
+  act(() => probe.navs.Home.navigate('ClubNewsScreen', { newsFeeds: news, latestNews: news[0] }));
+}
+
+describe('the club news screen', () => {
+  it('shows the latest news in full, made safe, over a card per item', () => {
+    openNews();
+    expect(screen.getByTestId('club_news.latest').textContent).toBe('Pool\u00a0closed\u00a0today.');
+    expect(document.querySelector('script')).toBeNull();
+    const card = screen.getByTestId('club_news.card.1');
+    // After the icon glyph: title, date, text, link.
+    expect(card.textContent).toMatch(/Holiday hours1st MarCrèche closedSee More$/);
+    expect(screen.getByTestId('club_news.card.2').textContent).toContain('5th Mar');
+  });
+
+  it('opens an item in a sheet that its Close button closes', async () => {
+    openNews();
+    fireEvent.click(screen.getByTestId('club_news.card.1'));
+    expect((await screen.findByTestId('club_news.sheet.html')).textContent).toBe('•Crèche closed');
+    fireEvent.click(screen.getByTestId('club_news.sheet.close'));
+    // The sheet slides away empty.
+    await waitFor(() => expect(screen.queryByTestId('club_news.sheet.html')?.textContent ?? '').toBe(''));
+  });
+});

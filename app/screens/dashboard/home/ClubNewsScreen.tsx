@@ -1,0 +1,76 @@
+import { useMemo, useState } from 'react';
+import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { ProfileHeader } from '@/components/headers';
+import { Html } from '@/components/Html';
+import { IcomoonIcon } from '@/components/icons';
+import { Text } from '@/components/Text';
+import type { ScreenProps } from '@/navigation/kit';
+import type { NewsFeedItem } from '@/state/appdashboard';
+import { useAppSelector } from '@/state/hooks';
+import { createHomeDashboardStyles } from './createHomeDashboardStyles';
+import { newsDate, plainNewsText } from './newsText';
+
+export interface ClubNewsParams {
+  newsFeeds?: NewsFeedItem[];
+  latestNews?: NewsFeedItem;
+}
+
+/** The latest news in full over a card per item; a card opens its item in a sheet. */
+export function ClubNewsScreen({ navigation, route }: ScreenProps<ClubNewsParams>) {
+  const theme = useAppSelector((state) => state.auth.theme);
+  const styles = useMemo(() => createHomeDashboardStyles(theme), [theme]);
+  const newsFeeds = Array.isArray(route.params?.newsFeeds) ? route.params.newsFeeds : [];
+  const latestNews = route.params?.latestNews;
+  const [open, setOpen] = useState<NewsFeedItem | null>(null);
+  const close = () => setOpen(null);
+
+  return (
+    <View style={styles.newsScreen} testID="club_news">
+      <ProfileHeader navigation={navigation} title="Club News" />
+      <ScrollView contentContainerStyle={styles.newsContent}>
+        <Html html={latestNews?.messages} baseStyle={styles.htmlText} testID="club_news.latest" />
+        <View style={styles.separator} />
+        {newsFeeds.map((item) => (
+          <Pressable
+            key={String(item.id)}
+            onPress={() => setOpen(item)}
+            style={styles.newsCard}
+            testID={`club_news.card.${item.id}`}
+          >
+            <View style={styles.newsIcon}>
+              <IcomoonIcon name="ic-contract-type" style={styles.newsGlyph} />
+            </View>
+            <View style={styles.newsBody}>
+              <View style={styles.cardTop}>
+                <Text style={styles.newsTitle} numberOfLines={2}>
+                  {item.title}
+                </Text>
+                <Text style={styles.newsCorner}>{newsDate(item.createdUtcDateTime)}</Text>
+              </View>
+              <Text style={styles.newsText} numberOfLines={3}>
+                {plainNewsText(item.messages)}
+              </Text>
+              <Text style={styles.newsMore}>See More</Text>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Modal transparent visible={open !== null} animationType="slide" onRequestClose={close}>
+        <Pressable style={styles.sheetBackdrop} onPress={close} testID="club_news.sheet.backdrop" />
+        <View style={styles.sheet} testID="club_news.sheet">
+          <View style={styles.sheetHead}>
+            <Text style={styles.sheetTitle} numberOfLines={2}>
+              {open?.title}
+            </Text>
+            <Pressable onPress={close} accessibilityRole="button" testID="club_news.sheet.close">
+              <Text style={styles.sheetClose}>Close</Text>
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.sheetContent}>
+            <Html html={open?.messages} baseStyle={styles.htmlText} testID="club_news.sheet.html" />
+          </ScrollView>
+        </View>
+      </Modal>
+    </View>
+  );
+}

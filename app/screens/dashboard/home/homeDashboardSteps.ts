@@ -1,0 +1,72 @@
+import type { Dispatch } from 'redux';
+import { Dialog } from '@/components/Dialog';
+import type { AppVersionClient } from '@/platform/appVersion/types';
+import { lookUpClubDoors, type DoorUser } from '@/screens/access/doors/doorAccess';
+import type { Id } from '@/services/DashboardService';
+import { DashboardActions, type NewsFeedItem } from '@/state/appdashboard';
+import { requestAction } from '@/workers/requestAction';
+
+// What the home dashboard does each time it gains focus, apart from drawing.
+
+export interface ActivitySummary {
+  name?: string;
+  description?: string;
+  /** 0 a workout; 1, 2 and 3 booking kinds. */
+  activityType?: number;
+}
+
+export interface HomeData {
+  totalScannedIn: number;
+  activitySummaries: ActivitySummary[];
+  newsFeeds: NewsFeedItem[];
+}
+
+/** The parts of a club dashboard reply the screen shows; anything missing counts as none. */
+export function homeDataOf(reply: unknown): HomeData {
+  const data = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<string, unknown>;
+  const count = Number(data.scaninsLast45Minutes);
+  return {
+    totalScannedIn: Number.isFinite(count) ? count : 0,
+    activitySummaries: Array.isArray(data.activitySummaries)
+      ? (data.activitySummaries as ActivitySummary[])
+      : [],
+    newsFeeds: Array.isArray(data.newsFeeds) ? (data.newsFeeds as NewsFeedItem[]) : [],
+  };
+}
+
+/** The club of the session; 0 or none asks for club 1. */
+export function accountIdOf(clubId: unknown): Id {
+  return clubId === 0 || clubId === undefined || clubId === null || clubId === '' ? 1 : (clubId as Id);
+}
+
+/** The club dashboard; resolves with the reply, rejects with the refusal's text. */
+export function loadClubDashboard(dispatch: Dispatch, userId: Id, accountId: Id): Promise<unknown> {
+  return requestAction(dispatch, (resolve, reject) =>
+    DashboardActions.getAppDashboard(userId, accountId, resolve, reject),
+  );
+}
+
+/**
+ * The door key shows only when the lookup found at least one door; a refusal hides it. Not
+ * permitted, no position, or a failure the request frame reported: no change (undefined).
+ */
+export async function doorKeyAfterLookup(dispatch: Dispatch, user: DoorUser): Promise<boolean | undefined> {
+  const outcome = await lookUpClubDoors(dispatch, user);
+  if (outcome.kind === 'doors') return outcome.doors.length > 0;
+  if (outcome.kind === 'refusal') return false;
+  return undefined;
+}
+
+export const NEW_VERSION_MESSAGE =
+  "Hey there! We wanted to let you know that we've just released a new update for our app. This update includes some great new features and improvements, so we highly recommend you update to the latest version as soon as possible. Thanks, and we hope you enjoy the new update!";
+
+/** Tells the user when the store offers a newer version; a check that fails says nothing. */
+export async function checkForNewVersion(appVersion: AppVersionClient): Promise<void> {
+  let newer = false;
+  try {
+    newer = await appVersion.hasNewerVersion();
+  } catch {
+    return;
+  }
+  if (newer) Dialog.warn(NEW_VERSION_MESSAGE, 'Oops', { text: 'OK' });
+}

@@ -1,0 +1,100 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
+import type { Navigation } from '@/navigation/kit';
+import type { NotificationItem } from '@/state/notification';
+import { Fonts, useThemeColors } from '@/theme';
+import { MessageRow, type MenuAnchor } from './MessageRow';
+import { RowMenu } from './RowMenu';
+import type { Messages } from './useMessages';
+
+const keyOf = (item: NotificationItem) => String(item.notificationId);
+
+interface MessagesTabProps {
+  navigation: Navigation;
+  messages: Messages;
+}
+
+/** The member's push messages, with a delete per row and the clearing of them all. */
+export function MessagesTab({ navigation, messages }: MessagesTabProps) {
+  const colors = useThemeColors();
+  const { list, loading, onEndReached, remove, confirmClearAll } = messages;
+  const [menu, setMenu] = useState<{ item: NotificationItem; anchor?: MenuAnchor } | null>(null);
+
+  const onOpen = useCallback(
+    (item: NotificationItem) =>
+      navigation.navigate('ViewNotificationScreen', {
+        message: item.message,
+        notificationId: item.notificationId,
+      }),
+    [navigation],
+  );
+  const onMenu = useCallback((item: NotificationItem, anchor?: MenuAnchor) => setMenu({ item, anchor }), []);
+  const onAction = (id: string) => {
+    const item = menu?.item;
+    setMenu(null);
+    if (id === 'destructive' && item) void remove(item);
+  };
+  const renderItem = useCallback(
+    ({ item }: { item: NotificationItem }) => <MessageRow item={item} onOpen={onOpen} onMenu={onMenu} />,
+    [onOpen, onMenu],
+  );
+
+  return (
+    <View style={styles.tab}>
+      <FlatList
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        contentContainerStyle={styles.content}
+        testID="notifications.messages.list"
+        ListHeaderComponent={
+          list.length > 0 ? (
+            <Pressable
+              onPress={confirmClearAll}
+              style={({ pressed }) => [
+                styles.clear,
+                { borderColor: colors.primaryColorBackground },
+                pressed && styles.pressed,
+              ]}
+              testID="notifications.messages.clear_all"
+            >
+              <Text style={[styles.clearText, { color: colors.primaryColorBackground }]}>
+                Clear all messages
+              </Text>
+            </Pressable>
+          ) : null
+        }
+        ListFooterComponent={
+          loading ? (
+            <ActivityIndicator style={styles.spinner} testID="notifications.messages.loading" />
+          ) : null
+        }
+      />
+      <RowMenu
+        visible={menu !== null}
+        anchor={menu?.anchor}
+        onAction={onAction}
+        onClose={() => setMenu(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  content: { paddingBottom: 80 },
+  clear: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 6,
+    marginVertical: 10,
+  },
+  pressed: { opacity: 0.7 },
+  clearText: { fontFamily: Fonts.type.semiBold, fontSize: Fonts.size.medium },
+  spinner: { marginVertical: 16 },
+});

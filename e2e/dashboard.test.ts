@@ -1,0 +1,137 @@
+import type { Page } from 'playwright-core';
+import { CLUB_POSITIONS } from '../mock-service/data/dashboard';
+import { readMockSettings } from '../mock-service/settings';
+import { useBrowser } from './support/session';
+
+// The signed-in member's and trainer's first screens: the home dashboard with the club news, the
+// notifications with their badge, the tile dashboards and the club contact. The phone stands at
+// the demo club's main entrance, so the door key shows.
+const AT_THE_CLUB = {
+  geolocation: { ...CLUB_POSITIONS[101], accuracy: 10 },
+  permissions: ['geolocation'],
+};
+
+describe('the dashboards', () => {
+  const app = useBrowser('demo');
+  const settings = readMockSettings();
+
+  const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+  async function signIn(who: 'member' | 'trainer' = 'member'): Promise<Page> {
+    const page = await app.openApp('/', AT_THE_CLUB);
+    await shown(page, 'onboarding.startup.login_button').click();
+    await shown(page, 'onboarding.login.user_name.input').fill(`${who}@ambrel.demo`);
+    await shown(page, 'onboarding.login.password.input').fill(
+      who === 'member' ? settings.memberPassword : settings.trainerPassword,
+    );
+    await shown(page, 'onboarding.login.submit_button').click();
+    await page.getByTestId('tabs.bar').waitFor();
+    return page;
+  }
+
+  async function requests(filter: Record<string, string>): Promise<{ method: string; path: string }[]> {
+    const answer = await fetch(`${app.origin}/__mock/requests?${new URLSearchParams(filter)}`);
+    return (await answer.json()) as { method: string; path: string }[];
+  }
+
+  const badge = (page: Page) => shown(page, 'tabs.badge');
+
+  it('shows the member the home dashboard with the club activity, the news and the door key', async () => {
+    const page = await signIn();
+    await shown(page, 'home').waitFor();
+    expect(await shown(page, 'header.title').textContent()).toBe('Hello, Maya');
+    expect(await shown(page, 'home.club_activity.text').textContent()).toBe(
+      '23 Members have checked into the club in last 45 minutes',
+    );
+    expect(await shown(page, 'home.latest_news.title').textContent()).toBe('Pool closed today');
+    expect(await shown(page, 'home.latest_news.text').textContent()).toMatch(/^Pool closed today while/);
+    await shown(page, 'home.activity.0').getByText('View workout').waitFor();
+    await shown(page, 'home.door_key').click();
+    await shown(page, 'access.digital_card.screen').waitFor();
+  });
+
+  it('opens the club news from the home dashboard and shows an item with its picture', async () => {
+    const page = await signIn();
+    await shown(page, 'home.latest_news').click();
+    await shown(page, 'notifications').waitFor();
+    await shown(page, 'notifications.news.row.9104').click();
+    const view = shown(page, 'notification_view.html');
+    await view.getByText('Classes run every weekday', { exact: false }).waitFor();
+    expect(await view.locator('img').count()).toBe(1);
+    // The service's HTML never reaches the page as markup.
+    expect(await view.locator('p, strong, script').count()).toBe(0);
+    await shown(page, 'header.back_button').click();
+    await shown(page, 'notifications.news.row.9105').waitFor();
+  });
+
+  it('lists the messages, marks one read and drops the badge, and deletes another', async () => {
+    const page = await signIn();
+    await shown(page, 'home').waitFor();
+    await expect.poll(() => badge(page).textContent()).toBe('6');
+
+    await shown(page, 'tabs.tab.NotificationTab').click();
+    await shown(page, 'tab_bar.tab.messages').click();
+    const firstUnread = shown(page, 'notifications.messages.row.88130');
+    await firstUnread.waitFor();
+    await shown(page, 'notifications.messages.row.88130.open').click();
+    await shown(page, 'notification_view.text').getByText('Your Spin Express class starts').waitFor();
+    await expect.poll(() => badge(page).textContent()).toBe('5');
+    expect((await requests({ method: 'PUT' })).map((r) => r.path)).toEqual([
+      'user/push-notification-read/88130',
+    ]);
+
+    await shown(page, 'header.back_button').click();
+    await shown(page, 'notifications.messages.row.88129.menu_button').click();
+    await shown(page, 'notifications.messages.menu.destructive').click();
+    await page.getByTestId('notifications.messages.row.88129').waitFor({ state: 'detached' });
+    expect((await requests({ method: 'DELETE' })).map((r) => r.path)).toEqual([
+      'user/push-notification-remove/88129',
+    ]);
+  });
+
+  it('shows the tile dashboards by the member tile mask and the club contact', async () => {
+    const page = await signIn();
+    await shown(page, 'tabs.tab.ClubTab').click();
+    await shown(page, 'dashboard.club').waitFor();
+    expect(await shown(page, 'dashboard.club.profile.name').textContent()).toBe('Maya R.');
+    for (const tile of ['MyMembership', 'MyAccess', 'ClubInfo', 'AppAudio', 'ShopOnlineTile']) {
+      await shown(page, `dashboard.tile.${tile}`).waitFor();
+    }
+    await shown(page, 'dashboard.tile.ClubInfo').click();
+    await shown(page, 'dashboard.club_info').waitFor();
+    await shown(page, 'dashboard.tile.ContactClub').click();
+
+    await shown(page, 'contact').waitFor();
+    expect(await shown(page, 'contact.address').textContent()).toBe(
+      'Level 1, 7 Customs Wharf, Quayside, NSW, 2000',
+    );
+    expect(await shown(page, 'contact.map.marker_title').textContent()).toBe(
+      'Harbour & Hill Quayside - Harbour & Hill Fitness',
+    );
+    expect(await shown(page, 'contact.map.coordinates').textContent()).toBe('-33.86120, 151.21080');
+    // The club's site is outside this machine: answer it here.
+    await page
+      .context()
+      .route('https://harbourandhill.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>Harbour & Hill</p>' }),
+      );
+    const popup = page.context().waitForEvent('page');
+    await shown(page, 'contact.web').click();
+    expect((await popup).url()).toBe('https://harbourandhill.example/quayside');
+  });
+
+  it('gives the trainer the booking tab with the trainer tiles', async () => {
+    const page = await signIn('trainer');
+    await shown(page, 'home').waitFor();
+    expect(await shown(page, 'header.title').textContent()).toBe('Hello, Jonah');
+    await shown(page, 'tabs.tab.BookingTab').click();
+    await shown(page, 'dashboard.booking').waitFor();
+    expect(await shown(page, 'dashboard.tile.BookClass.title').textContent()).toBe('Book a Class');
+    for (const tile of ['MyClass', 'PTClass', 'MyCrecheClass', 'AllClass', 'AllPTClass']) {
+      await shown(page, `dashboard.tile.${tile}`).waitFor();
+    }
+    await shown(page, 'tabs.tab.ClubTab').click();
+    await shown(page, 'dashboard.tile.ClubInfo').waitFor();
+    expect(await shown(page, 'dashboard.tile.ShopOnlineTile').count()).toBe(0);
+  });
+});
