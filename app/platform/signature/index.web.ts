@@ -1,0 +1,4 @@
+import { CanvasSignaturePad } from './CanvasSignaturePad';
+import type { SignatureLayer } from './types';
+
+export const signature = { SignaturePad: CanvasSignaturePad } satisfies SignatureLayer;

@@ -1,0 +1,184 @@
+import {
+  CARD_FIELDS,
+  canPay,
+  casualVisitBody,
+  itemCostOf,
+  offerTerms,
+  refusalNotice,
+  validateCasualVisit,
+  vaultHandOver,
+  visitReason,
+  yearOptions,
+} from './casualVisitRequest';
+
+const details = {
+  firstName: 'Ivy',
+  lastName: 'Marlow',
+  dateOfBirth: new Date('1992-03-14T00:00:00Z'),
+  email: 'ivy.marlow@example.info',
+  mobileNumber: '0412 345 678',
+  driverLicense: 'NSW1234567',
+  fk_ClubId: 101,
+};
+const card = { ccNumber: '4242-4242-4242-4242', ccNameOnCard: 'Ivy Marlow', ccCVV: '123' };
+
+describe('the casual-visit offer', () => {
+  it.each([
+    [
+      'one "Gym Session"',
+      [
+        { id: 12, description: 'Group Class' },
+        { id: 11, description: 'Gym Session' },
+      ],
+      '11',
+    ],
+    [
+      'two of them, the first',
+      [
+        { id: 4, description: 'Gym Session' },
+        { id: 9, description: 'Gym Session' },
+      ],
+      '4',
+    ],
+    ['another letter case', [{ id: 11, description: 'gym session' }], '0'],
+    ['no reasons', [], '0'],
+    ['no list at all', undefined, '0'],
+  ])('takes the reason of %s', (_case, reasons, reason) => {
+    expect(visitReason(reasons)).toBe(reason);
+  });
+
+  it.each([
+    ['not sold in the app', { casualVisitInAppEnabled: false, cost: '$12.00', limitInMinutes: 90 }],
+    ['a refused offer request (an empty list)', []],
+    ['no answer', null],
+  ])('sells nothing when %s', (_case, offer) => {
+    expect(offerTerms(offer)).toBeNull();
+  });
+
+  it('reads the price and the minutes of a pass the club sells', () => {
+    const offer = { casualVisitInAppEnabled: true, cost: '$15.00', limitInMinutes: 120, reasons: [] };
+    expect(offerTerms(offer)).toEqual({
+      visitCost: '$15.00',
+      visitLimit: '120',
+      timeLimitInMinutes: 120,
+      reason: '0',
+    });
+  });
+
+  it.each([
+    ['$15.00', 15, true],
+    ['15.50', 15.5, true],
+    [' $9.90 a visit', 9.9, true],
+    ['AUD 15', Number.NaN, false],
+    ['', Number.NaN, false],
+  ])('reads the price %j as %d (payable: %s)', (cost, amount, payable) => {
+    expect(itemCostOf(cost)).toBe(amount);
+    expect(canPay({ visitCost: cost, visitLimit: '60', timeLimitInMinutes: 60, reason: '0' })).toBe(payable);
+  });
+
+  it('offers the current year and the seven after it, on the last day of a year too', () => {
+    expect(yearOptions(new Date(2026, 11, 31, 23, 59)).map((option) => option.value)).toEqual([
+      '2026',
+      '2027',
+      '2028',
+      '2029',
+      '2030',
+      '2031',
+      '2032',
+      '2033',
+    ]);
+  });
+});
+
+describe('the casual-visit form rule', () => {
+  it.each([
+    ['complete, with the card', { ...details, ...card }, true, {}],
+    [
+      'without its card',
+      details,
+      true,
+      { ccNumber: 'Required', ccNameOnCard: 'Required', ccCVV: 'Required' },
+    ],
+    ['without card while the vault takes it', details, false, {}],
+    [
+      'with an address that is none',
+      { ...details, ...card, email: 'ivy@example' },
+      true,
+      { email: 'Invalid email address' },
+    ],
+    ['with an empty address, vault on', { ...details, email: '' }, false, { email: 'Required' }],
+    ['without a birth date', { ...details, dateOfBirth: undefined }, false, { dateOfBirth: 'Required' }],
+  ])('%s', (_case, values, withCard, broken) => {
+    const messages = Object.fromEntries(
+      Object.entries(validateCasualVisit(values, withCard)).filter(([, message]) => message),
+    );
+    expect(messages).toEqual(broken);
+  });
+});
+
+describe('the registration body', () => {
+  const input = {
+    values: { ...details, ...card, reasonVisit: 'typed', userType: 1, password: 'typed', userId: 'typed' },
+    reason: '11',
+    signature: 'data:image/png;base64,AAAA',
+    expiryMonth: '',
+    expiryYear: '',
+    password: 'Visit-Demo-2026',
+    newUserId: '',
+    clubId: 101,
+  };
+
+  it('lays the visit over the form values, the later field winning', () => {
+    const body = casualVisitBody({ ...input, expiryMonth: '07', expiryYear: '2028', newUserId: '61001' });
+    expect(body).toMatchObject({
+      ...details,
+      ...card,
+      reasonVisit: '11',
+      userType: 6,
+      signature: 'data:image/png;base64,AAAA',
+      ccExpiryMonth: '07',
+      ccExpiryYear: '2028',
+      cardType: '',
+      password: 'Visit-Demo-2026',
+      userId: '61001',
+      fk_ClubId: 101,
+    });
+  });
+
+  it('sends an expiry left unchosen as empty texts and the birth date as an ISO timestamp', () => {
+    const wire = JSON.parse(JSON.stringify(casualVisitBody(input)));
+    expect(wire).toMatchObject({
+      ccExpiryMonth: '',
+      ccExpiryYear: '',
+      dateOfBirth: '1992-03-14T00:00:00.000Z',
+    });
+  });
+
+  it('hands the vault payment the amount and the details, and none of the card', () => {
+    const terms = { visitCost: '$15.00', visitLimit: '120', timeLimitInMinutes: 120, reason: '11' };
+    const params = vaultHandOver({ ...details, ccNumber: '4242' }, terms);
+    expect(params).toEqual({
+      subscriptionId: 0,
+      membershipTypeId: 0,
+      itemName: 'Casual Visit Purchase',
+      itemCost: 15,
+      goBacktoScreenName: 'CasualVisit',
+      topupCount: 0,
+      paymentAction: 'CasualVisit',
+      paramPayload: { ...details, timeLimitInMinutes: 120 },
+    });
+    for (const field of CARD_FIELDS) expect(params.paramPayload).not.toHaveProperty(field);
+  });
+
+  it.each([
+    [
+      '"Member not found" inside it',
+      { message: 'Member not found: 61001' },
+      { message: 'Unable to process request.', title: 'Payment failed' },
+    ],
+    ['another message', { message: 'Card expired' }, { message: 'Card expired', title: 'Oops' }],
+    ['no message', { statusCode: 400 }, null],
+  ])('shows a refusal with %s', (_case, refusal, notice) => {
+    expect(refusalNotice(refusal)).toEqual(notice);
+  });
+});

@@ -1,0 +1,180 @@
+import type { FieldMessages, FieldValues } from '@/state/form';
+import { REQUIRED, emailError, isEmpty } from '@/screens/onboarding/emailRule';
+
+// The casual visit's offer as the screen reads it, the form's rule, and the two ways a valid form
+// goes on: the registration body (card taken here) or the hand-over to the card-vault payment.
+
+export const CASUAL_VISIT_FORM = 'casualvisit';
+export const CASUAL_VISITOR = 6;
+export const TERMS_ID = '000000';
+export const GYM_SESSION = 'Gym Session';
+export const PAYMENT_FAILED = 'Unable to process request.';
+export const NO_CASUAL_VISIT = 'Your club does not allow casual visit, please contact club.';
+
+/** The fields that carry the card; they exist only while the card vault is off. */
+export const CARD_FIELDS = ['ccNumber', 'ccNameOnCard', 'ccExpiryMonth', 'ccExpiryYear', 'ccCVV'] as const;
+
+export interface VisitReason {
+  id: number | string;
+  description: string;
+}
+
+export interface CasualVisitOffer {
+  casualVisitInAppEnabled?: boolean;
+  reasons?: VisitReason[];
+  cost?: string;
+  limitInMinutes?: number;
+}
+
+/** What the screen takes from an offer the club sells. */
+export interface OfferTerms {
+  visitCost: string;
+  visitLimit: string;
+  timeLimitInMinutes: number;
+  reason: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The id of the first reason described exactly "Gym Session", as text; "0" without one. */
+export function visitReason(reasons: unknown): string {
+  if (!Array.isArray(reasons)) return '0';
+  const gym = reasons.find((entry) => isRecord(entry) && entry.description === GYM_SESSION) as
+    VisitReason | undefined;
+  return gym ? String(gym.id) : '0';
+}
+
+const textOf = (value: unknown) =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+/**
+ * The offer's terms, or null when the club does not sell casual visits in the app (a refused offer
+ * request arrives as an empty list, which sells nothing either).
+ */
+export function offerTerms(offer: unknown): OfferTerms | null {
+  if (!isRecord(offer) || offer.casualVisitInAppEnabled !== true) return null;
+  const minutes = Number(offer.limitInMinutes);
+  return {
+    visitCost: textOf(offer.cost),
+    visitLimit: textOf(offer.limitInMinutes),
+    timeLimitInMinutes: Number.isFinite(minutes) ? minutes : 0,
+    reason: visitReason(offer.reasons),
+  };
+}
+
+/** The decimal number at the start of the price once its first "$" is gone; NaN when there is none. */
+export function itemCostOf(visitCost: string): number {
+  return Number.parseFloat(visitCost.replace('$', ''));
+}
+
+/** The price is known and is an amount, so a payment can be made for it. */
+export function canPay(terms: OfferTerms | null): boolean {
+  return terms !== null && Number.isFinite(itemCostOf(terms.visitCost));
+}
+
+const MONTHS = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
+export const monthOptions = MONTHS.map((month) => ({ label: month, value: month }));
+
+/** The year of `today` and the seven after it. */
+export function yearOptions(today: Date) {
+  const first = today.getFullYear();
+  return Array.from({ length: 8 }, (_, i) => {
+    const year = String(first + i);
+    return { label: year, value: year };
+  });
+}
+
+const required = (value: unknown) => (isEmpty(value) ? REQUIRED : undefined);
+
+/** The form's rule; the card fields count only while they are on the screen. */
+export function validateCasualVisit(values: FieldValues, withCard: boolean): FieldMessages {
+  const messages: Record<string, string | undefined> = {
+    firstName: required(values.firstName),
+    lastName: required(values.lastName),
+    email: emailError(values.email),
+    driverLicense: required(values.driverLicense),
+    mobileNumber: required(values.mobileNumber),
+    dateOfBirth: required(values.dateOfBirth),
+  };
+  if (withCard) {
+    messages.ccNumber = required(values.ccNumber);
+    messages.ccNameOnCard = required(values.ccNameOnCard);
+    messages.ccCVV = required(values.ccCVV);
+  }
+  return messages;
+}
+
+export const validateWithCard = (values: FieldValues) => validateCasualVisit(values, true);
+export const validateWithoutCard = (values: FieldValues) => validateCasualVisit(values, false);
+
+export interface RegistrationInput {
+  values: FieldValues;
+  reason: string;
+  signature: string;
+  expiryMonth: string;
+  expiryYear: string;
+  password: string;
+  newUserId: string;
+  clubId: number | string | undefined;
+}
+
+/** The registration that charges the card, each field laid over the ones before it. */
+export function casualVisitBody(input: RegistrationInput): Record<string, unknown> {
+  return {
+    ...input.values,
+    reasonVisit: input.reason,
+    userType: CASUAL_VISITOR,
+    signature: input.signature,
+    ccExpiryMonth: input.expiryMonth,
+    ccExpiryYear: input.expiryYear,
+    cardType: '',
+    password: input.password,
+    userId: input.newUserId,
+    fk_ClubId: input.clubId,
+  };
+}
+
+/** The hand-over to the card-vault payment (the payment screens' shared parameters). */
+export interface PaymentScreenParams {
+  subscriptionId: number;
+  membershipTypeId: number;
+  itemName: string;
+  itemCost: number;
+  goBacktoScreenName: string;
+  topupCount: number;
+  paymentAction: string;
+  paramPayload: Record<string, unknown>;
+}
+
+/** Everything of the form but the card, which the card vault takes itself. */
+export function withoutCard(values: FieldValues): Record<string, unknown> {
+  const card = new Set<string>(CARD_FIELDS);
+  return Object.fromEntries(Object.entries(values).filter(([name]) => !card.has(name)));
+}
+
+export function vaultHandOver(values: FieldValues, terms: OfferTerms): PaymentScreenParams {
+  return {
+    subscriptionId: 0,
+    membershipTypeId: 0,
+    itemName: 'Casual Visit Purchase',
+    itemCost: itemCostOf(terms.visitCost),
+    goBacktoScreenName: 'CasualVisit',
+    topupCount: 0,
+    paymentAction: 'CasualVisit',
+    paramPayload: { ...withoutCard(values), timeLimitInMinutes: terms.timeLimitInMinutes },
+  };
+}
+
+/** How a refused registration is shown; null for a refusal without a message. */
+export function refusalNotice(refusal: unknown): { message: string; title: string } | null {
+  const message = isRecord(refusal) ? refusal.message : undefined;
+  if (typeof message !== 'string' || message === '') return null;
+  if (message.includes('Member not found')) return { message: PAYMENT_FAILED, title: 'Payment failed' };
+  return { message, title: 'Oops' };
+}

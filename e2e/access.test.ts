@@ -1,0 +1,196 @@
+import type { Locator, Page } from 'playwright-core';
+import { CLUB_POSITIONS } from '../mock-service/data/dashboard';
+import { readMockSettings } from '../mock-service/settings';
+import { useBrowser } from './support/session';
+
+// The casual visitor's road from the start page of the branded build to the club doors, and the
+// member's door and barcode screens. The phone stands at the demo club's main entrance.
+const AT_THE_CLUB = {
+  geolocation: { ...CLUB_POSITIONS[101], accuracy: 10 },
+  permissions: ['geolocation'],
+};
+const CARD = '4242424242424242';
+
+describe('club access', () => {
+  const app = useBrowser('demo');
+  const settings = readMockSettings();
+
+  const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+  async function requests(filter: Record<string, string>): Promise<{ body: unknown }[]> {
+    const answer = await fetch(`${app.origin}/__mock/requests?${new URLSearchParams(filter)}`);
+    return (await answer.json()) as { body: unknown }[];
+  }
+
+  async function closeDialog(page: Page, message: string) {
+    const dialog = shown(page, 'dialog.popup');
+    await dialog.getByText(message).waitFor();
+    await dialog.getByTestId('dialog.first_button').click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  async function drag(page: Page, from: Locator, dx: number, dy = 0) {
+    const box = (await from.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx, y + dy, { steps: 15 });
+    await page.mouse.up();
+  }
+
+  async function pick(page: Page, picker: string, index: number) {
+    await shown(page, `${picker}.picker`).click();
+    await shown(page, `${picker}.picker.option.${index}`).click();
+  }
+
+  async function slideOpen(page: Page, door: string) {
+    const slide = shown(page, `${door}.slide`);
+    const width = (await slide.boundingBox())!.width;
+    await drag(page, slide.getByTestId(`${door}.slide.thumb`), width);
+  }
+
+  describe('a casual visit', () => {
+    it('is bought with the card on the form, and the door screen counts down across a reload', async () => {
+      const page = await app.openApp('/', AT_THE_CLUB);
+      await shown(page, 'onboarding.startup.casual_visit_button').click();
+      await shown(page, 'onboarding.search_club.card.0').click();
+
+      const form = 'access.casual_visit';
+      await shown(page, `${form}.screen`).waitFor();
+      // The price has arrived once the button can be pressed.
+      await page.waitForSelector(`[data-testid="${form}.submit_button"]:not([aria-disabled="true"])`);
+      expect(await shown(page, `${form}.info`).textContent()).toContain('$15.00');
+      expect(await shown(page, `${form}.submit_button`).textContent()).toBe('Get Started');
+
+      await shown(page, `${form}.first_name.input`).fill('Ivy');
+      await shown(page, `${form}.last_name.input`).fill('Marlow');
+      await shown(page, `${form}.date_of_birth.input`).fill('1992-03-14');
+      await shown(page, `${form}.email.input`).fill('ivy.marlow@example.info');
+      await shown(page, `${form}.mobile_number.input`).fill('0412345678');
+      await shown(page, `${form}.driver_license.input`).fill('NSW1234567');
+      await shown(page, `${form}.card_number.input`).fill(CARD);
+      await shown(page, `${form}.name_on_card.input`).fill('Ivy Marlow');
+      await pick(page, `${form}.expiry_month`, 12);
+      await pick(page, `${form}.expiry_year`, 2);
+      await shown(page, `${form}.cvv.input`).fill('123');
+      await shown(page, `${form}.submit_button`).click();
+
+      const pad = shown(page, `${form}.signature.pad.canvas`);
+      await shown(page, `${form}.signature.pay_button`).click();
+      await closeDialog(page, 'We need your signature to proceed.');
+      await drag(page, pad, 120, 40);
+      await shown(page, `${form}.signature.pay_button`).click();
+      await closeDialog(page, 'We hope you enjoy your workout');
+
+      const card = 'access.prospect_card';
+      await shown(page, `${card}.screen`).waitFor();
+      expect(await shown(page, `${card}.countdown.time`).textContent()).toMatch(/^0(2:00:00|1:59:\d\d)$/);
+      await shown(page, `${card}.door.0`).getByText('Main Entrance Access').waitFor();
+
+      const [registration] = await requests({ path: 'account/register' });
+      expect(registration.body).toMatchObject({
+        userType: 6,
+        reasonVisit: '11',
+        ccExpiryMonth: '12',
+        userName: 'ivy.marlow@example.info',
+      });
+      expect(String((registration.body as { signature: string }).signature)).toMatch(
+        /^data:image\/png;base64,/,
+      );
+      // The card went to the club service and nowhere else: not into the stored state, not into the log.
+      const stored = await page.evaluate(() => JSON.stringify(localStorage));
+      expect(stored).not.toContain(CARD.slice(0, 4));
+      expect(stored).not.toContain('ccCVV');
+      expect(JSON.stringify(await requests({ service: 'log' }))).not.toContain(CARD.slice(-4));
+
+      // A new start keeps the visitor on the door screen, the pass still counting from the payment.
+      await page.waitForTimeout(1200);
+      await page.reload();
+      await shown(page, `${card}.screen`).waitFor();
+      const time = await shown(page, `${card}.countdown.time`).textContent();
+      expect(time).toMatch(/^01:59:\d\d$/);
+      await shown(page, `${card}.door.0`).waitFor();
+
+      await slideOpen(page, `${card}.door.0`);
+      await closeDialog(page, 'The door has now been unlocked.');
+      const [entry] = await requests({ path: 'integration/member/entry' });
+      expect(entry.body).toMatchObject({ doorName: 'Main Entrance', userType: 6 });
+    });
+
+    it('keeps the visitor on the form with the payment refused, and goes on with the same account', async () => {
+      const page = await app.openApp('/', AT_THE_CLUB);
+      await shown(page, 'onboarding.startup.casual_visit_button').click();
+      await shown(page, 'onboarding.search_club.card.0').click();
+      const form = 'access.casual_visit';
+      await page.waitForSelector(`[data-testid="${form}.submit_button"]:not([aria-disabled="true"])`);
+      await shown(page, `${form}.first_name.input`).fill('Ivy');
+      await shown(page, `${form}.last_name.input`).fill('Marlow');
+      await shown(page, `${form}.date_of_birth.input`).fill('1992-03-14');
+      await shown(page, `${form}.email.input`).fill('ivy.marlow@example.info');
+      await shown(page, `${form}.mobile_number.input`).fill('0412345678');
+      await shown(page, `${form}.driver_license.input`).fill('NSW1234567');
+      // The demo bank declines this card.
+      await shown(page, `${form}.card_number.input`).fill('4000000000000002');
+      await shown(page, `${form}.name_on_card.input`).fill('Ivy Marlow');
+      await pick(page, `${form}.expiry_month`, 12);
+      await pick(page, `${form}.expiry_year`, 2);
+      await shown(page, `${form}.cvv.input`).fill('123');
+      await shown(page, `${form}.submit_button`).click();
+
+      await drag(page, shown(page, `${form}.signature.pad.canvas`), 120, 40);
+      await shown(page, `${form}.signature.pay_button`).click();
+      await closeDialog(page, 'Unable to process request.');
+      await shown(page, `${form}.signature`).waitFor();
+
+      await drag(page, shown(page, `${form}.signature.pad.canvas`), 100, -30);
+      await shown(page, `${form}.signature.pay_button`).click();
+      await closeDialog(page, 'Unable to process request.');
+      const [first, second] = await requests({ path: 'account/register' });
+      const firstUserId = (first.body as { userId: unknown }).userId;
+      expect(firstUserId).toBe('');
+      expect((second.body as { userId: unknown }).userId).not.toBe('');
+
+      // No pass was paid for: a new start is a signed-out one.
+      await page.reload();
+      await shown(page, 'onboarding.startup.screen').waitFor();
+    });
+  });
+
+  describe('the member', () => {
+    async function signInAsMember(): Promise<Page> {
+      const page = await app.openApp('/', AT_THE_CLUB);
+      await shown(page, 'onboarding.startup.login_button').click();
+      await shown(page, 'onboarding.login.user_name.input').fill('member@ambrel.demo');
+      await shown(page, 'onboarding.login.password.input').fill(settings.memberPassword);
+      await shown(page, 'onboarding.login.submit_button').click();
+      await page.getByTestId('tabs.bar').waitFor();
+      await shown(page, 'tabs.tab.ClubTab').click();
+      await shown(page, 'dashboard.tile.MyAccess').click();
+      await shown(page, 'dashboard.my_access').waitFor();
+      return page;
+    }
+
+    it('opens a club door from the digital card', async () => {
+      const page = await signInAsMember();
+      await shown(page, 'dashboard.tile.DigitalCard').click();
+      const card = 'access.digital_card';
+      await shown(page, `${card}.screen`).waitFor();
+      await shown(page, `${card}.door.1`).getByText('Pool Hall Access').waitFor();
+      await slideOpen(page, `${card}.door.1`);
+      await closeDialog(page, 'The door has now been unlocked.');
+      const [entry] = await requests({ path: 'integration/member/entry' });
+      expect(entry.body).toMatchObject({ doorName: 'Pool Hall', userType: 1 });
+    });
+
+    it('shows the barcode of the profile with its value', async () => {
+      const page = await signInAsMember();
+      await shown(page, 'dashboard.tile.Barcode').click();
+      await shown(page, 'access.barcode.screen').waitFor();
+      const value = await shown(page, 'access.barcode.value').textContent();
+      expect(value).toMatch(/\S/);
+      // CODE128 of the value: black bars drawn on the page.
+      expect(await shown(page, 'access.barcode.bars').locator('rect').count()).toBeGreaterThan(10);
+    });
+  });
+});
