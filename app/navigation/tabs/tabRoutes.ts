@@ -38,7 +38,10 @@ const bookingTab: RouteTable = {
   MyCreche: placeholder,
   GrabMoreExtra: placeholder,
   PaymentScreen: placeholder,
-  Login: placeholder,
+  Login: lazyScreen(
+    () => import('@/screens/onboarding/login/LoginScreen'),
+    (m) => m.LoginScreen,
+  ),
   PaymentPciVaultScreen: placeholder,
   SendSmsPtBooking: placeholder,
 };
@@ -71,7 +74,10 @@ const clubTab: RouteTable = {
   GrabMoreExtra: placeholder,
   PaymentScreen: placeholder,
   PaymentPciVaultScreen: placeholder,
-  Login: placeholder,
+  Login: lazyScreen(
+    () => import('@/screens/onboarding/login/LoginScreen'),
+    (m) => m.LoginScreen,
+  ),
   MyAccessDashboard: lazyScreen(
     () => import('@/screens/dashboard/MyAccessDashboardScreen'),
     (m) => m.MyAccessDashboardScreen,
@@ -80,7 +86,10 @@ const clubTab: RouteTable = {
     () => import('@/screens/dashboard/ClubInfoDashboardScreen'),
     (m) => m.ClubInfoDashboardScreen,
   ),
-  StartUp: placeholder,
+  StartUp: lazyScreen(
+    () => import('@/screens/onboarding/startup/StartupScreen'),
+    (m) => m.StartupScreen,
+  ),
   MemberCancellationScreen: lazyScreen(
     () => import('@/screens/account/MemberCancellationScreen'),
     (m) => m.MemberCancellationScreen,
