@@ -57,10 +57,14 @@ describe('Dialog', () => {
       ['OK'],
       ['CANCEL'],
     ],
-  ])('%s shows its default title, icon and buttons', (_name, open, title, icon, first, second) => {
+  ])('%s shows its default title, icon and buttons', async (_name, open, title, icon, first, second) => {
     open();
     shown();
     expect(titles()).toEqual([title]);
+    // The icon comes with its own chunk.
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     expect(screen.getByTestId(`dialog.icon.${icon}`)).toBeTruthy();
     expect(captions('first')).toEqual(first);
     expect(captions('second')).toEqual(second);

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text, TextInput } from '@/components/Text';
-import { type DialogIconKey } from './DialogIcon';
+import type { DialogIconKey } from './DialogIcon';
 import { dialogStyles, type DialogStyles } from './dialogStyles';
 import { PopupContainer } from './PopupContainer';
 import { PopupManager, type PopupRequest } from './PopupManager';
@@ -73,69 +73,61 @@ function oncePerPopup() {
   };
 }
 
-function ButtonCaption({ style, text }: { style: object; text?: string }) {
-  return <Text style={style}>{text}</Text>;
+type Layout = 'single' | 'row' | 'stacked';
+
+/** How each layout places its buttons; 'single' is a row with the first button only. */
+const layouts = {
+  row: {
+    box: dialogStyles.buttonRow,
+    width: dialogStyles.halfButton,
+    second: dialogStyles.secondButtonInRow,
+    secondText: dialogStyles.textCancel,
+  },
+  stacked: {
+    box: dialogStyles.buttonColumn,
+    width: dialogStyles.fullButton,
+    second: dialogStyles.secondButtonStacked,
+    secondText: dialogStyles.textSecondStacked,
+  },
+};
+
+interface PopupButtonProps {
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  captionStyle: StyleProp<TextStyle>;
+  text?: string;
+  onPress: () => void;
 }
 
-type Layout = 'single' | 'row' | 'stacked';
+function PopupButton({ testID, style, captionStyle, text, onPress }: PopupButtonProps) {
+  return (
+    <TouchableOpacity activeOpacity={0.7} style={style} onPress={onPress} testID={testID}>
+      <Text style={captionStyle}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
 
 function buttonRow(layout: Layout, first: DialogButton, second?: DialogButton): ReactNode {
   const press = oncePerPopup();
-  const s = dialogStyles;
-  if (layout === 'single' || !second) {
-    return (
-      <View style={s.buttonRow}>
-        <TouchableOpacity
-          activeOpacity={0.7}
-          style={[s.firstButton, s.halfButton]}
-          onPress={press(first)}
-          testID="dialog.first_button"
-        >
-          <ButtonCaption style={s.textOk} text={first.text} />
-        </TouchableOpacity>
-      </View>
-    );
-  }
-  if (layout === 'stacked') {
-    return (
-      <View style={s.buttonColumn}>
-        <TouchableOpacity
-          activeOpacity={0.7}
-          style={[s.firstButton, s.fullButton]}
-          onPress={press(first)}
-          testID="dialog.first_button"
-        >
-          <ButtonCaption style={s.textOk} text={first.text} />
-        </TouchableOpacity>
-        <TouchableOpacity
-          activeOpacity={0.7}
-          style={[s.secondButtonStacked, s.fullButton]}
-          onPress={press(second)}
-          testID="dialog.second_button"
-        >
-          <ButtonCaption style={s.textSecondStacked} text={second.text} />
-        </TouchableOpacity>
-      </View>
-    );
-  }
+  const place = layout === 'stacked' && second ? layouts.stacked : layouts.row;
   return (
-    <View style={s.buttonRow}>
-      <TouchableOpacity
-        activeOpacity={0.7}
-        style={[s.firstButton, s.halfButton]}
-        onPress={press(first)}
+    <View style={place.box}>
+      <PopupButton
         testID="dialog.first_button"
-      >
-        <ButtonCaption style={s.textOk} text={first.text} />
-      </TouchableOpacity>
-      <TouchableOpacity
-        activeOpacity={0.7}
-        style={[s.secondButtonInRow, s.halfButton]}
-        onPress={press(second)}
-        testID="dialog.second_button"
-      >
-        <ButtonCaption style={s.textCancel} text={second.text} />
-      </TouchableOpacity>
+        style={[dialogStyles.firstButton, place.width]}
+        captionStyle={dialogStyles.textOk}
+        text={first.text}
+        onPress={press(first)}
+      />
+      {layout !== 'single' && second && (
+        <PopupButton
+          testID="dialog.second_button"
+          style={[place.second, place.width]}
+          captionStyle={place.secondText}
+          text={second.text}
+          onPress={press(second)}
+        />
+      )}
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Text } from '@/components/Text';
-import { DialogIcon, type DialogIconKey } from './DialogIcon';
+import type { DialogIconKey } from './DialogIcon';
 import type { DialogStyles } from './dialogStyles';
 
 export interface PopupContainerProps {
@@ -12,6 +12,10 @@ export interface PopupContainerProps {
   /** The button row, and for an SMS question the text box above it. */
   children?: ReactNode;
 }
+
+// The vector icons pull in the drawing library; no start-up should wait for it, so it comes with
+// the first popup (the popup itself appears 50 ms after its call).
+const DialogIcon = lazy(() => import('./DialogIcon').then((m) => ({ default: m.DialogIcon })));
 
 /** The box of a notice or question: icon and title on top, the message, then the caller's row. */
 export function PopupContainer({
@@ -25,7 +29,9 @@ export function PopupContainer({
     <View style={styles.viewPopup} testID="dialog.popup">
       <View style={styles.topRow}>
         <View style={styles.viewIconCheck}>
-          <DialogIcon icon={icon} />
+          <Suspense fallback={null}>
+            <DialogIcon icon={icon} />
+          </Suspense>
         </View>
         <View style={styles.title}>
           <Text style={styles.titleText} testID="dialog.title">

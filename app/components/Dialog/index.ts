@@ -1,5 +1,5 @@
 export { Dialog, SMS_MAX_LENGTH, type DialogButton, type SmsInputHandlers } from './Dialog';
-export { DialogIcon, dialogIconColors, type DialogIconKey } from './DialogIcon';
+export { type DialogIconKey } from './DialogIcon';
 export { PopupContainer, type PopupContainerProps } from './PopupContainer';
 export { PopupHost } from './PopupHost';
 export { PopupManager, type Popup, type PopupRequest } from './PopupManager';
