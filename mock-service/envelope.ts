@@ -40,5 +40,11 @@ export function failure(status: number, message: string): Reply {
   return { status, body: { statusCode: status, errors: { message, statusCode: status } } satisfies Envelope };
 }
 
+/** What a lookup gives a handler: the thing found, or the reply that refuses the request. */
+export type Found<T> = T | Reply;
+
+export const isReply = (value: unknown): value is Reply =>
+  typeof value === 'object' && value !== null && 'status' in value && typeof value.status === 'number';
+
 export const replies = { ok, refuse, failure };
 export type Replies = typeof replies;

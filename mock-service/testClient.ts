@@ -1,6 +1,9 @@
-import type { MockService } from './server';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { Envelope } from './envelope';
+import { startMockService, type MockService } from './server';
 
-// What the app's executors send, for tests that talk to the mock over loopback.
+// What the app's executors send, for tests that talk to the mock over loopback, and the mock that
+// such a test file runs against.
 
 export function jsonHeaders(mock: MockService, extra: Record<string, string> = {}): Record<string, string> {
   return {
@@ -50,4 +53,51 @@ export function renew(
 export function companyGet(mock: MockService, path: string, accessToken?: string): Promise<Response> {
   const auth: Record<string, string> = accessToken ? { authorization: `bearer ${accessToken}` } : {};
   return fetch(`${mock.companyEndpoint}/api/v1/${path}`, { headers: jsonHeaders(mock, auth) });
+}
+
+export type CompanyCall<Body = Envelope> = (
+  method: string,
+  path: string,
+  body?: unknown,
+) => Promise<{ status: number; body: Body }>;
+
+/** Signs `who` in now; the answer sends company calls with that session's bearer token. */
+export async function companyCaller<Body = Envelope>(
+  mock: MockService,
+  who: 'member' | 'trainer' = 'member',
+): Promise<CompanyCall<Body>> {
+  const { access_token } = await signIn(mock, who);
+  return async (method, path, body) => {
+    const answer = await fetch(`${mock.companyEndpoint}/api/v1/${path}`, {
+      method,
+      headers: jsonHeaders(mock, { authorization: `bearer ${access_token}` }),
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: answer.status, body: (await answer.json()) as Body };
+  };
+}
+
+/**
+ * The mock for the whole test file, with fresh demo state before each test. The object handed back
+ * is filled in before the first test, so the file can hold it from the start.
+ */
+export function mockForFile(): MockService {
+  const mock = {} as MockService;
+  beforeAll(async () => {
+    Object.assign(mock, await startMockService());
+  });
+  afterAll(() => mock.stop());
+  beforeEach(() => mock.reset());
+  return mock;
+}
+
+/** `mockForFile`, with `who` signed in afresh before each test and `call` sending as them. */
+export function signedInAtMock<Body = Envelope>(who: 'member' | 'trainer' = 'member') {
+  const mock = mockForFile();
+  let current: CompanyCall<Body>;
+  beforeEach(async () => {
+    current = await companyCaller<Body>(mock, who);
+  });
+  const call: CompanyCall<Body> = (method, path, body) => current(method, path, body);
+  return { mock, call };
 }

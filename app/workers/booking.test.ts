@@ -1,12 +1,12 @@
 // @vitest-environment node
-import type { Action } from 'redux';
-import { startMockService, type Fault, type MockService } from '../../mock-service/server';
-import { signIn } from '../../mock-service/testClient';
+import type { Fault } from '../../mock-service/server';
+import { mockForFile, signIn } from '../../mock-service/testClient';
 import { Dialog } from '@/components/Dialog';
 import { Company, initCompanyUrl } from '@/services/Api';
 import { RemoteLog } from '@/services/RemoteLog';
 import { BookingActions, BookingTypes } from '@/state/booking';
 import { bookingWorkers } from './booking';
+import { sendRequest, settled, type RequestBuild, type Sent } from './familyTesting';
 import { settleDown, workerStore, type WorkerStore } from './testing';
 
 // The booking, PT, crèche and trainer-desk workers against the club-service mock over loopback:
@@ -23,14 +23,9 @@ vi.mock('@/components/Dialog', () => ({
   },
 }));
 
-let mock: MockService;
+const mock = mockForFile();
 let ws: WorkerStore;
 let output: { error: ReturnType<typeof vi.spyOn>; warn: ReturnType<typeof vi.spyOn> };
-
-beforeAll(async () => {
-  mock = await startMockService({ port: 0 });
-});
-afterAll(() => mock.stop());
 
 async function signInAs(who: 'member' | 'trainer') {
   const session = await signIn(mock, who);
@@ -45,7 +40,6 @@ async function signInAs(who: 'member' | 'trainer') {
 }
 
 beforeEach(async () => {
-  mock.reset();
   output = { error: vi.spyOn(Dialog, 'error'), warn: vi.spyOn(Dialog, 'warn') };
   vi.spyOn(RemoteLog, 'error').mockImplementation(() => undefined);
   vi.spyOn(RemoteLog, 'info').mockImplementation(() => undefined);
@@ -54,22 +48,8 @@ beforeEach(async () => {
   mock.clearRequests();
 });
 
-type Creators = typeof BookingActions;
-type Build = (a: Creators, resolve: (value?: unknown) => void, reject: (reason?: unknown) => void) => Action;
-
-interface Sent {
-  resolve: ReturnType<typeof vi.fn>;
-  reject: ReturnType<typeof vi.fn>;
-}
-
-function send(build: Build): Sent {
-  const resolve = vi.fn();
-  const reject = vi.fn();
-  ws.store.dispatch(build(BookingActions, resolve, reject));
-  return { resolve, reject };
-}
-
-const settled = ({ resolve, reject }: Sent) => resolve.mock.calls.length + reject.mock.calls.length > 0;
+type Build = RequestBuild<typeof BookingActions>;
+const send = (build: Build) => sendRequest(ws.store, BookingActions, build);
 
 /** Called once, with the given value; none given means called without a value. */
 function expectSettledWith(callback: Sent['resolve'], ...value: unknown[]) {

@@ -1,50 +1,15 @@
-import type { Action } from 'redux';
-import { Company } from '@/services/Api';
 import { DashboardActions, DashboardTypes, type NewsFeedItem } from '@/state/appdashboard';
-import type { AppStore } from '@/state/store';
 import { dashboardWorkers } from './dashboard';
-import { signInAt, startMock, until, watchOutput, workerStore, type MockService } from './testing';
+import { sendRequest, settled, type RequestBuild, type Sent } from './familyTesting';
+import { familyAtMock, until } from './testing';
 
 // The dashboard, shop, renewal and door workers against the club-service mock over loopback: what
 // each creator sends, and what the screen gets back on a success, a refusal and a server error.
 
-let mock: MockService;
-beforeAll(async () => {
-  mock = await startMock();
-});
-afterAll(() => mock.stop());
+const { mock, app, output, sentToCompany } = familyAtMock([dashboardWorkers]);
 
-let store: AppStore;
-let output: ReturnType<typeof watchOutput>;
-
-beforeEach(async () => {
-  await mock.reset();
-  output = watchOutput();
-  ({ store } = await workerStore([dashboardWorkers]));
-  // The service table calls the app's own company executor: aim it at the mock.
-  Company.changeBaseUrl(`${mock.companyEndpoint}/api/v1/`);
-  Company.setHeader('x-client-key', mock.settings.clientKey);
-  await signInAt(mock, Company, store);
-});
-
-const companyRequests = () => mock.requests({ service: 'company' });
-
-type Creators = typeof DashboardActions;
-type Build = (a: Creators, resolve: (value?: unknown) => void, reject: (reason?: unknown) => void) => Action;
-
-interface Sent {
-  resolve: ReturnType<typeof vi.fn>;
-  reject: ReturnType<typeof vi.fn>;
-}
-
-function send(build: Build): Sent {
-  const resolve = vi.fn();
-  const reject = vi.fn();
-  store.dispatch(build(DashboardActions, resolve, reject));
-  return { resolve, reject };
-}
-
-const settled = ({ resolve, reject }: Sent) => resolve.mock.calls.length + reject.mock.calls.length > 0;
+type Build = RequestBuild<typeof DashboardActions>;
+const send = (build: Build) => sendRequest(app.store, DashboardActions, build);
 
 /** The payload that the one settled `resolve` received. */
 const resolved = <T>(sent: Sent) => sent.resolve.mock.calls[0][0] as T;
@@ -306,7 +271,7 @@ describe.each(rows)('%s', (worker, build, method, path, body, refusal) => {
     const sent = send(build);
     await until(() => settled(sent));
 
-    const [request] = await companyRequests();
+    const [request] = await sentToCompany();
     expect({ method: request.method, path: request.path, body: request.body }).toEqual({
       method,
       path,
@@ -314,7 +279,7 @@ describe.each(rows)('%s', (worker, build, method, path, body, refusal) => {
     });
     expect(sent.resolve).toHaveBeenCalledExactlyOnceWith(payload);
     expect(sent.reject).not.toHaveBeenCalled();
-    expect(store.getState().startup.screenLoading).toBe(false);
+    expect(app.store.getState().startup.screenLoading).toBe(false);
   });
 
   it(`answers a refusal with ${refusal === 'message' ? 'its message' : 'an empty list'} and no dialog`, async () => {
@@ -341,11 +306,11 @@ describe.each(rows)('%s', (worker, build, method, path, body, refusal) => {
     });
     const sent = send(build);
     await until(() => output.error.mock.calls.length > 0);
-    await until(() => !store.getState().startup.screenLoading);
+    await until(() => !app.store.getState().startup.screenLoading);
 
     expect(output.error).toHaveBeenCalledWith('The club service failed.');
     expect(settled(sent)).toBe(false);
-    expect(store.getState().auth.token).toHaveProperty('access_token');
+    expect(app.store.getState().auth.token).toHaveProperty('access_token');
   });
 });
 
@@ -353,9 +318,9 @@ describe('club news', () => {
   it('is in the store before the home dashboard hears of the reply', async () => {
     let seenByScreen: unknown;
     const resolve = vi.fn((_payload: unknown) => {
-      seenByScreen = store.getState().appdashboard;
+      seenByScreen = app.store.getState().appdashboard;
     });
-    store.dispatch(DashboardActions.getAppDashboard(MEMBER, 101, resolve, vi.fn()));
+    app.store.dispatch(DashboardActions.getAppDashboard(MEMBER, 101, resolve, vi.fn()));
     await until(() => resolve.mock.calls.length > 0);
 
     const payload = resolve.mock.calls[0][0] as { newsFeeds: NewsFeedItem[]; scaninsLast45Minutes: number };
@@ -368,7 +333,7 @@ describe('club news', () => {
     ['without newsFeeds', { scaninsLast45Minutes: 3, activitySummaries: [] }],
     ['with newsFeeds that is no list', { scaninsLast45Minutes: 3, newsFeeds: 'none' }],
   ])('is emptied by a reply %s, and the screen still gets the reply', async (_case, payload) => {
-    store.dispatch(DashboardActions.loadClubNews([{ id: 1, title: 'Old news' }]));
+    app.store.dispatch(DashboardActions.loadClubNews([{ id: 1, title: 'Old news' }]));
     await mock.inject('company', `club/dashboard/${MEMBER}/101`, {
       kind: 'status',
       status: 200,
@@ -378,11 +343,11 @@ describe('club news', () => {
     await until(() => settled(sent));
 
     expect(sent.resolve).toHaveBeenCalledWith(payload);
-    expect(store.getState().appdashboard).toMatchObject({ clubnews: [], latestnews: {} });
+    expect(app.store.getState().appdashboard).toMatchObject({ clubnews: [], latestnews: {} });
   });
 
   it('stays as it was after a refusal', async () => {
-    store.dispatch(DashboardActions.loadClubNews([{ id: 1, title: 'Old news' }]));
+    app.store.dispatch(DashboardActions.loadClubNews([{ id: 1, title: 'Old news' }]));
     await mock.inject('company', `club/dashboard/${MEMBER}/101`, {
       kind: 'refuse',
       message: 'No data found',
@@ -391,7 +356,7 @@ describe('club news', () => {
     await until(() => settled(sent));
 
     expect(sent.reject).toHaveBeenCalled();
-    expect(store.getState().appdashboard.clubnews).toEqual([{ id: 1, title: 'Old news' }]);
+    expect(app.store.getState().appdashboard.clubnews).toEqual([{ id: 1, title: 'Old news' }]);
   });
 });
 
@@ -403,7 +368,7 @@ describe('the shop search', () => {
     const sent = send((a, y, n) => a.productSearch(101, keyword, '0', y, n));
     await until(() => settled(sent));
 
-    expect((await companyRequests())[0].path).toBe(`shop/products/101/${segment}/0`);
+    expect((await sentToCompany())[0].path).toBe(`shop/products/101/${segment}/0`);
     expect(sent.resolve).toHaveBeenCalledWith(expect.any(Array));
   });
 
@@ -454,7 +419,7 @@ describe('purchasable subscriptions', () => {
     const sent = send((a, y, n) => a.getPurchasableSubscriptions(3, 101, y, n));
     await until(() => settled(sent));
 
-    expect((await companyRequests())[0].path).toBe('member/purchasable-subscriptions/101/3');
+    expect((await sentToCompany())[0].path).toBe('member/purchasable-subscriptions/101/3');
     expect(resolved<unknown[]>(sent)).toHaveLength(6);
   });
 });

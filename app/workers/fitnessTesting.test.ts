@@ -1,53 +1,15 @@
-import type { Action } from 'redux';
-import { Company, initCompanyUrl } from '@/services/Api';
 import { FitnessTestingActions, FitnessTestingTypes } from '@/state/fitnessTesting';
+import { sendRequest, settled, type RequestBuild } from './familyTesting';
 import { fitnessTestingWorkers } from './fitnessTesting';
-import {
-  settleDown,
-  signInAt,
-  startMock,
-  watchOutput,
-  workerStore,
-  type MockService,
-  type WorkerStore,
-} from './testing';
+import { familyAtMock, settleDown } from './testing';
 
 // The fitness-testing workers against the club-service mock over loopback: what each creator
 // sends, what the screen gets, and the latest-only reads.
 
-let mock: MockService;
-beforeAll(async () => {
-  mock = await startMock();
-});
-afterAll(() => mock.stop());
+const { mock, app, output, sentToCompany } = familyAtMock([fitnessTestingWorkers]);
 
-let app: WorkerStore;
-let output: ReturnType<typeof watchOutput>;
-beforeEach(async () => {
-  await mock.reset();
-  output = watchOutput();
-  app = await workerStore([fitnessTestingWorkers]);
-  initCompanyUrl(mock.companyEndpoint);
-  Company.setHeader('x-client-key', mock.settings.clientKey);
-  await signInAt(mock, Company, app.store);
-});
-
-const sentToCompany = () => mock.requests({ service: 'company' });
-
-type Build = (
-  a: typeof FitnessTestingActions,
-  resolve: (value?: unknown) => void,
-  reject: (reason?: unknown) => void,
-) => Action;
-
-function send(build: Build) {
-  const sent = { resolve: vi.fn(), reject: vi.fn() };
-  app.store.dispatch(build(FitnessTestingActions, sent.resolve, sent.reject));
-  return sent;
-}
-
-type Sent = ReturnType<typeof send>;
-const settled = ({ resolve, reject }: Sent) => resolve.mock.calls.length + reject.mock.calls.length > 0;
+type Build = RequestBuild<typeof FitnessTestingActions>;
+const send = (build: Build) => sendRequest(app.store, FitnessTestingActions, build);
 
 const MEMBER = 40217;
 const today = () => new Date().toLocaleDateString('sv');

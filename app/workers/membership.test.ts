@@ -1,63 +1,17 @@
-import type { Action } from 'redux';
-import { Company, initCompanyUrl } from '@/services/Api';
 import { BookingTypes, MembershipActions } from '@/state/membership';
 import { REFUSAL_TITLE } from './callApi';
+import { sendRequest, settled, type RequestBuild } from './familyTesting';
 import { BSB_FORM_MESSAGE, membershipWorkers } from './membership';
-import {
-  settleDown,
-  signInAt,
-  startMock,
-  watchOutput,
-  workerStore,
-  type MockService,
-  type WorkerStore,
-} from './testing';
+import { familyAtMock, settleDown } from './testing';
 
 // The membership workers against the club-service mock over loopback: what each creator sends,
 // and what the screen gets on a success, a refusal and a server error.
 
-let mock: MockService;
-beforeAll(async () => {
-  mock = await startMock();
-});
-afterAll(() => mock.stop());
-
-let app: WorkerStore;
-let output: ReturnType<typeof watchOutput>;
-beforeEach(async () => {
-  await mock.reset();
-  output = watchOutput();
-  app = await workerStore([membershipWorkers]);
-  initCompanyUrl(mock.companyEndpoint);
-  Company.setHeader('x-client-key', mock.settings.clientKey);
-  await signInAt(mock, Company, app.store);
-});
-
-const sentToCompany = () => mock.requests({ service: 'company' });
+const { mock, app, output, sentToCompany, judged } = familyAtMock([membershipWorkers]);
 
 type Creators = typeof MembershipActions;
-type Build = (a: Creators, resolve: (value?: unknown) => void, reject: (reason?: unknown) => void) => Action;
-
-interface Sent {
-  resolve: ReturnType<typeof vi.fn>;
-  reject: ReturnType<typeof vi.fn>;
-}
-
-function send(build: Build): Sent {
-  const resolve = vi.fn();
-  const reject = vi.fn();
-  app.store.dispatch(build(MembershipActions, resolve, reject));
-  return { resolve, reject };
-}
-
-const settled = ({ resolve, reject }: Sent) => resolve.mock.calls.length + reject.mock.calls.length > 0;
-
-/** Waits until the call has reached the mock and been judged, then a little longer. */
-async function judged(requests = 1) {
-  await vi.waitFor(async () => expect(await sentToCompany()).toHaveLength(requests));
-  await vi.waitFor(() => expect(app.busy()).toBe(false));
-  await settleDown();
-}
+type Build = RequestBuild<Creators>;
+const send = (build: Build) => sendRequest(app.store, MembershipActions, build);
 
 const reply = (payload: unknown) =>
   ({ kind: 'status', status: 200, body: { statusCode: 200, payload } }) as const;

@@ -1,54 +1,16 @@
-import type { Action } from 'redux';
-import { Company, initCompanyUrl } from '@/services/Api';
 import { MyZoneActions, MyZoneTypes } from '@/state/myZone';
+import { sendRequest, settled, type RequestBuild } from './familyTesting';
 import { myZoneWorkers } from './myZone';
-import {
-  settleDown,
-  signInAt,
-  startMock,
-  watchOutput,
-  workerStore,
-  type MockService,
-  type WorkerStore,
-} from './testing';
+import { familyAtMock, settleDown } from './testing';
 
 // The MyZone workers against the club-service mock over loopback: what each creator sends, what
 // the screen gets, and the MyZone flag that a successful link stores.
 
-let mock: MockService;
-beforeAll(async () => {
-  mock = await startMock();
-});
-afterAll(() => mock.stop());
-
-let app: WorkerStore;
-let output: ReturnType<typeof watchOutput>;
-beforeEach(async () => {
-  await mock.reset();
-  output = watchOutput();
-  app = await workerStore([myZoneWorkers]);
-  initCompanyUrl(mock.companyEndpoint);
-  Company.setHeader('x-client-key', mock.settings.clientKey);
-  await signInAt(mock, Company, app.store);
-});
-
-const sentToCompany = () => mock.requests({ service: 'company' });
+const { mock, app, output, sentToCompany } = familyAtMock([myZoneWorkers]);
 const myZoneFlag = () => app.store.getState().auth.hasMyZoneEnabled;
 
-type Build = (
-  a: typeof MyZoneActions,
-  resolve: (value?: unknown) => void,
-  reject: (reason?: unknown) => void,
-) => Action;
-
-function send(build: Build) {
-  const sent = { resolve: vi.fn(), reject: vi.fn() };
-  app.store.dispatch(build(MyZoneActions, sent.resolve, sent.reject));
-  return sent;
-}
-
-type Sent = ReturnType<typeof send>;
-const settled = ({ resolve, reject }: Sent) => resolve.mock.calls.length + reject.mock.calls.length > 0;
+type Build = RequestBuild<typeof MyZoneActions>;
+const send = (build: Build) => sendRequest(app.store, MyZoneActions, build);
 
 const MEMBER = 40217;
 const LINK = { password: 'belt-2030', userName: ' maya.rennick ', memberNumber: MEMBER };

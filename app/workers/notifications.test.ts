@@ -1,51 +1,19 @@
-import { Company, initCompanyUrl } from '@/services/Api';
 import { getUnreadNotifications, NotificationActions, NotificationTypes } from '@/state/notification';
 import { REFUSAL_TITLE } from './callApi';
 import { GetNotifications, notificationWorkers } from './notifications';
-import {
-  runOn,
-  settleDown,
-  signInAt,
-  startMock,
-  watchOutput,
-  workerStore,
-  type MockService,
-  type WorkerStore,
-} from './testing';
+import { familyAtMock, runOn, settleDown } from './testing';
 
 // The notification workers against the club-service mock over loopback: the page request that
 // leaves the app, what the store and the caller get, and the latest-only binding.
 
-let mock: MockService;
-beforeAll(async () => {
-  mock = await startMock();
-});
-afterAll(() => mock.stop());
-
-let app: WorkerStore;
-let output: ReturnType<typeof watchOutput>;
-beforeEach(async () => {
-  await mock.reset();
-  output = watchOutput();
-  app = await workerStore([notificationWorkers]);
-  initCompanyUrl(mock.companyEndpoint);
-  Company.setHeader('x-client-key', mock.settings.clientKey);
-  await signInAt(mock, Company, app.store);
-});
+const { mock, app, output, sentToCompany, judged } = familyAtMock([notificationWorkers]);
 
 const MEMBER = 40217;
 const PAGE = { userId: MEMBER, pageSize: 100, pageNumber: 1 };
 const PATH = 'user/push-notifications/';
 const OLD = { notifications: [{ notificationId: 1, message: 'Old', sentOn: '2030-01-01T00:00:00' }] };
 
-const sentToCompany = () => mock.requests({ service: 'company' });
 const stored = () => app.store.getState().notification.list;
-
-async function judged(requests = 1) {
-  await vi.waitFor(async () => expect(await sentToCompany()).toHaveLength(requests));
-  await vi.waitFor(() => expect(app.busy()).toBe(false));
-  await settleDown();
-}
 
 const serverError = {
   kind: 'status',

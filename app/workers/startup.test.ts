@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { startMockService, type Fault, type MockService } from '../../mock-service/server';
+import type { Fault } from '../../mock-service/server';
 import { signIn } from '../../mock-service/testClient';
 import { createFakeStorage } from '@/platform/storage/fake';
-import type * as DialogModule from '@/components/Dialog';
 import type * as ApiModule from '@/services/Api';
 import type * as AuthModule from '@/state/auth';
 import type * as RemoteLogModule from '@/services/RemoteLog';
@@ -11,34 +10,21 @@ import type * as StoreModule from '@/state/store';
 import type * as RootModule from './root';
 import type * as CallApiModule from './callApi';
 import type * as FamilyModule from './startup';
+import { appAfreshAtMock, pollUntil } from './familyTesting';
 
 // The start-up worker against the club-service mock over loopback: the stored session that the
 // restore hands it, what it loads and in which order, where the app opens and what is left stored.
 
-let mock: MockService;
+const { mock, Dialog, logged } = appAfreshAtMock();
 let api: typeof ApiModule;
 let stores: typeof StoreModule;
 let rootModule: typeof RootModule;
 let family: typeof FamilyModule;
-let dialog: typeof DialogModule;
 let remoteLog: typeof RemoteLogModule;
 let callApiModule: typeof CallApiModule;
 let auth: typeof AuthModule;
 
 beforeAll(async () => {
-  mock = await startMockService({ port: 0 });
-  vi.stubEnv('AMBREL_TARGET', 'demo');
-  vi.stubEnv('AMBREL_API_BASE', mock.apiBase);
-  vi.stubEnv('AMBREL_LOG_BASE', mock.logBase);
-  vi.stubEnv('AMBREL_COMPANY_ENDPOINT', mock.companyEndpoint);
-  vi.stubEnv('AMBREL_CLIENT_KEY', mock.settings.clientKey);
-  vi.resetModules();
-  vi.doMock('@/components/Dialog', () => ({
-    Dialog: { error: vi.fn(), warn: vi.fn(), success: vi.fn(), confirm: vi.fn() },
-  }));
-  vi.doMock('@/platform/push', () => import('@/platform/push/fake'));
-  // One at a time: modules mocked while imported side by side may be made twice.
-  dialog = await import('@/components/Dialog');
   [api, stores, rootModule, family, remoteLog, callApiModule, auth] = await Promise.all([
     import('@/services/Api'),
     import('@/state/store'),
@@ -49,25 +35,13 @@ beforeAll(async () => {
     import('@/state/auth'),
   ]);
 });
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await mock.stop();
-});
 
 type Store = StoreModule.AppStore;
 type Storage = ReturnType<typeof createFakeStorage>;
 
 let member: SessionToken;
-let logged: string[];
 
 beforeEach(async () => {
-  mock.reset();
-  vi.mocked(dialog.Dialog.error).mockClear();
-  vi.mocked(dialog.Dialog.warn).mockClear();
-  logged = [];
-  vi.spyOn(remoteLog.RemoteLog, 'error').mockImplementation((text) => {
-    logged.push(text);
-  });
   vi.spyOn(remoteLog.RemoteLog, 'init');
   member = (await signIn(mock)) as SessionToken;
   api.Company.clearSession();
@@ -85,14 +59,6 @@ function storedRun(token: SessionToken, auth: Record<string, unknown> = {}): Sto
   });
 }
 
-async function until(done: () => boolean, what: string, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!done()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
 /** Starts the app over `storage` and waits for the start-up worker to choose the first page. */
 async function start(storage: Storage): Promise<Store> {
   const { store, restored } = stores.createAppStore({
@@ -100,7 +66,7 @@ async function start(storage: Storage): Promise<Store> {
     storage,
   });
   await restored;
-  await until(() => store.getState().user.startup.page !== null, 'the first page');
+  await pollUntil(() => store.getState().user.startup.page !== null, 'the first page');
   return store;
 }
 
@@ -306,7 +272,7 @@ describe('the start-up worker', () => {
     mock.inject('company', PROFILE, { kind: 'drop' });
     const storage = storedRun(member);
     await start(storage);
-    expect(dialog.Dialog.error).toHaveBeenCalledWith(callApiModule.UNREACHABLE_MESSAGE);
+    expect(Dialog.error).toHaveBeenCalledWith(callApiModule.UNREACHABLE_MESSAGE);
 
     mock.clearRequests();
     const next = await start(storage);
@@ -376,12 +342,10 @@ describe('the heart-rate belt message and the contact request', () => {
     if (fault) mock.inject('log', 'hr', fault);
     const resolve = vi.fn();
     store.dispatch(auth.AuthActions.shareTrackingInfo(BELT, resolve));
-    await until(() => mock.requests({ service: 'log', path: 'hr' }).length === 1, 'the belt message');
-    await until(
+    await pollUntil(() => mock.requests({ service: 'log', path: 'hr' }).length === 1, 'the belt message');
+    await pollUntil(
       () =>
-        resolve.mock.calls.length > 0 ||
-        vi.mocked(dialog.Dialog.warn).mock.calls.length + vi.mocked(dialog.Dialog.error).mock.calls.length >
-          0,
+        resolve.mock.calls.length > 0 || Dialog.warn.mock.calls.length + Dialog.error.mock.calls.length > 0,
       'the outcome',
     );
 
@@ -391,7 +355,7 @@ describe('the heart-rate belt message and the contact request', () => {
         expect.objectContaining({ ...resolved, payload: { saved: true } }),
       );
     else expect(resolve).not.toHaveBeenCalled();
-    if (fault?.kind === 'refuse') expect(dialog.Dialog.warn).toHaveBeenCalledWith('Unknown belt', 'Hmmm!');
+    if (fault?.kind === 'refuse') expect(Dialog.warn).toHaveBeenCalledWith('Unknown belt', 'Hmmm!');
   });
 
   it('GET_CONTACT loads the club contact into the store and calls no callback', async () => {
@@ -399,7 +363,7 @@ describe('the heart-rate belt message and the contact request', () => {
     const resolve = vi.fn();
     store.dispatch(auth.AuthActions.updateContact({}));
     store.dispatch(auth.AuthActions.getContact(102, resolve));
-    await until(() => store.getState().auth.contact.clubName !== undefined, 'the contact');
+    await pollUntil(() => store.getState().auth.contact.clubName !== undefined, 'the contact');
     expect(mock.requests({ path: 'club/contact/:clubId' }).map((r) => r.path)).toEqual(['club/contact/102']);
     expect(store.getState().auth.contact.clubName).toBe('Harbour & Hill Ridgeway');
     expect(resolve).not.toHaveBeenCalled();

@@ -6,8 +6,9 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 import { runSaga, type Saga } from 'redux-saga';
-import { vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { Dialog } from '@/components/Dialog';
+import { Company, initCompanyUrl } from '@/services/Api';
 import { ApiExecuter, createRefreshTokenFetcher } from '@/services/ApiExecuter';
 import { RemoteLog } from '@/services/RemoteLog';
 import { createFakeStorage } from '@/platform/storage/fake';
@@ -17,6 +18,7 @@ import { createAppStore, type AppStore } from '@/state/store';
 import type { Fault, RecordedRequest } from '../../mock-service/server';
 import { BUSY_CONTEXT, createBusyCount, type BusyCount } from './busy';
 import type { WorkerTable } from './family';
+import { refill } from './familyTesting';
 import { createRoot } from './root';
 
 export type MockService = Awaited<ReturnType<typeof startMock>>;
@@ -159,6 +161,53 @@ export function watchOutput() {
     warn: vi.spyOn(Dialog, 'warn').mockImplementation(() => undefined),
     logError: vi.spyOn(RemoteLog, 'error').mockImplementation(() => undefined),
     logInfo: vi.spyOn(RemoteLog, 'info').mockImplementation(() => undefined),
+  };
+}
+
+export interface FamilyAtMock {
+  mock: MockService;
+  app: WorkerStore;
+  output: ReturnType<typeof watchOutput>;
+  /** Every request that reached the company service in this test. */
+  sentToCompany(): Promise<RecordedRequest[]>;
+  /** Waits until `requests` calls have reached the mock and been judged, then a little longer. */
+  judged(requests?: number): Promise<void>;
+}
+
+/**
+ * One worker family against the mock: the mock for the whole file; per test fresh demo state, the
+ * dialogs and the remote log watched, a store that binds only `tables`, and the app's own company
+ * executor (the one the service tables call) aimed at the mock with the demo member signed in.
+ * The objects handed back stay the same while the hooks fill them anew, so a file can destructure
+ * them once.
+ */
+export function familyAtMock(tables: readonly WorkerTable[]): FamilyAtMock {
+  const mock = {} as MockService;
+  const app = {} as WorkerStore;
+  const output = {} as ReturnType<typeof watchOutput>;
+  beforeAll(async () => {
+    refill(mock, await startMock());
+  });
+  afterAll(() => mock.stop());
+  beforeEach(async () => {
+    await mock.reset();
+    refill(output, watchOutput());
+    refill(app, await workerStore(tables));
+    initCompanyUrl(mock.companyEndpoint);
+    Company.setHeader('x-client-key', mock.settings.clientKey);
+    await signInAt(mock, Company, app.store);
+  });
+  const sentToCompany = () => mock.requests({ service: 'company' });
+  return {
+    mock,
+    app,
+    output,
+    sentToCompany,
+    async judged(requests = 1) {
+      await vi.waitFor(async () => expect(await sentToCompany()).toHaveLength(requests));
+      await vi.waitFor(() => expect(app.busy()).toBe(false));
+      await settleDown();
+    },
   };
 }
 

@@ -1,53 +1,15 @@
-import type { Action } from 'redux';
-import { Company, initCompanyUrl } from '@/services/Api';
 import { WorkOutTypes, WorkoutActions } from '@/state/workout';
-import {
-  settleDown,
-  signInAt,
-  startMock,
-  watchOutput,
-  workerStore,
-  type MockService,
-  type WorkerStore,
-} from './testing';
+import { sendRequest, settled, type RequestBuild } from './familyTesting';
+import { familyAtMock, settleDown } from './testing';
 import { workoutWorkers } from './workouts';
 
 // The workout workers against the club-service mock over loopback: what each creator sends, what
 // the screen gets, and that results and comments stick.
 
-let mock: MockService;
-beforeAll(async () => {
-  mock = await startMock();
-});
-afterAll(() => mock.stop());
+const { mock, app, output, sentToCompany } = familyAtMock([workoutWorkers]);
 
-let app: WorkerStore;
-let output: ReturnType<typeof watchOutput>;
-beforeEach(async () => {
-  await mock.reset();
-  output = watchOutput();
-  app = await workerStore([workoutWorkers]);
-  initCompanyUrl(mock.companyEndpoint);
-  Company.setHeader('x-client-key', mock.settings.clientKey);
-  await signInAt(mock, Company, app.store);
-});
-
-const sentToCompany = () => mock.requests({ service: 'company' });
-
-type Build = (
-  a: typeof WorkoutActions,
-  resolve: (value?: unknown) => void,
-  reject: (reason?: unknown) => void,
-) => Action;
-
-function send(build: Build) {
-  const sent = { resolve: vi.fn(), reject: vi.fn() };
-  app.store.dispatch(build(WorkoutActions, sent.resolve, sent.reject));
-  return sent;
-}
-
-type Sent = ReturnType<typeof send>;
-const settled = ({ resolve, reject }: Sent) => resolve.mock.calls.length + reject.mock.calls.length > 0;
+type Build = RequestBuild<typeof WorkoutActions>;
+const send = (build: Build) => sendRequest(app.store, WorkoutActions, build);
 
 const MEMBER = 40217;
 const today = () => new Date().toLocaleDateString('sv');

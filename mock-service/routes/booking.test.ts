@@ -1,34 +1,18 @@
 // @vitest-environment node
 import { addDays, bookingRefusals, dayText, DEMO_MEMBER, DEMO_TRAINER, weekday } from '../data/booking';
 import { seedAccounts } from '../data/people';
-import { startMockService, type MockService } from '../server';
-import { jsonHeaders, signIn } from '../testClient';
+import { companyCaller, mockForFile, type CompanyCall } from '../testClient';
 
-let mock: MockService;
-beforeAll(async () => {
-  mock = await startMockService();
-});
-afterAll(() => mock.stop());
-beforeEach(() => mock.reset());
+const mock = mockForFile();
 afterEach(() => vi.useRealTimers());
 
 type Answer = {
   status: number;
   body: { statusCode: number; payload?: unknown; errors?: { message: string; messageFields?: string } };
 };
-type Caller = (method: string, path: string, body?: unknown) => Promise<Answer>;
+type Caller = CompanyCall<Answer['body']>;
 
-async function as(who: 'member' | 'trainer'): Promise<Caller> {
-  const { access_token } = await signIn(mock, who);
-  return async (method, path, body) => {
-    const answer = await fetch(`${mock.companyEndpoint}/api/v1/${path}`, {
-      method,
-      headers: jsonHeaders(mock, { authorization: `bearer ${access_token}` }),
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: answer.status, body: (await answer.json()) as Answer['body'] };
-  };
-}
+const as = (who: 'member' | 'trainer'): Promise<Caller> => companyCaller(mock, who);
 
 const today = () => dayText(new Date());
 const list = <T = Record<string, unknown>>(answer: Answer) => {

@@ -33,7 +33,8 @@ import {
   type DemoPtBooking,
   type DemoTrainer,
 } from '../data/booking';
-import type { Reply } from '../envelope';
+import { isReply, type Found, type Reply } from '../envelope';
+import { record, wholeNumber as idOf } from '../requestFields';
 import type { Method, Route, RouteContext } from '../router';
 
 // Group classes, crèche sessions, children, PT and the trainer desk on the company service. Every
@@ -41,18 +42,6 @@ import type { Method, Route, RouteContext } from '../router';
 // children; trainers may act for any member of the club.
 
 type Ctx = RouteContext;
-
-function record(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
-/** A whole number, also when written as text ("101"); undefined otherwise. */
-function idOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
-}
 
 const demoOf = (ctx: Ctx): BookingDemo => ctx.state.booking;
 const userOf = (ctx: Ctx) => ctx.user!;
@@ -278,10 +267,6 @@ function dayClasses(demo: BookingDemo, kind: ClassKind, search: DaySearch): Demo
 }
 
 // ---- bookings -------------------------------------------------------------------------------------
-
-type Found<T> = T | Reply;
-const isReply = (value: unknown): value is Reply =>
-  typeof value === 'object' && value !== null && 'status' in value && typeof value.status === 'number';
 
 function bookingFor(ctx: Ctx, kind?: ClassKind): Found<{ booking: DemoBooking; cls: DemoClass }> {
   const demo = demoOf(ctx);
@@ -591,22 +576,16 @@ function participantsOf(ctx: Ctx, kind: ClassKind): Reply {
   return ctx.ok(rows.map((b) => participant(demo, b)));
 }
 
-interface CheckIn {
-  attendanceStatus: 1 | 2;
-  chargeNoShowFee: boolean;
-  doNotDeductSession: boolean;
-}
-
-function checkIn(ctx: Ctx): CheckIn | Reply {
+/** Marks a class booking or a PT session attended or a no-show, as the check-in body says. */
+function checkIn(ctx: Ctx, marked: DemoBooking | DemoPtBooking): Reply {
   const body = record(ctx.body);
   const status = idOf(body.attendanceStatus);
   if (status !== 1 && status !== 2)
     return ctx.refuse('attendanceStatus must be 1 (attended) or 2 (no show).');
-  return {
-    attendanceStatus: status,
-    chargeNoShowFee: status === 2 && body.chargeNoShowFee === true,
-    doNotDeductSession: status === 2 && body.doNotDeductSession === true,
-  };
+  marked.attendance = status;
+  marked.chargeNoShowFee = status === 2 && body.chargeNoShowFee === true;
+  marked.doNotDeductSession = status === 2 && body.doNotDeductSession === true;
+  return ctx.ok('success');
 }
 
 function search<T>(ctx: Ctx, rows: T[], nameOf: (row: T) => string): T[] {
@@ -835,12 +814,7 @@ export const routes: Route[] = [
     );
     if (!booking) return ctx.refuse('This booking could not be found in this class.');
     if (booking.status !== 'Booked') return ctx.refuse('Only booked members can be checked in.');
-    const mark = checkIn(ctx);
-    if (isReply(mark)) return mark;
-    booking.attendance = mark.attendanceStatus;
-    booking.chargeNoShowFee = mark.chargeNoShowFee;
-    booking.doNotDeductSession = mark.doNotDeductSession;
-    return ctx.ok('success');
+    return checkIn(ctx, booking);
   }),
   company('POST', 'booking/send-no-show-sms', (ctx) => {
     if (!isTrainer(ctx)) return onlyTrainers(ctx);
@@ -903,12 +877,7 @@ export const routes: Route[] = [
       (b) => b.trainerBookingId === idOf(body.bookingId) && !b.cancelledDateTime,
     );
     if (!pt) return ctx.refuse('This PT session could not be found.');
-    const mark = checkIn(ctx);
-    if (isReply(mark)) return mark;
-    pt.attendance = mark.attendanceStatus;
-    pt.chargeNoShowFee = mark.chargeNoShowFee;
-    pt.doNotDeductSession = mark.doNotDeductSession;
-    return ctx.ok('success');
+    return checkIn(ctx, pt);
   }),
   company('POST', 'pt/send-sms-notification', (ctx) => {
     if (!isTrainer(ctx)) return onlyTrainers(ctx);

@@ -1,35 +1,16 @@
 // @vitest-environment node
 import { CLUB_POSITIONS } from '../data/dashboard';
-import { startMockService, type MockService } from '../server';
-import { companyGet, jsonHeaders, signIn } from '../testClient';
+import { signedInAtMock } from '../testClient';
 
-let mock: MockService;
-let token: string;
-
-beforeAll(async () => {
-  mock = await startMockService();
-});
-afterAll(() => mock.stop());
-beforeEach(async () => {
-  mock.reset();
-  token = (await signIn(mock)).access_token;
-});
+const { call } = signedInAtMock();
 
 async function send(method: 'POST' | 'PUT', path: string, body: unknown) {
-  const response = await fetch(`${mock.companyEndpoint}/api/v1/${path}`, {
-    method,
-    headers: jsonHeaders(mock, { authorization: `bearer ${token}` }),
-    body: JSON.stringify(body),
-  });
-  return {
-    status: response.status,
-    reply: (await response.json()) as { payload?: unknown; errors?: { message: string } },
-  };
+  const { status, body: reply } = await call(method, path, body);
+  return { status, reply };
 }
 
 async function get(path: string) {
-  const response = await companyGet(mock, path, token);
-  return (await response.json()) as { payload: Record<string, unknown> };
+  return (await call('GET', path)).body as { payload: Record<string, unknown> };
 }
 
 const club = CLUB_POSITIONS[101];

@@ -1,16 +1,11 @@
 import { distanceMetres, type DemoDoor, type Position } from '../data/dashboard';
 import type { Reply } from '../envelope';
+import { record } from '../requestFields';
 import type { Route, RouteContext } from '../router';
 
 // The home dashboard, the club doors, the crowdDJ pages and the member photo on the company
 // service. The service alone decides which doors are near: it measures from the position that
 // each door request carries.
-
-function record(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
 
 function isCoordinate(value: unknown, limit: number): value is number {
   return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;

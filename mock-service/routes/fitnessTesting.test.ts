@@ -1,33 +1,10 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
-import { startMockService, type MockService } from '../server';
-import { jsonHeaders, signIn } from '../testClient';
+import { signedInAtMock } from '../testClient';
 
-let mock: MockService;
-beforeAll(async () => {
-  mock = await startMockService();
-});
-afterAll(() => mock.stop());
+const { call } = signedInAtMock();
 
-interface Envelope {
-  statusCode: number;
-  payload?: unknown;
-  errors?: { message: string };
-}
-
-let post: (path: string, body: unknown) => Promise<{ status: number; body: Envelope }>;
-beforeEach(async () => {
-  mock.reset();
-  const { access_token } = await signIn(mock);
-  post = async (path, body) => {
-    const answer = await fetch(`${mock.companyEndpoint}/api/v1/${path}`, {
-      method: 'POST',
-      headers: jsonHeaders(mock, { authorization: `bearer ${access_token}` }),
-      body: JSON.stringify(body),
-    });
-    return { status: answer.status, body: (await answer.json()) as Envelope };
-  };
-});
+const post = (path: string, body: unknown) => call('POST', path, body);
 
 const today = dayjs().format('YYYY-MM-DD');
 const adding = { userId: 40217, fitnessTestingTypeId: 21, testingDate: '05/03/2030', resultValue: 31 };

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import type { StoredTesting } from '../data/fitnessTesting';
 import { membersOf } from '../data/membership';
+import { isReply, type Found } from '../envelope';
+import { isoDay, memberFor, NOT_YOURS, record, text } from '../requestFields';
 import type { Route, RouteContext } from '../router';
 
 // Fitness tests: the club's categories and types, a day's results, the summary charts, adding and
@@ -8,30 +10,10 @@ import type { Route, RouteContext } from '../router';
 
 const SUMMARY_POINTS = 7;
 
-function record(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function isoDay(value: unknown): string | undefined {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return undefined;
-  return dayjs(value).isValid() && dayjs(value).format('YYYY-MM-DD') === value ? value : undefined;
-}
-
 /** "DD/MM/YYYY", the one date of this family written day first, as "YYYY-MM-DD". */
 function slashedDay(value: unknown): string | undefined {
   const parts = typeof value === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value) : null;
   return parts ? isoDay(`${parts[3]}-${parts[2]}-${parts[1]}`) : undefined;
-}
-
-function member(ctx: RouteContext, value: unknown): string | undefined {
-  const number = text(value);
-  return membersOf(ctx.state, ctx.user).includes(number) ? number : undefined;
 }
 
 /** A stored result as the screens read it, with its type and the type's category. */
@@ -51,7 +33,15 @@ function resultsOf(ctx: RouteContext, who: string): StoredTesting[] {
   return (ctx.state.fitnessTesting.results[who] ??= []);
 }
 
-const NOT_YOURS = 'This member is not linked to your account.';
+/** The member and the day of a read of results; the refusal when either is not usable. */
+function resultsDay(ctx: RouteContext): Found<{ body: Record<string, unknown>; who: string; day: string }> {
+  const body = record(ctx.body);
+  const who = memberFor(ctx, body.userId);
+  if (!who) return ctx.refuse(NOT_YOURS);
+  const day = isoDay(body.startDate);
+  if (!day) return ctx.refuse('Please give the day as YYYY-MM-DD.');
+  return { body, who, day };
+}
 
 export const routes: Route[] = [
   {
@@ -71,11 +61,9 @@ export const routes: Route[] = [
     method: 'POST',
     path: 'user/fitness-testings',
     handler(ctx) {
-      const body = record(ctx.body);
-      const who = member(ctx, body.userId);
-      if (!who) return ctx.refuse(NOT_YOURS);
-      const day = isoDay(body.startDate);
-      if (!day) return ctx.refuse('Please give the day as YYYY-MM-DD.');
+      const read = resultsDay(ctx);
+      if (isReply(read)) return read;
+      const { who, day } = read;
       return ctx.ok(
         resultsOf(ctx, who)
           .filter((t) => t.testingDate === day)
@@ -88,11 +76,9 @@ export const routes: Route[] = [
     method: 'POST',
     path: 'user/fitness-testings-summary',
     handler(ctx) {
-      const body = record(ctx.body);
-      const who = member(ctx, body.userId);
-      if (!who) return ctx.refuse(NOT_YOURS);
-      const day = isoDay(body.startDate);
-      if (!day) return ctx.refuse('Please give the day as YYYY-MM-DD.');
+      const read = resultsDay(ctx);
+      if (isReply(read)) return read;
+      const { body, who, day } = read;
       // "0" is every category.
       const category = text(body.category) || '0';
       const types = ctx.state.fitnessTesting.types.filter(
@@ -125,7 +111,7 @@ export const routes: Route[] = [
     path: 'user/fitness-testing',
     handler(ctx) {
       const body = record(ctx.body);
-      const who = member(ctx, body.userId);
+      const who = memberFor(ctx, body.userId);
       if (!who) return ctx.refuse(NOT_YOURS);
       const type = ctx.state.fitnessTesting.types.find(
         (t) => String(t.id) === text(body.fitnessTestingTypeId),

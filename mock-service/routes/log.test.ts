@@ -1,13 +1,7 @@
 // @vitest-environment node
-import { startMockService, type MockService } from '../server';
-import { jsonHeaders, post } from '../testClient';
+import { jsonHeaders, mockForFile, post } from '../testClient';
 
-let mock: MockService;
-beforeAll(async () => {
-  mock = await startMockService();
-});
-afterAll(() => mock.stop());
-beforeEach(() => mock.reset());
+const mock = mockForFile();
 
 describe('the log service', () => {
   it('keeps a record with its device header, without asking for the client key', async () => {

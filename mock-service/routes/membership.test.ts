@@ -1,33 +1,8 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
-import { startMockService, type MockService } from '../server';
-import { jsonHeaders, signIn } from '../testClient';
+import { signedInAtMock } from '../testClient';
 
-let mock: MockService;
-beforeAll(async () => {
-  mock = await startMockService();
-});
-afterAll(() => mock.stop());
-
-interface Envelope {
-  statusCode: number;
-  payload?: unknown;
-  errors?: { message: string };
-}
-
-let call: (method: string, path: string, body?: unknown) => Promise<{ status: number; body: Envelope }>;
-beforeEach(async () => {
-  mock.reset();
-  const { access_token } = await signIn(mock);
-  call = async (method, path, body) => {
-    const answer = await fetch(`${mock.companyEndpoint}/api/v1/${path}`, {
-      method,
-      headers: jsonHeaders(mock, { authorization: `bearer ${access_token}` }),
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: answer.status, body: (await answer.json()) as Envelope };
-  };
-});
+const { call } = signedInAtMock();
 
 const day = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
-import { membersOf, type MemberMembership, type PaymentTypeDetails } from '../data/membership';
-import type { Reply } from '../envelope';
+import type { MemberMembership, PaymentTypeDetails } from '../data/membership';
+import { isReply, type Found, type Reply } from '../envelope';
+import { isoDay, memberFor, NOT_YOURS, record, text } from '../requestFields';
 import type { Route, RouteContext } from '../router';
 
 // The member's membership on the company service: details, payment method and date, suspensions,
@@ -10,22 +11,6 @@ import type { Route, RouteContext } from '../router';
 const CARD = 17;
 const DIRECT_DEBIT = 19;
 
-function record(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** "YYYY-MM-DD" of a real calendar day, or undefined. */
-function isoDay(value: unknown): string | undefined {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return undefined;
-  return dayjs(value).isValid() && dayjs(value).format('YYYY-MM-DD') === value ? value : undefined;
-}
-
 /** "DD-MM-YYYY" (the membership screen's form) as "YYYY-MM-DD", or undefined. */
 function dashedDay(value: string): string | undefined {
   const parts = /^(\d{2})-(\d{2})-(\d{4})$/.exec(value);
@@ -34,17 +19,21 @@ function dashedDay(value: string): string | undefined {
 
 const today = () => dayjs().format('YYYY-MM-DD');
 
-type Found = { membership: MemberMembership; member: string } | { refusal: Reply };
-
-function membershipOf(ctx: RouteContext, memberNumber: unknown): Found {
-  const member = text(memberNumber);
-  if (member === '') return { refusal: ctx.refuse('A member number is needed.') };
-  if (!membersOf(ctx.state, ctx.user).includes(member)) {
-    return { refusal: ctx.refuse('This member is not linked to your account.') };
-  }
+function membershipOf(ctx: RouteContext, memberNumber: unknown): Found<{ membership: MemberMembership }> {
+  if (text(memberNumber) === '') return ctx.refuse('A member number is needed.');
+  const member = memberFor(ctx, memberNumber);
+  if (!member) return ctx.refuse(NOT_YOURS);
   const membership = ctx.state.membership.members[member];
-  if (!membership) return { refusal: ctx.refuse('No membership was found for this member.') };
-  return { membership, member };
+  if (!membership) return ctx.refuse('No membership was found for this member.');
+  return { membership };
+}
+
+/** A read of one part of the membership of the member in the path. */
+function membershipRead(part: (membership: MemberMembership) => unknown) {
+  return (ctx: RouteContext): Reply => {
+    const found = membershipOf(ctx, ctx.params.userId);
+    return isReply(found) ? found : ctx.ok(part(found.membership));
+  };
 }
 
 function branch(ctx: RouteContext, bsb: string) {
@@ -112,10 +101,7 @@ export const routes: Route[] = [
     service: 'company',
     method: 'GET',
     path: 'user/my-membership/:userId',
-    handler(ctx) {
-      const found = membershipOf(ctx, ctx.params.userId);
-      return 'refusal' in found ? found.refusal : ctx.ok(found.membership.detail);
-    },
+    handler: membershipRead((m) => m.detail),
   },
   {
     service: 'company',
@@ -129,7 +115,7 @@ export const routes: Route[] = [
     path: 'user/change-payment-date/:userId/:paymentDate',
     handler(ctx) {
       const found = membershipOf(ctx, ctx.params.userId);
-      if ('refusal' in found) return found.refusal;
+      if (isReply(found)) return found;
       const contract = found.membership.detail;
       if (contract.contractType === 'Paid in Full') {
         return ctx.refuse('A membership paid in full has no payments to move.');
@@ -151,7 +137,7 @@ export const routes: Route[] = [
     handler(ctx) {
       const body = record(ctx.body);
       const found = membershipOf(ctx, body.userId);
-      if ('refusal' in found) return found.refusal;
+      if (isReply(found)) return found;
       const contract = found.membership.detail.contractTypeDetails;
       if (body.cCCVV !== undefined && body.cCCVV !== null) {
         return ctx.refuse('The card security code must not be sent.');
@@ -185,10 +171,7 @@ export const routes: Route[] = [
     service: 'company',
     method: 'GET',
     path: 'user/suspensions/:userId',
-    handler(ctx) {
-      const found = membershipOf(ctx, ctx.params.userId);
-      return 'refusal' in found ? found.refusal : ctx.ok(found.membership.suspensions);
-    },
+    handler: membershipRead((m) => m.suspensions),
   },
   {
     service: 'company',
@@ -196,7 +179,7 @@ export const routes: Route[] = [
     path: 'user/max-suspension-days/:userId',
     handler(ctx) {
       const found = membershipOf(ctx, ctx.params.userId);
-      if ('refusal' in found) return found.refusal;
+      if (isReply(found)) return found;
       // The app reads a payload of 0 as no answer at all, so no days left is told as a refusal.
       if (found.membership.maxSuspensionDays <= 0) {
         return ctx.refuse('You have used up maximum suspension days.');
@@ -211,7 +194,7 @@ export const routes: Route[] = [
     handler(ctx) {
       const body = record(ctx.body);
       const found = membershipOf(ctx, body.userId);
-      if ('refusal' in found) return found.refusal;
+      if (isReply(found)) return found;
       const { membership } = found;
       const reason = ctx.state.membership.suspensionReasons.find(
         (r) => String(r.reasonId) === text(body.ReasonId),
@@ -244,7 +227,7 @@ export const routes: Route[] = [
     path: 'user/unsuspend/:userId',
     handler(ctx) {
       const found = membershipOf(ctx, ctx.params.userId);
-      if ('refusal' in found) return found.refusal;
+      if (isReply(found)) return found;
       const { membership } = found;
       if (membership.suspensions.length === 0) return ctx.refuse('You have no suspension to cancel.');
       // The days not yet used come back to the member.
@@ -261,19 +244,13 @@ export const routes: Route[] = [
     service: 'company',
     method: 'GET',
     path: 'user/active-subscriptions/:userId',
-    handler(ctx) {
-      const found = membershipOf(ctx, ctx.params.userId);
-      return 'refusal' in found ? found.refusal : ctx.ok(found.membership.subscriptions);
-    },
+    handler: membershipRead((m) => m.subscriptions),
   },
   {
     service: 'company',
     method: 'GET',
     path: 'user/active-addons/:userId',
-    handler(ctx) {
-      const found = membershipOf(ctx, ctx.params.userId);
-      return 'refusal' in found ? found.refusal : ctx.ok(found.membership.addOns);
-    },
+    handler: membershipRead((m) => m.addOns),
   },
   {
     service: 'company',

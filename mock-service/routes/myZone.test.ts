@@ -1,12 +1,7 @@
 // @vitest-environment node
-import { startMockService, type MockService } from '../server';
-import { jsonHeaders, signIn } from '../testClient';
+import { signedInAtMock, signIn } from '../testClient';
 
-let mock: MockService;
-beforeAll(async () => {
-  mock = await startMockService();
-});
-afterAll(() => mock.stop());
+const { mock, call } = signedInAtMock();
 
 interface Move {
   guid: string;
@@ -16,25 +11,7 @@ interface Move {
   [zone: string]: unknown;
 }
 
-interface Envelope {
-  statusCode: number;
-  payload?: unknown;
-  errors?: { message: string };
-}
-
-let post: (path: string, body: unknown) => Promise<{ status: number; body: Envelope }>;
-beforeEach(async () => {
-  mock.reset();
-  const { access_token } = await signIn(mock);
-  post = async (path, body) => {
-    const answer = await fetch(`${mock.companyEndpoint}/api/v1/${path}`, {
-      method: 'POST',
-      headers: jsonHeaders(mock, { authorization: `bearer ${access_token}` }),
-      body: JSON.stringify(body),
-    });
-    return { status: answer.status, body: (await answer.json()) as Envelope };
-  };
-});
+const post = (path: string, body: unknown) => call('POST', path, body);
 
 const link = (password: string, userName = 'maya.rennick') =>
   post('integration/link-myzone-ambrel', { password, userName, memberNumber: 40217 });

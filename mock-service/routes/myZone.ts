@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
-import { membersOf } from '../data/membership';
 import { moveGraph } from '../data/myZone';
+import { isReply, type Found } from '../envelope';
+import { isoDay, memberFor, NOT_YOURS, record, text } from '../requestFields';
 import type { Route, RouteContext } from '../router';
 
 // Linking a MyZone account and reading its moves. The mock stands in for MyZone itself: any user
@@ -8,28 +8,14 @@ import type { Route, RouteContext } from '../router';
 
 const MIN_PASSWORD = 6;
 
-function record(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function isoDay(value: unknown): string | undefined {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return undefined;
-  return dayjs(value).isValid() && dayjs(value).format('YYYY-MM-DD') === value ? value : undefined;
-}
-
-/** The member of the body, when the signed-in user may act for it. */
-function member(ctx: RouteContext, body: Record<string, unknown>): string | undefined {
-  const number = text(body.memberNumber);
-  return membersOf(ctx.state, ctx.user).includes(number) ? number : undefined;
-}
-
 const NOT_LINKED = 'Your MyZone account is not linked yet.';
+
+/** The member of the body, when the signed-in user may act for it and it has linked MyZone. */
+function linkedMember(ctx: RouteContext, body: Record<string, unknown>): Found<string> {
+  const who = memberFor(ctx, body.memberNumber);
+  if (!who) return ctx.refuse(NOT_YOURS);
+  return who in ctx.state.myZone.linked ? who : ctx.refuse(NOT_LINKED);
+}
 
 export const routes: Route[] = [
   {
@@ -38,8 +24,8 @@ export const routes: Route[] = [
     path: 'integration/link-myzone-ambrel',
     handler(ctx) {
       const body = record(ctx.body);
-      const who = member(ctx, body);
-      if (!who) return ctx.refuse('This member is not linked to your account.');
+      const who = memberFor(ctx, body.memberNumber);
+      if (!who) return ctx.refuse(NOT_YOURS);
       const userName = text(body.userName).trim();
       const password = text(body.password);
       if (userName === '' || password === '')
@@ -58,9 +44,8 @@ export const routes: Route[] = [
     path: 'integration/move-data',
     handler(ctx) {
       const body = record(ctx.body);
-      const who = member(ctx, body);
-      if (!who) return ctx.refuse('This member is not linked to your account.');
-      if (!(who in ctx.state.myZone.linked)) return ctx.refuse(NOT_LINKED);
+      const who = linkedMember(ctx, body);
+      if (isReply(who)) return who;
       const from = isoDay(body.startDate);
       const to = isoDay(body.endDate);
       if (!from || !to) return ctx.refuse('Please give the start and end dates as YYYY-MM-DD.');
@@ -78,9 +63,8 @@ export const routes: Route[] = [
     path: 'integration/move-graph',
     handler(ctx) {
       const body = record(ctx.body);
-      const who = member(ctx, body);
-      if (!who) return ctx.refuse('This member is not linked to your account.');
-      if (!(who in ctx.state.myZone.linked)) return ctx.refuse(NOT_LINKED);
+      const who = linkedMember(ctx, body);
+      if (isReply(who)) return who;
       const guid = text(body.moveGuid);
       const found = (ctx.state.myZone.moves[who] ?? []).find((m) => m.guid === guid);
       return found ? ctx.ok(moveGraph(found)) : ctx.refuse('This move was not found.');

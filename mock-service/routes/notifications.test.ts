@@ -1,12 +1,5 @@
 // @vitest-environment node
-import { startMockService, type MockService } from '../server';
-import { jsonHeaders, signIn } from '../testClient';
-
-let mock: MockService;
-beforeAll(async () => {
-  mock = await startMockService();
-});
-afterAll(() => mock.stop());
+import { signedInAtMock } from '../testClient';
 
 interface Message {
   notificationId: number;
@@ -21,19 +14,7 @@ interface Envelope {
   errors?: { message: string };
 }
 
-let call: (method: string, path: string, body?: unknown) => Promise<{ status: number; body: Envelope }>;
-beforeEach(async () => {
-  mock.reset();
-  const { access_token } = await signIn(mock);
-  call = async (method, path, body) => {
-    const answer = await fetch(`${mock.companyEndpoint}/api/v1/${path}`, {
-      method,
-      headers: jsonHeaders(mock, { authorization: `bearer ${access_token}` }),
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: answer.status, body: (await answer.json()) as Envelope };
-  };
-});
+const { call } = signedInAtMock<Envelope>();
 
 const page = async (pageNumber = 1, pageSize = 100, userId: unknown = 40217) =>
   (await call('POST', 'user/push-notifications/', { userId, pageSize, pageNumber })).body.payload

@@ -1,5 +1,6 @@
 import { membersOf } from '../data/membership';
 import type { NotificationItem } from '../data/notifications';
+import { memberFor, NOT_YOURS, record, wholeNumber } from '../requestFields';
 import type { Route, RouteContext } from '../router';
 
 // The member's push messages: pages, read marks and removal. A page past the last one is an
@@ -7,28 +8,9 @@ import type { Route, RouteContext } from '../router';
 
 const MAX_PAGE_SIZE = 500;
 
-function record(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function wholeNumber(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
-}
-
-function allowed(ctx: RouteContext): string[] {
-  return membersOf(ctx.state, ctx.user);
-}
-
 /** The list that holds this message, among the lists the signed-in user may see. */
 function findMessage(ctx: RouteContext, id: string): { list: NotificationItem[]; index: number } | undefined {
-  for (const member of allowed(ctx)) {
+  for (const member of membersOf(ctx.state, ctx.user)) {
     const list = ctx.state.notifications.members[member] ?? [];
     const index = list.findIndex((item) => String(item.notificationId) === id);
     if (index >= 0) return { list, index };
@@ -43,8 +25,8 @@ export const routes: Route[] = [
     path: 'user/push-notifications/',
     handler(ctx) {
       const body = record(ctx.body);
-      const member = text(body.userId);
-      if (!allowed(ctx).includes(member)) return ctx.refuse('This member is not linked to your account.');
+      const member = memberFor(ctx, body.userId);
+      if (!member) return ctx.refuse(NOT_YOURS);
       const pageSize = wholeNumber(body.pageSize);
       const pageNumber = wholeNumber(body.pageNumber);
       if (pageSize === undefined || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
@@ -86,8 +68,8 @@ export const routes: Route[] = [
     method: 'DELETE',
     path: 'user/push-notification-remove-all/:userId',
     handler(ctx) {
-      const member = ctx.params.userId;
-      if (!allowed(ctx).includes(member)) return ctx.refuse('This member is not linked to your account.');
+      const member = memberFor(ctx, ctx.params.userId);
+      if (!member) return ctx.refuse(NOT_YOURS);
       const count = ctx.state.notifications.members[member]?.length ?? 0;
       ctx.state.notifications.members[member] = [];
       return ctx.ok({ removed: count });

@@ -1,18 +1,7 @@
 // @vitest-environment node
-import { startMockService, type MockService } from '../server';
-import { jsonHeaders, signIn } from '../testClient';
+import { signedInAtMock } from '../testClient';
 
-let mock: MockService;
-let token: string;
-
-beforeAll(async () => {
-  mock = await startMockService();
-});
-afterAll(() => mock.stop());
-beforeEach(async () => {
-  mock.reset();
-  token = (await signIn(mock)).access_token;
-});
+const { call: company } = signedInAtMock();
 
 interface Answer {
   status: number;
@@ -21,13 +10,8 @@ interface Answer {
 }
 
 async function call(path: string, body?: unknown): Promise<Answer> {
-  const response = await fetch(`${mock.companyEndpoint}/api/v1/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: jsonHeaders(mock, { authorization: `bearer ${token}` }),
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const reply = (await response.json()) as { payload?: unknown; errors?: { message: string } };
-  return { status: response.status, payload: reply.payload, message: reply.errors?.message };
+  const { status, body: reply } = await company(body === undefined ? 'GET' : 'POST', path, body);
+  return { status, payload: reply.payload, message: reply.errors?.message };
 }
 
 const MEMBER = 40217;

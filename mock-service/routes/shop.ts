@@ -7,7 +7,8 @@ import {
   type PurchasableSubscription,
   type Renewal,
 } from '../data/shop';
-import type { Reply } from '../envelope';
+import { isReply, type Found, type Reply } from '../envelope';
+import { record } from '../requestFields';
 import type { Route, RouteContext } from '../router';
 
 // The club shop with its carts and promo codes, the card-vault settings and last used card, the
@@ -16,10 +17,6 @@ import type { Route, RouteContext } from '../router';
 // and only a masked number is ever kept.
 
 type Fields = Record<string, unknown>;
-
-function record(body: unknown): Fields {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
-}
 
 /** An id as the service keys it; undefined for no id at all. */
 function idOf(value: unknown): string | undefined {
@@ -94,6 +91,15 @@ function productFor(ctx: RouteContext, productId: string): DemoProduct | undefin
   if (byAccount) return byAccount;
   const matches = shop.products.filter((p) => String(p.productId) === productId);
   return matches.find((p) => p.clubId === ctx.user?.clubId) ?? matches[0];
+}
+
+/** The member and product of a cart change; the refusal when either is not named. */
+function cartChange(ctx: RouteContext): Found<{ member: string; product: DemoProduct | undefined }> {
+  const body = record(ctx.body);
+  const member = idOf(body.memberNumber);
+  const productId = idOf(body.productId);
+  if (!member || !productId) return ctx.refuse('Please choose a product.');
+  return { member, product: productFor(ctx, productId) };
 }
 
 function voucherFor(shop: DemoShop, code: string) {
@@ -188,8 +194,12 @@ function chargeCard(ctx: RouteContext, body: Fields, userId: string, amountCents
   };
 }
 
-function keepCard(ctx: RouteContext, userId: string, charge: Charge) {
-  if (charge.ok && charge.card) ctx.state.shop.lastUsedCards[userId] = charge.card;
+/** Charges the purchase's card and keeps it as the last used one; the refusal when it does not pass. */
+function pay(ctx: RouteContext, body: Fields, userId: string, amountCents: number): Reply | undefined {
+  const charge = chargeCard(ctx, body, userId, amountCents);
+  if (!charge.ok) return ctx.refuse(charge.message);
+  if (charge.card) ctx.state.shop.lastUsedCards[userId] = charge.card;
+  return undefined;
 }
 
 // ---- Extras
@@ -283,7 +293,7 @@ function completeRenewal(ctx: RouteContext, renewal: Renewal): Reply {
   return ctx.ok({ userId: renewal.userId, membershipTypeId: renewal.membershipTypeId, status: 'Active' });
 }
 
-function openRenewal(ctx: RouteContext, body: Fields): Renewal | Reply {
+function openRenewal(ctx: RouteContext, body: Fields): Found<Renewal> {
   const userId = idOf(body.userId);
   if (!userId) return ctx.refuse('Please say whose membership this is.');
   const renewal = ctx.state.shop.renewals[userId];
@@ -293,19 +303,14 @@ function openRenewal(ctx: RouteContext, body: Fields): Renewal | Reply {
   return renewal;
 }
 
-function isReply(value: Renewal | Reply): value is Reply {
-  return 'status' in value && typeof (value as Reply).status === 'number';
-}
-
 /** The renewal sent without a signature: the first payment now, the signature to follow. */
 function renewWithoutSignature(ctx: RouteContext): Reply {
   const body = record(ctx.body);
   const renewal = openRenewal(ctx, body);
   if (isReply(renewal)) return renewal;
   if (paymentTypeOf(body) === 17) {
-    const charge = chargeCard(ctx, body, renewal.userId, cents(Number(body.totalAmount) || 0));
-    if (!charge.ok) return ctx.refuse(charge.message);
-    keepCard(ctx, renewal.userId, charge);
+    const refused = pay(ctx, body, renewal.userId, cents(Number(body.totalAmount) || 0));
+    if (refused) return refused;
   }
   renewal.awaitingSignature = true;
   return ctx.ok({
@@ -354,11 +359,9 @@ export const routes: Route[] = [
     method: 'POST',
     path: 'shop/add-to-card',
     handler(ctx) {
-      const body = record(ctx.body);
-      const member = idOf(body.memberNumber);
-      const productId = idOf(body.productId);
-      if (!member || !productId) return ctx.refuse('Please choose a product.');
-      const product = productFor(ctx, productId);
+      const change = cartChange(ctx);
+      if (isReply(change)) return change;
+      const { member, product } = change;
       if (!product) return ctx.refuse('This product is no longer available.');
       const cart = (ctx.state.shop.carts[member] ??= []);
       const item = cart.find((i) => i.accountProductId === product.accountProductId);
@@ -372,11 +375,9 @@ export const routes: Route[] = [
     method: 'POST',
     path: 'shop/minus-to-card',
     handler(ctx) {
-      const body = record(ctx.body);
-      const member = idOf(body.memberNumber);
-      const productId = idOf(body.productId);
-      if (!member || !productId) return ctx.refuse('Please choose a product.');
-      const product = productFor(ctx, productId);
+      const change = cartChange(ctx);
+      if (isReply(change)) return change;
+      const { member, product } = change;
       const cart = ctx.state.shop.carts[member] ?? [];
       const item = product && cart.find((i) => i.accountProductId === product.accountProductId);
       if (!item) return ctx.refuse('This product is not in your cart.');
@@ -427,9 +428,8 @@ export const routes: Route[] = [
       });
       if (lines.length === 0) return ctx.refuse('Your cart is empty.');
       const totalCents = lines.reduce((sum, line) => sum + line.lineCents, 0);
-      const charge = chargeCard(ctx, body, member, totalCents);
-      if (!charge.ok) return ctx.refuse(charge.message);
-      keepCard(ctx, member, charge);
+      const refused = pay(ctx, body, member, totalCents);
+      if (refused) return refused;
       const order = {
         orderId: nextId(shop),
         memberNumber: member,
@@ -449,6 +449,8 @@ export const routes: Route[] = [
     service: 'company',
     method: 'GET',
     path: 'account/xoken',
+    // The casual-visit purchase reads the vault settings before anyone is signed in.
+    auth: false,
     handler(ctx) {
       return ctx.ok({ ...ctx.state.shop.vault });
     },
@@ -499,11 +501,8 @@ export const routes: Route[] = [
       if (!offer) return ctx.refuse('This extra is no longer on sale.');
       const byDebit = paymentTypeOf(body) === 0;
       if (byDebit && offer.contractType !== 2) return ctx.refuse('This extra must be paid by card.');
-      const charge = byDebit
-        ? ({ ok: true } as const)
-        : chargeCard(ctx, body, userId, cents(offer.totalCost));
-      if (!charge.ok) return ctx.refuse(charge.message);
-      keepCard(ctx, userId, charge);
+      const refused = byDebit ? undefined : pay(ctx, body, userId, cents(offer.totalCost));
+      if (refused) return refused;
       const booking = body[BOOKING_FIELD[offer.subscriptionType]] ?? null;
       const at = Date.now();
       shop.purchases.push({
@@ -539,9 +538,8 @@ export const routes: Route[] = [
       if (!userId) return ctx.refuse('Please sign in again.');
       const addOn = shop.addOns.find((a) => String(a.id) === idOf(body.membershipTypeId));
       if (!addOn) return ctx.refuse('This extra is no longer on sale.');
-      const charge = chargeCard(ctx, body, userId, cents(addOn.totalCost));
-      if (!charge.ok) return ctx.refuse(charge.message);
-      keepCard(ctx, userId, charge);
+      const refused = pay(ctx, body, userId, cents(addOn.totalCost));
+      if (refused) return refused;
       const at = Date.now();
       shop.purchases.push({
         kind: 'addon',
@@ -574,9 +572,8 @@ export const routes: Route[] = [
       const count = /^\d+$/.test(typed) ? Number(typed) : 0;
       if (count <= 0) return ctx.refuse('Please enter how many sessions to buy.');
       // The price per session belongs to the membership; here the card only has to pass.
-      const charge = chargeCard(ctx, body, userId, Number.POSITIVE_INFINITY);
-      if (!charge.ok) return ctx.refuse(charge.message);
-      keepCard(ctx, userId, charge);
+      const refused = pay(ctx, body, userId, Number.POSITIVE_INFINITY);
+      if (refused) return refused;
       ctx.state.shop.purchases.push({
         kind: 'topup',
         userId,
@@ -673,9 +670,8 @@ export const routes: Route[] = [
         return ctx.refuse('This membership is paid by direct debit; please renew it with a debit.');
       if (text(body.signature) === '') return ctx.refuse('Please sign to accept the contract.');
       const due = type ? cents(renewalSummary(type, text(body.cardType)).firstPaymentTotal) : 0;
-      const charge = chargeCard(ctx, body, renewal.userId, due);
-      if (!charge.ok) return ctx.refuse(charge.message);
-      keepCard(ctx, renewal.userId, charge);
+      const refused = pay(ctx, body, renewal.userId, due);
+      if (refused) return refused;
       return completeRenewal(ctx, renewal);
     },
   },

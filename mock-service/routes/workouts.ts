@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { membersOf } from '../data/membership';
 import {
   markCompletion,
@@ -7,25 +6,11 @@ import {
   type MemberWorkout,
   type WorkoutGroupExercise,
 } from '../data/workouts';
+import { isoDay, memberFor, NOT_YOURS, record, text } from '../requestFields';
 import type { Route, RouteContext } from '../router';
 
 // The workout of the day, set results and trainer comments. Results and comments stick: the next
 // load of the day shows them.
-
-function record(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function isoDay(value: unknown): string | undefined {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return undefined;
-  return dayjs(value).isValid() && dayjs(value).format('YYYY-MM-DD') === value ? value : undefined;
-}
 
 function allowed(ctx: RouteContext): string[] {
   return membersOf(ctx.state, ctx.user);
@@ -66,11 +51,6 @@ function keepResult(set: ExerciseSet, result: ExerciseSetResult): void {
   else set.workoutExerciseSetResults.push(result);
 }
 
-function memberOfBody(ctx: RouteContext, body: Record<string, unknown>): string | undefined {
-  const member = text(body.memberNumber);
-  return allowed(ctx).includes(member) ? member : undefined;
-}
-
 export const routes: Route[] = [
   {
     service: 'company',
@@ -78,8 +58,8 @@ export const routes: Route[] = [
     path: 'workout/myworkout',
     handler(ctx) {
       const body = record(ctx.body);
-      const member = text(body.userId);
-      if (!allowed(ctx).includes(member)) return ctx.refuse('This member is not linked to your account.');
+      const member = memberFor(ctx, body.userId);
+      if (!member) return ctx.refuse(NOT_YOURS);
       const day = isoDay(body.selectedDate);
       if (!day) return ctx.refuse('Please give the day as YYYY-MM-DD.');
       const found = (ctx.state.workouts.members[member] ?? []).find((w) => w.date === day);
@@ -92,8 +72,8 @@ export const routes: Route[] = [
     path: 'workout/result',
     handler(ctx) {
       const body = record(ctx.body);
-      const member = memberOfBody(ctx, body);
-      if (!member) return ctx.refuse('This member is not linked to your account.');
+      const member = memberFor(ctx, body.memberNumber);
+      if (!member) return ctx.refuse(NOT_YOURS);
       const setId = text(body.workoutGroupExerciseSetId);
       const place = findExercise(ctx, [member], (e) =>
         sets(e).some((s) => String(s.workoutGroupExerciseSetId) === setId),
@@ -120,8 +100,8 @@ export const routes: Route[] = [
     path: 'workout/result-complete',
     handler(ctx) {
       const body = record(ctx.body);
-      const member = memberOfBody(ctx, body);
-      if (!member) return ctx.refuse('This member is not linked to your account.');
+      const member = memberFor(ctx, body.memberNumber);
+      if (!member) return ctx.refuse(NOT_YOURS);
       // The whole exercise: the set id field carries the exercise's id.
       const exerciseId = text(body.workoutGroupExerciseSetId);
       const place = findExercise(ctx, [member], (e) => String(e.workoutGroupExerciseId) === exerciseId);

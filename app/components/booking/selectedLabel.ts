@@ -1,13 +1,7 @@
 import type { PickerOption } from '@/components/form/PickerOption';
 
-/** The entries a rounded picker offers: the mask entry (no value) first when there is a mask label. */
-export function shownOptions<V>(
-  data: readonly PickerOption<V>[] | null | undefined,
-  maskLabel: string | null | undefined,
-): PickerOption<V | undefined>[] {
-  const mask = maskLabel != null ? [{ label: maskLabel, value: undefined }] : [];
-  return [...mask, ...(data ?? [])];
-}
+// A rounded picker offers its entries as the plain one does; only the label it shows differs.
+export { shownOptions } from '@/components/form/Picker';
 
 /**
  * The label of the first entry whose value is `selectedValue` itself (2 is not "2"); with no such

@@ -6,7 +6,7 @@ import { Images, useThemeColors } from '@/theme';
 import { AvatarBlock } from './AvatarBlock';
 import { DrawerButton, GlyphBackButton } from './HeaderButtons';
 import { HeaderLogo } from './HeaderLogo';
-import { hasText, headerButtons, type HeaderNavigation } from './headerVisibility';
+import { hasText, type HeaderNavigation } from './headerVisibility';
 import { useClubHeader } from './useClubHeader';
 
 export interface HeaderProps {
@@ -37,14 +37,12 @@ export function Header({
   disableDrawer,
   customElement,
 }: HeaderProps) {
-  const { token, styles, logo, isAppSquareLogo } = useClubHeader();
-  const colors = useThemeColors();
-  const buttons = headerButtons({
-    routeName: navigation.state.routeName,
-    token,
+  const { styles, buttons, logo, isAppSquareLogo } = useClubHeader({
+    navigation,
     disableBackButton,
     disableDrawer,
   });
+  const colors = useThemeColors();
   const square = [styles.iconContainer, { backgroundColor: colors.primaryColorBackground }];
   const titleColor = { color: colors.colorPrimary };
   const titled = hasText(title);

@@ -10,7 +10,7 @@ import { AvatarBlock } from './AvatarBlock';
 import { changeMemberPhoto, type MemberPhotoRequest } from './changeMemberPhoto';
 import { DrawerButton, GlyphBackButton } from './HeaderButtons';
 import { HeaderLogo } from './HeaderLogo';
-import { hasText, headerButtons, type HeaderNavigation } from './headerVisibility';
+import { hasText, type HeaderNavigation } from './headerVisibility';
 import { useClubHeader } from './useClubHeader';
 
 export interface ProfileHeaderProps {
@@ -38,14 +38,12 @@ export function ProfileHeader({
   disableBackButton,
   disableDrawer,
 }: ProfileHeaderProps) {
-  const { token, styles, logo, isAppSquareLogo } = useClubHeader();
-  const dispatch = useAppDispatch();
-  const buttons = headerButtons({
-    routeName: navigation.state.routeName,
-    token,
+  const { token, styles, buttons, logo, isAppSquareLogo } = useClubHeader({
+    navigation,
     disableBackButton,
     disableDrawer,
   });
+  const dispatch = useAppDispatch();
   const userId = token.userId;
 
   const memberPhoto = useCallback(

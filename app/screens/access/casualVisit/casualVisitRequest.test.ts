@@ -123,7 +123,7 @@ describe('the registration body', () => {
     signature: 'data:image/png;base64,AAAA',
     expiryMonth: '',
     expiryYear: '',
-    password: 'Visit-Demo-2026',
+    password: 'visit-password-setting',
     newUserId: '',
     clubId: 101,
   };
@@ -139,7 +139,7 @@ describe('the registration body', () => {
       ccExpiryMonth: '07',
       ccExpiryYear: '2028',
       cardType: '',
-      password: 'Visit-Demo-2026',
+      password: 'visit-password-setting',
       userId: '61001',
       fk_ClubId: 101,
     });
