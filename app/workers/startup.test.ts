@@ -110,6 +110,8 @@ describe('the start-up worker', () => {
     expect(auth.originalUserId).toBe('40217');
     expect(auth.social.facebookUrl).toMatch(/^https:\/\//);
     expect(auth.theme).toMatchObject({ loaded: true, bookClassLabel: 'Book a Class' });
+    const { GLOBAL } = await import('@/navigation/tabs/GLOBAL');
+    expect(GLOBAL.tileNumber).toBe(auth.theme.tileMask);
     expect(auth.contact.clubName).toBe('Harbour & Hill Quayside');
     expect(notification.list.length).toBeGreaterThan(0);
     expect(auth.token.access_token).toBe(member.access_token);

@@ -20,6 +20,7 @@ import { callApi, type CallApiResult, type ServiceCall } from './callApi';
 import { every, latestSaga, workerTable } from './family';
 import { checkCompanyUrl, startRouteFor } from './logOut';
 import { GetNotifications } from './notifications';
+import { GLOBAL } from '@/navigation/tabs/GLOBAL';
 
 // The start-up worker decides the first page from the stored session, and the chain of loads that
 // follows every start and every sign-in: profile, social links, theme, linked profiles, then
@@ -99,7 +100,11 @@ export function* getTheme(
   reach?: Reachability,
 ): SagaIterator<CallApiResult> {
   const result = yield* load(() => S.getTheme(userType), reach);
-  if (result.ok) yield put(AuthActions.changeTheme(result.payload));
+  if (result.ok) {
+    const tileMask = (result.payload as { tileMask?: unknown } | null | undefined)?.tileMask;
+    if (typeof tileMask === 'number') GLOBAL.tileNumber = tileMask;
+    yield put(AuthActions.changeTheme(result.payload));
+  }
   return result;
 }
 
