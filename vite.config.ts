@@ -46,6 +46,8 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.AMBREL_OUT_DIR ?? `${repoDir}dist/web`,
     emptyOutDir: true,
     target: 'es2022',
+    // The start-up chunk holds react-dom and react-native-web; the bench watches its size instead.
+    chunkSizeWarningLimit: 800,
     rollupOptions: {
       onwarn(warning, warn) {
         // react-native-web marks its modules 'use client'; that means nothing to a client-only bundle.
