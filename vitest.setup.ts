@@ -1,4 +1,40 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, expect } from 'vitest';
+import { TOKEN_MARK } from './mock-service/sessions';
+import { readMockSettings } from './mock-service/settings';
 
 afterEach(() => cleanup());
+
+// Every remote-log record that any test sends is scanned for the mock's tokens and the demo secrets:
+// a record or device header that carries one fails the test that sent it.
+const settings = readMockSettings();
+const secrets = [
+  TOKEN_MARK,
+  settings.clientKey,
+  settings.memberPassword,
+  settings.trainerPassword,
+  settings.casualVisitPassword,
+];
+const leaks: string[] = [];
+
+function headerOf(init: RequestInit | undefined, name: string): string {
+  const headers = new Headers(init?.headers);
+  return headers.get(name) ?? '';
+}
+
+const sendFetch = globalThis.fetch;
+globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+  const body = typeof init?.body === 'string' ? init.body : '';
+  if (body.includes('"logInfo"')) {
+    const record = `${body}\n${headerOf(init, 'X-Device-Key')}`;
+    for (const secret of secrets) if (record.includes(secret)) leaks.push(record);
+  }
+  return sendFetch(input, init);
+};
+
+function expectNoLeaks() {
+  const found = leaks.splice(0);
+  expect(found, 'a remote-log record carried a token or a secret').toEqual([]);
+}
+afterEach(expectNoLeaks);
+afterAll(expectNoLeaks);

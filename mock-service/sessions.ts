@@ -16,8 +16,11 @@ export interface Grant {
 
 export type AccessCheck = { kind: 'valid'; grant: Grant } | { kind: 'expired' } | { kind: 'unknown' };
 
+// Tokens carry a mark of their own, so that the test suite can recognise one wherever it leaks.
+export const TOKEN_MARK = 'mocktoken.';
+
 function newToken(): string {
-  return randomBytes(32).toString('base64url');
+  return TOKEN_MARK + randomBytes(32).toString('base64url');
 }
 
 export class Sessions {
