@@ -17,6 +17,7 @@ import { createFocusEmitter, type FocusEmitter } from './focusEmitter';
 import { createNavigation } from './createNavigation';
 import { useBackCoordinator } from './useBackCoordinator';
 import type { NavigationAction, RouteTable, ScreenComponent, ScreenRoute, StackState } from './types';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 export interface StackViewProps {
   routes: RouteTable;
@@ -131,11 +132,13 @@ const StackScene = memo(function StackScene({
     <View style={[styles.scene, sceneStyle, !shown && styles.hidden]}>
       <ParentSceneContext.Provider value={scene}>
         <NavigationContext.Provider value={navigation}>
-          <Suspense fallback={fallback ?? null}>
-            <FocusEvents emitter={emitter} focused={focused}>
-              {Screen ? <Screen navigation={navigation as never} route={route as never} /> : null}
-            </FocusEvents>
-          </Suspense>
+          <ScreenErrorBoundary onBack={navigation.canGoBack() ? navigation.goBack : undefined}>
+            <Suspense fallback={fallback ?? null}>
+              <FocusEvents emitter={emitter} focused={focused}>
+                {Screen ? <Screen navigation={navigation as never} route={route as never} /> : null}
+              </FocusEvents>
+            </Suspense>
+          </ScreenErrorBoundary>
         </NavigationContext.Provider>
       </ParentSceneContext.Provider>
     </View>

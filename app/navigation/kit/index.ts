@@ -23,6 +23,7 @@ export type { TabOptions, TabSpec, TabState } from './tabSet';
 export { navigateAction } from './createNavigation';
 export { useNavigation } from './useNavigation';
 export { useOnFocus } from './useOnFocus';
+export { ScreenErrorBoundary, setScreenErrorReporter } from './ScreenErrorBoundary';
 export type {
   FocusEventName,
   Navigation,
