@@ -1,26 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
-import { CLUB_POSITIONS } from '../mock-service/data/dashboard';
-import { readMockSettings } from '../mock-service/settings';
 import { useBrowser } from './support/session';
+import { AT_THE_CLUB, mockRequests, shown, signInThroughApp } from './support/steps';
 
 // The casual visitor's road from the start page of the branded build to the club doors, and the
 // member's door and barcode screens. The phone stands at the demo club's main entrance.
-const AT_THE_CLUB = {
-  geolocation: { ...CLUB_POSITIONS[101], accuracy: 10 },
-  permissions: ['geolocation'],
-};
 const CARD = '4242424242424242';
 
 describe('club access', () => {
   const app = useBrowser('demo');
-  const settings = readMockSettings();
 
-  const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-  async function requests(filter: Record<string, string>): Promise<{ body: unknown }[]> {
-    const answer = await fetch(`${app.origin}/__mock/requests?${new URLSearchParams(filter)}`);
-    return (await answer.json()) as { body: unknown }[];
-  }
+  const requests = (filter: Record<string, string>) => mockRequests(app.origin, filter);
 
   async function closeDialog(page: Page, message: string) {
     const dialog = shown(page, 'dialog.popup');
@@ -159,12 +148,7 @@ describe('club access', () => {
 
   describe('the member', () => {
     async function signInAsMember(): Promise<Page> {
-      const page = await app.openApp('/', AT_THE_CLUB);
-      await shown(page, 'onboarding.startup.login_button').click();
-      await shown(page, 'onboarding.login.user_name.input').fill('member@ambrel.demo');
-      await shown(page, 'onboarding.login.password.input').fill(settings.memberPassword);
-      await shown(page, 'onboarding.login.submit_button').click();
-      await page.getByTestId('tabs.bar').waitFor();
+      const page = await signInThroughApp(app);
       await shown(page, 'tabs.tab.ClubTab').click();
       await shown(page, 'dashboard.tile.MyAccess').click();
       await shown(page, 'dashboard.my_access').waitFor();

@@ -1,49 +1,17 @@
 import type { Page } from 'playwright-core';
-import { readMockSettings } from '../mock-service/settings';
 import { useBrowser } from './support/session';
+import { mockRequests, openWithStoredSession, shown, signInAtMock } from './support/steps';
 
 const MAYA = 40217;
 const THEO = 40218;
 
 describe('the account screens', () => {
   const app = useBrowser();
-  const settings = readMockSettings();
-
-  async function signInAtMock() {
-    return fetch(`${app.origin}/portal/api/v1/account/login-v2`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-client-key': settings.clientKey },
-      body: JSON.stringify({
-        userName: 'member@ambrel.demo',
-        password: settings.memberPassword,
-        deviceId: '',
-      }),
-    });
-  }
-
-  /** The demo member's session, kept in the page as a later run of the app finds it. */
   async function openSignedIn(): Promise<Page> {
-    const page = await app.openApp();
-    await page.getByTestId('onboarding.startup.screen').waitFor();
-    const { payload: token } = (await (await signInAtMock()).json()) as { payload: Record<string, unknown> };
-    await page.addInitScript(
-      (stored) => {
-        if (sessionStorage.getItem('sessionPlanted')) return;
-        sessionStorage.setItem('sessionPlanted', '1');
-        localStorage.setItem('reducerVersion', '0.1.0');
-        localStorage.setItem('Ambrel', stored);
-      },
-      JSON.stringify({
-        auth: JSON.stringify({ token }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-    await page.reload();
+    const page = await openWithStoredSession(app);
     await page.getByTestId('tabs.bar').waitFor();
     return page;
   }
-
-  const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
   async function fromDrawer(page: Page, entry: string) {
     await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
@@ -99,9 +67,7 @@ describe('the account screens', () => {
     await page.getByTestId('account.profile.save_button').click();
     await closePopup(page, 'Details saved');
 
-    const sent = (await (
-      await fetch(`${app.origin}/__mock/requests?service=company&method=POST&path=user/profile`)
-    ).json()) as { body: Record<string, unknown> }[];
+    const sent = await mockRequests(app.origin, { service: 'company', method: 'POST', path: 'user/profile' });
     expect(sent.at(-1)?.body).toMatchObject({ userId: MAYA, street: '22 Pier Street', mobile: '0499888777' });
 
     await page.reload();
@@ -158,9 +124,7 @@ describe('the account screens', () => {
     await page.getByTestId('account.deletion.delete_button').click();
     await closePopup(page, 'Are you sure?', 'second');
     await page.waitForTimeout(300);
-    expect(
-      await (await fetch(`${app.origin}/__mock/requests?service=portal&path=account/deregister`)).json(),
-    ).toEqual([]);
+    expect(await mockRequests(app.origin, { service: 'portal', path: 'account/deregister' })).toEqual([]);
 
     await page.getByTestId('account.deletion.delete_button').click();
     await closePopup(page, 'Are you sure?');
@@ -170,11 +134,9 @@ describe('the account screens', () => {
     expect(await page.getByTestId('tabs.bar').count()).toBe(0);
     const stored = await page.evaluate(() => localStorage.getItem('Ambrel') ?? '');
     expect(stored).not.toContain('access_token":"');
-    const deletions = (await (
-      await fetch(`${app.origin}/__mock/requests?service=portal&path=account/deregister`)
-    ).json()) as unknown[];
+    const deletions = await mockRequests(app.origin, { service: 'portal', path: 'account/deregister' });
     expect(deletions).toHaveLength(1);
-    expect((await signInAtMock()).status).toBe(400);
+    expect((await signInAtMock(app.origin)).status).toBe(400);
 
     await page.goBack();
     await page.waitForTimeout(300);

@@ -1,38 +1,16 @@
 import type { Page } from 'playwright-core';
-import { CLUB_POSITIONS } from '../mock-service/data/dashboard';
-import { readMockSettings } from '../mock-service/settings';
 import { useBrowser } from './support/session';
+import { mockRequests, shown, signInThroughApp } from './support/steps';
 
 // The signed-in member's and trainer's first screens: the home dashboard with the club news, the
 // notifications with their badge, the tile dashboards and the club contact. The phone stands at
 // the demo club's main entrance, so the door key shows.
-const AT_THE_CLUB = {
-  geolocation: { ...CLUB_POSITIONS[101], accuracy: 10 },
-  permissions: ['geolocation'],
-};
 
 describe('the dashboards', () => {
   const app = useBrowser('demo');
-  const settings = readMockSettings();
 
-  const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-  async function signIn(who: 'member' | 'trainer' = 'member'): Promise<Page> {
-    const page = await app.openApp('/', AT_THE_CLUB);
-    await shown(page, 'onboarding.startup.login_button').click();
-    await shown(page, 'onboarding.login.user_name.input').fill(`${who}@ambrel.demo`);
-    await shown(page, 'onboarding.login.password.input').fill(
-      who === 'member' ? settings.memberPassword : settings.trainerPassword,
-    );
-    await shown(page, 'onboarding.login.submit_button').click();
-    await page.getByTestId('tabs.bar').waitFor();
-    return page;
-  }
-
-  async function requests(filter: Record<string, string>): Promise<{ method: string; path: string }[]> {
-    const answer = await fetch(`${app.origin}/__mock/requests?${new URLSearchParams(filter)}`);
-    return (await answer.json()) as { method: string; path: string }[];
-  }
+  const signIn = (who: 'member' | 'trainer' = 'member') => signInThroughApp(app, who);
+  const requests = (filter: Record<string, string>) => mockRequests(app.origin, filter);
 
   const badge = (page: Page) => shown(page, 'tabs.badge');
 

@@ -1,45 +1,11 @@
 import type { Page } from 'playwright-core';
-import { readMockSettings } from '../mock-service/settings';
 import { useBrowser } from './support/session';
+import { openWithStoredSession, shown } from './support/steps';
 
 describe('the navigation shell', () => {
   const app = useBrowser();
   // The start page of the branded demo build.
   const startPage = 'onboarding.startup.screen';
-
-  /** Signs the demo member in at the mock and keeps the session in the page, as a later run finds it. */
-  async function openWithStoredSession(): Promise<Page> {
-    const page = await app.openApp();
-    await page.getByTestId(startPage).waitFor();
-    const settings = readMockSettings();
-    const reply = await fetch(`${app.origin}/portal/api/v1/account/login-v2`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-client-key': settings.clientKey },
-      body: JSON.stringify({
-        userName: 'member@ambrel.demo',
-        password: settings.memberPassword,
-        deviceId: '',
-      }),
-    });
-    const { payload: token } = (await reply.json()) as { payload: Record<string, unknown> };
-    // Written before the app's own code runs, once: the reload then restores it as a stored session.
-    await page.addInitScript(
-      (stored) => {
-        if (sessionStorage.getItem('sessionPlanted')) return;
-        sessionStorage.setItem('sessionPlanted', '1');
-        localStorage.setItem('reducerVersion', '0.1.0');
-        localStorage.setItem('Ambrel', stored);
-      },
-      JSON.stringify({
-        auth: JSON.stringify({ token }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-    await page.reload();
-    return page;
-  }
-
-  const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
   /** Through the drawer button of the screen shown. */
   async function openDrawer(page: Page) {
@@ -48,14 +14,14 @@ describe('the navigation shell', () => {
   }
 
   it('lands a stored session on the tab bar, on the home tab', async () => {
-    const page = await openWithStoredSession();
+    const page = await openWithStoredSession(app);
     await page.getByTestId('tabs.bar').waitFor();
     expect(await page.getByTestId('tabs.tab.HomeTab').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('launch.screen').count()).toBe(0);
   });
 
   it('opens the drawer, navigates from it and closes it', async () => {
-    const page = await openWithStoredSession();
+    const page = await openWithStoredSession(app);
     await page.getByTestId('tabs.bar').waitFor();
     await openDrawer(page);
     expect(await page.getByTestId('drawer.name').textContent()).toBe('Maya Rennick');
@@ -81,7 +47,7 @@ describe('the navigation shell', () => {
   });
 
   it('logs out to the start page, and the browser back does not return to the signed-in screens', async () => {
-    const page = await openWithStoredSession();
+    const page = await openWithStoredSession(app);
     await page.getByTestId('tabs.bar').waitFor();
     await openDrawer(page);
     await page.getByTestId('drawer.entry.my_profile').click();

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { readMockSettings } from '../mock-service/settings';
 import { useBrowser } from './support/session';
+import { MEMBER, memberSession, mockControl, mockRequests, shown, submitSignIn } from './support/steps';
 
 // From a fresh start to the dashboard, by every road of the onboarding screens, in both build kinds.
-const MEMBER = 'member@ambrel.demo';
 // A membership the club knows that has no app account yet (mock-service/data/onboarding.ts).
 const NEW_MEMBER = 'odette.fairweather@ambrel.demo';
 
@@ -14,21 +14,7 @@ describe.each([
   const app = useBrowser(target);
   const settings = readMockSettings();
 
-  const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-  async function mockControl(name: string, body: unknown) {
-    const answer = await fetch(`${app.origin}/__mock/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!answer.ok) throw new Error(`mock control ${name}: ${await answer.text()}`);
-  }
-
-  async function requests(path: string): Promise<{ body: Record<string, unknown> }[]> {
-    const answer = await fetch(`${app.origin}/__mock/requests?${new URLSearchParams({ path })}`);
-    return (await answer.json()) as { body: Record<string, unknown> }[];
-  }
+  const requests = (path: string) => mockRequests(app.origin, { path });
 
   /** A fresh start, on to the sign-in screen as a signed-out user of this build reaches it. */
   async function openSignIn(): Promise<Page> {
@@ -39,12 +25,6 @@ describe.each([
     }
     await shown(page, 'onboarding.login.screen').waitFor();
     return page;
-  }
-
-  async function signIn(page: Page, userName: string, password: string) {
-    await shown(page, 'onboarding.login.user_name.input').fill(userName);
-    await shown(page, 'onboarding.login.password.input').fill(password);
-    await shown(page, 'onboarding.login.submit_button').click();
   }
 
   it('starts signed out on the start page of the build kind', async () => {
@@ -61,13 +41,13 @@ describe.each([
   it('signs the demo member in and lands on the dashboard', async () => {
     const page = await openSignIn();
     expect(await shown(page, 'onboarding.login.back_button').count()).toBe(generic ? 0 : 1);
-    await signIn(page, MEMBER, settings.memberPassword);
+    await submitSignIn(page, MEMBER, settings.memberPassword);
     await page.getByTestId('tabs.bar').waitFor();
   });
 
   it('shows the service message for a wrong password and keeps the form', async () => {
     const page = await openSignIn();
-    await signIn(page, MEMBER, `${settings.memberPassword}-wrong`);
+    await submitSignIn(page, MEMBER, `${settings.memberPassword}-wrong`);
     await page.getByText('The user name or password is incorrect.').waitFor();
     expect(await page.getByText('Hmmm!').count()).toBe(1);
     await page.getByTestId('dialog.first_button').click();
@@ -152,13 +132,8 @@ describe.each([
     const page = await openSignIn();
     // The demo member's real session, as the service would send it with a reset due; asked for
     // after the app's start, which resets the mock.
-    const answer = await fetch(`${app.origin}/portal/api/v1/account/login-v2`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-client-key': settings.clientKey },
-      body: JSON.stringify({ userName: MEMBER, password: settings.memberPassword, deviceId: '' }),
-    });
-    const { payload } = (await answer.json()) as { payload: Record<string, unknown> };
-    await mockControl('inject', {
+    const payload = await memberSession(app.origin);
+    await mockControl(app.origin, 'inject', {
       service: 'portal',
       path: 'account/login-v2',
       fault: {
@@ -167,7 +142,7 @@ describe.each([
         body: { statusCode: 200, payload: { ...payload, isResetPassword: true } },
       },
     });
-    await signIn(page, MEMBER, settings.memberPassword);
+    await submitSignIn(page, MEMBER, settings.memberPassword);
     await shown(page, 'onboarding.reset_password.screen').waitFor();
     expect(await shown(page, 'header.back_button').count()).toBe(0);
     // The stored session keeps the reset due: the next start lands there again.
@@ -184,7 +159,7 @@ describe.each([
     expect(await page.getByTestId('onboarding.reset_password.screen').count()).toBe(0);
 
     await page.getByTestId('dialog.first_button').click();
-    await signIn(page, MEMBER, 'harbour-reset-2');
+    await submitSignIn(page, MEMBER, 'harbour-reset-2');
     await page.getByTestId('tabs.bar').waitFor();
   });
 });

@@ -60,26 +60,20 @@ export interface AppBrandingEntry {
   screenConfigurations: ScreenConfiguration[];
 }
 
-/** The club theme as the screens read it. Fields the club's reply lacked stay absent. */
-export interface ClubTheme {
-  loaded: boolean;
-  primary: ClubColors;
-  secondary: ClubColors | null;
+/** The club's settings that the theme keeps as the reply names them; `mapClubTheme` copies them across. */
+interface ClubThemeSettings {
   classBookingMaxDaysView?: string | number;
   classBookingStartTimeReservation?: string;
-  allowMemberSuspension?: boolean;
   enableManageButton?: boolean;
   /** One bit per dashboard tile. */
   tileMask?: number;
   bookPtLabel?: string;
   joiningFeeLabel?: string;
   bookClassLabel?: string;
-  defaultDashboard?: ImageSource;
   /** Minutes. */
   ptBookingTimeInterval?: number;
   isAppSquareLogo?: boolean;
   bookCrecheLabel?: string;
-  mobileKeyBackground?: string;
   customPTLabel?: string;
   showSelfServiceCancellationInApp?: boolean;
   showSelfServiceSuspensionInApp?: boolean;
@@ -96,6 +90,16 @@ export interface ClubTheme {
   wexerLabel?: string;
   wexerLogoUrl?: string;
   appBranding?: AppBrandingEntry[];
+}
+
+/** The club theme as the screens read it. Fields the club's reply lacked stay absent. */
+export interface ClubTheme extends ClubThemeSettings {
+  loaded: boolean;
+  primary: ClubColors;
+  secondary: ClubColors | null;
+  allowMemberSuspension?: boolean;
+  defaultDashboard?: ImageSource;
+  mobileKeyBackground?: string;
 }
 
 interface ClubThemeReplyColors {
@@ -107,38 +111,12 @@ interface ClubThemeReplyColors {
 }
 
 /** The payload of "club/theme". */
-export interface ClubThemeReply {
+export interface ClubThemeReply extends ClubThemeSettings {
   primaryColor?: ClubThemeReplyColors | null;
   secondaryColor?: Omit<ClubThemeReplyColors, 'ambrelLogo'> | null;
-  classBookingMaxDaysView?: string | number;
-  classBookingStartTimeReservation?: string;
   allowMembersSuspension?: boolean;
-  enableManageButton?: boolean;
-  tileMask?: number;
-  bookPtLabel?: string;
-  joiningFeeLabel?: string;
-  bookClassLabel?: string;
   ambrelAppDashboardImage?: string;
-  ptBookingTimeInterval?: number;
-  isAppSquareLogo?: boolean;
-  bookCrecheLabel?: string;
   ambrelMobileKeyBackground?: string;
-  customPTLabel?: string;
-  showSelfServiceCancellationInApp?: boolean;
-  showSelfServiceSuspensionInApp?: boolean;
-  companyCode?: string;
-  allowMemberKidInGroupClass?: boolean;
-  enableCalendarSyncInApp?: boolean;
-  enableChangeMembershipInApp?: boolean;
-  preferredBillingDay?: number | string;
-  customiseCrecheLabelInQuorvel?: string;
-  pciVaultEnabled?: boolean;
-  memberClassNoShowSmsEnable?: boolean;
-  memberClassNoShowSms?: string;
-  wexerUrlEndpoint?: string;
-  wexerLabel?: string;
-  wexerLogoUrl?: string;
-  appBranding?: AppBrandingEntry[];
   enableCasualVisitInApp?: boolean;
   enableMemberModuleInApp?: boolean;
 }

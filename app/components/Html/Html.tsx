@@ -4,7 +4,7 @@ import { Text } from '@/components/Text';
 import { linking } from '@/platform/linking';
 import { Fonts } from '@/theme';
 import { HtmlImage } from './HtmlImage';
-import { sanitizeHtml, type SafeElement, type SafeNode, type SafeStyle } from './sanitizeHtml';
+import { inlineTags, sanitizeHtml, type SafeElement, type SafeNode, type SafeStyle } from './sanitizeHtml';
 
 // Draws the club service's HTML with the toolkit's own views and texts: the markup is first cut
 // down to an allow-list (sanitizeHtml), then every node becomes a View, a Text or an Image. No
@@ -24,32 +24,6 @@ interface Context {
   pre: boolean;
   onLink: (href: string) => void;
 }
-
-const inlineTags = new Set([
-  'span',
-  'b',
-  'strong',
-  'i',
-  'em',
-  'u',
-  'ins',
-  's',
-  'strike',
-  'del',
-  'small',
-  'big',
-  'sub',
-  'sup',
-  'mark',
-  'code',
-  'a',
-  'font',
-  'abbr',
-  'cite',
-  'q',
-  'label',
-  'br',
-]);
 
 const tagText: Readonly<Record<string, TextStyle>> = {
   b: { fontFamily: Fonts.type.bold },

@@ -79,12 +79,9 @@ const droppedWithContent = new Set([
   'dialog',
 ]);
 
-export const allowedTags = new Set([
-  'p',
-  'div',
+/** The allowed tags that flow within a line of text; the drawing keeps them inside one Text. */
+export const inlineTags: ReadonlySet<string> = new Set([
   'span',
-  'br',
-  'hr',
   'b',
   'strong',
   'i',
@@ -100,6 +97,20 @@ export const allowedTags = new Set([
   'sup',
   'mark',
   'code',
+  'a',
+  'font',
+  'abbr',
+  'cite',
+  'q',
+  'label',
+  'br',
+]);
+
+export const allowedTags: ReadonlySet<string> = new Set([
+  ...inlineTags,
+  'p',
+  'div',
+  'hr',
   'pre',
   'blockquote',
   'h1',
@@ -111,9 +122,7 @@ export const allowedTags = new Set([
   'ul',
   'ol',
   'li',
-  'a',
   'img',
-  'font',
   'center',
   'section',
   'article',
@@ -136,10 +145,6 @@ export const allowedTags = new Set([
   'dl',
   'dt',
   'dd',
-  'abbr',
-  'cite',
-  'q',
-  'label',
 ]);
 
 // Links a reader may follow from a news text: the web, mail and the phone.

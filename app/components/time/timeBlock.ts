@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 
 type Maybe<T> = T | null | undefined;
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
+export const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** Minutes of the day to "HH:mm:ss". Not wrapped at 24 hours: a PT session may run past midnight. */
 export function convertTimeBlock(minutes: number): string;

@@ -25,7 +25,7 @@ function hasBit(mask: unknown, bit: number): boolean {
 }
 
 // The service sends the user type as a number or as its text.
-const isMember = (userType: unknown) => userType === 1 || userType === '1';
+export const isMember = (userType: unknown) => userType === 1 || userType === '1';
 
 /** The tab route names in bar order. */
 export function tabSetFor(tileMask: unknown, userType: unknown): TabRouteName[] {

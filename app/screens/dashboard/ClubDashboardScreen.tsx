@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
+import { isMember } from '@/navigation/tabs/tabSet';
 import { useAppSelector } from '@/state/hooks';
 import type { UserProfile } from '@/state/user';
 import { useThemeColors } from '@/theme';
@@ -11,9 +12,6 @@ import { TileMask as T } from './tiles/TileMask';
 import { useDashboardStyles } from './useDashboardStyles';
 
 const fixedTiles = [T.MyMembership, T.MyAccess, T.ClubInfo, T.AppAudio];
-
-// The service sends the user type as a number or as its text.
-const isMember = (userType: unknown) => userType === 1 || userType === '1';
 
 /** The club tab's tiles: the shop is for members only, decided once when the screen is first shown. */
 export function clubTilesFor(userType: unknown): number[] {

@@ -15,6 +15,9 @@ export function isEmpty(value: unknown): boolean {
 export const REQUIRED = 'Required';
 export const INVALID_EMAIL = 'Invalid email address';
 
+/** "Required" for an empty field, else nothing. */
+export const requiredError = (value: unknown) => (isEmpty(value) ? REQUIRED : undefined);
+
 /** "Required" for an empty field, "Invalid email address" for one that is no address, else nothing. */
 export function emailError(value: unknown): string | undefined {
   if (isEmpty(value)) return REQUIRED;

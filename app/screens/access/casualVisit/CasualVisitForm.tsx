@@ -32,6 +32,51 @@ export interface CasualVisitFormProps {
 
 const id = (name: string) => `access.casual_visit.${name}`;
 
+/** A text field of the form; one with a mask is a number typed on the phone pad. */
+interface TextFieldRow {
+  name: string;
+  label: string;
+  testId: string;
+  mask?: { mask: string };
+}
+
+const NAME_FIELDS: readonly TextFieldRow[] = [
+  { name: 'firstName', label: 'First Name', testId: 'first_name' },
+  { name: 'lastName', label: 'Last Name', testId: 'last_name' },
+];
+const CONTACT_FIELDS: readonly TextFieldRow[] = [
+  { name: 'mobileNumber', label: 'Mobile Phone', testId: 'mobile_number', mask: MOBILE_MASK },
+  { name: 'driverLicense', label: 'Driver License', testId: 'driver_license' },
+];
+const CARD_FIELDS: readonly TextFieldRow[] = [
+  { name: 'ccNumber', label: 'Card number', testId: 'card_number', mask: CARD_MASK },
+  { name: 'ccNameOnCard', label: 'Name on card', testId: 'name_on_card' },
+];
+const CVV_FIELD: TextFieldRow = { name: 'ccCVV', label: 'CCVV', testId: 'cvv', mask: CVV_MASK };
+
+function TextField({ field }: { field: TextFieldRow }) {
+  return field.mask ? (
+    <Field
+      form={FORM}
+      name={field.name}
+      component={shadowTextInputMaskNew}
+      label={field.label}
+      type="custom"
+      options={field.mask}
+      keyboardType="phone-pad"
+      testID={id(field.testId)}
+    />
+  ) : (
+    <Field
+      form={FORM}
+      name={field.name}
+      component={shadowTextInputNew}
+      label={field.label}
+      testID={id(field.testId)}
+    />
+  );
+}
+
 /** The visitor's details, the card while the vault is off, the button and the terms link. */
 export function CasualVisitForm(props: CasualVisitFormProps) {
   const { withCard, canSubmit, onSubmit, onShowTerms, buttonCaption } = props;
@@ -40,24 +85,11 @@ export function CasualVisitForm(props: CasualVisitFormProps) {
   return (
     <View style={styles.form}>
       <View style={styles.row}>
-        <View style={styles.half}>
-          <Field
-            form={FORM}
-            name="firstName"
-            component={shadowTextInputNew}
-            label="First Name"
-            testID={id('first_name')}
-          />
-        </View>
-        <View style={styles.half}>
-          <Field
-            form={FORM}
-            name="lastName"
-            component={shadowTextInputNew}
-            label="Last Name"
-            testID={id('last_name')}
-          />
-        </View>
+        {NAME_FIELDS.map((field) => (
+          <View key={field.name} style={styles.half}>
+            <TextField field={field} />
+          </View>
+        ))}
       </View>
       <Field form={FORM} name="dateOfBirth" component={DateTextInput} testID={id('date_of_birth')} />
       <Field
@@ -70,23 +102,9 @@ export function CasualVisitForm(props: CasualVisitFormProps) {
         autoCorrect={false}
         testID={id('email')}
       />
-      <Field
-        form={FORM}
-        name="mobileNumber"
-        component={shadowTextInputMaskNew}
-        label="Mobile Phone"
-        type="custom"
-        options={MOBILE_MASK}
-        keyboardType="phone-pad"
-        testID={id('mobile_number')}
-      />
-      <Field
-        form={FORM}
-        name="driverLicense"
-        component={shadowTextInputNew}
-        label="Driver License"
-        testID={id('driver_license')}
-      />
+      {CONTACT_FIELDS.map((field) => (
+        <TextField key={field.name} field={field} />
+      ))}
       {withCard ? <CardFields {...props} /> : null}
       <Pressable
         accessibilityRole="button"
@@ -113,23 +131,9 @@ export function CasualVisitForm(props: CasualVisitFormProps) {
 function CardFields({ monthOptions, yearOptions, onMonth, onYear }: CasualVisitFormProps) {
   return (
     <View testID={id('card')}>
-      <Field
-        form={FORM}
-        name="ccNumber"
-        component={shadowTextInputMaskNew}
-        label="Card number"
-        type="custom"
-        options={CARD_MASK}
-        keyboardType="phone-pad"
-        testID={id('card_number')}
-      />
-      <Field
-        form={FORM}
-        name="ccNameOnCard"
-        component={shadowTextInputNew}
-        label="Name on card"
-        testID={id('name_on_card')}
-      />
+      {CARD_FIELDS.map((field) => (
+        <TextField key={field.name} field={field} />
+      ))}
       <View style={local.row}>
         <View style={local.half}>
           <CustomPicker
@@ -143,16 +147,7 @@ function CardFields({ monthOptions, yearOptions, onMonth, onYear }: CasualVisitF
           <CustomPicker label="Year" option={yearOptions} onValueChange={onYear} testID={id('expiry_year')} />
         </View>
       </View>
-      <Field
-        form={FORM}
-        name="ccCVV"
-        component={shadowTextInputMaskNew}
-        label="CCVV"
-        type="custom"
-        options={CVV_MASK}
-        keyboardType="phone-pad"
-        testID={id('cvv')}
-      />
+      <TextField field={CVV_FIELD} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { FieldMessages, FieldValues } from '@/state/form';
-import { REQUIRED, emailError, isEmpty } from '@/screens/onboarding/emailRule';
+import { emailError, requiredError } from '@/screens/onboarding/emailRule';
 
 // The casual visit's offer as the screen reads it, the form's rule, and the two ways a valid form
 // goes on: the registration body (card taken here) or the hand-over to the card-vault payment.
@@ -90,22 +90,20 @@ export function yearOptions(today: Date) {
   });
 }
 
-const required = (value: unknown) => (isEmpty(value) ? REQUIRED : undefined);
-
 /** The form's rule; the card fields count only while they are on the screen. */
 export function validateCasualVisit(values: FieldValues, withCard: boolean): FieldMessages {
   const messages: Record<string, string | undefined> = {
-    firstName: required(values.firstName),
-    lastName: required(values.lastName),
+    firstName: requiredError(values.firstName),
+    lastName: requiredError(values.lastName),
     email: emailError(values.email),
-    driverLicense: required(values.driverLicense),
-    mobileNumber: required(values.mobileNumber),
-    dateOfBirth: required(values.dateOfBirth),
+    driverLicense: requiredError(values.driverLicense),
+    mobileNumber: requiredError(values.mobileNumber),
+    dateOfBirth: requiredError(values.dateOfBirth),
   };
   if (withCard) {
-    messages.ccNumber = required(values.ccNumber);
-    messages.ccNameOnCard = required(values.ccNameOnCard);
-    messages.ccCVV = required(values.ccCVV);
+    messages.ccNumber = requiredError(values.ccNumber);
+    messages.ccNameOnCard = requiredError(values.ccNameOnCard);
+    messages.ccCVV = requiredError(values.ccCVV);
   }
   return messages;
 }

@@ -1,3 +1,4 @@
+import { twoDigits } from '@/components/time/timeBlock';
 import type { CasualLimit } from '@/state/auth';
 
 // The casual visitor's pass: how long it has left, and how the countdown shows it.
@@ -19,8 +20,6 @@ export function remainingSeconds(limit: CasualLimit | null | undefined, now: num
   const left = minutes * 60 - (now - start) / 1000;
   return left > 0 ? left : 0;
 }
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** HH:MM:SS of the time left, rounded up to whole seconds; the hours run past 24 and 99. */
 export function formatTime(seconds: number): string {

@@ -1,10 +1,8 @@
 import type { FieldMessages, FieldValues } from '@/state/form';
-import { REQUIRED, emailError, isEmpty } from '../emailRule';
+import { emailError, requiredError } from '../emailRule';
 
 export const REGISTER_FORM = 'register';
 export const PASSWORD_MISMATCH = 'Confirm password does not match';
-
-const required = (value: unknown) => (isEmpty(value) ? REQUIRED : undefined);
 
 /**
  * The registration form's rule, field by field in this order. No rule on the password's length,
@@ -12,14 +10,14 @@ const required = (value: unknown) => (isEmpty(value) ? REQUIRED : undefined);
  */
 export function validateRegister(values: FieldValues): FieldMessages {
   return {
-    firstName: required(values.firstName),
-    lastName: required(values.lastName),
+    firstName: requiredError(values.firstName),
+    lastName: requiredError(values.lastName),
     email: emailError(values.email),
-    password: required(values.password),
+    password: requiredError(values.password),
     confirmPass:
-      required(values.confirmPass) ??
+      requiredError(values.confirmPass) ??
       (values.confirmPass !== values.password ? PASSWORD_MISMATCH : undefined),
-    mobileNumber: required(values.mobileNumber),
-    dateOfBirth: required(values.dateOfBirth),
+    mobileNumber: requiredError(values.mobileNumber),
+    dateOfBirth: requiredError(values.dateOfBirth),
   };
 }

@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+import { CLUB_POSITIONS } from '../../mock-service/data/dashboard';
+import type { RecordedRequest } from '../../mock-service/server';
+import { readMockSettings } from '../../mock-service/settings';
+import type { useBrowser } from './session';
+
+type App = ReturnType<typeof useBrowser>;
+
+export const MEMBER = 'member@ambrel.demo';
+
+/** The phone stands at the demo club's main entrance, so the door key shows. */
+export const AT_THE_CLUB = {
+  geolocation: { ...CLUB_POSITIONS[101], accuracy: 10 },
+  permissions: ['geolocation'],
+};
+
+/** Screens stay mounted under the one on top: only the visible copy of a test id is the one the user sees. */
+export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Signs in at the mock directly, past the app; the demo member unless told otherwise. */
+export function signInAtMock(
+  origin: string,
+  userName = MEMBER,
+  password = readMockSettings().memberPassword,
+): Promise<Response> {
+  return fetch(`${origin}/portal/api/v1/account/login-v2`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-client-key': readMockSettings().clientKey },
+    body: JSON.stringify({ userName, password, deviceId: '' }),
+  });
+}
+
+/** The demo member's session as the club service hands it out. */
+export async function memberSession(origin: string): Promise<Record<string, unknown>> {
+  const { payload } = (await (await signInAtMock(origin)).json()) as { payload: Record<string, unknown> };
+  return payload;
+}
+
+/** Signs the demo member in at the mock and keeps the session in the page, as a later run finds it. */
+export async function openWithStoredSession(app: App): Promise<Page> {
+  const page = await app.openApp();
+  await page.getByTestId('onboarding.startup.screen').waitFor();
+  const token = await memberSession(app.origin);
+  // Written before the app's own code runs, once: the reload then restores it as a stored session.
+  await page.addInitScript(
+    (stored) => {
+      if (sessionStorage.getItem('sessionPlanted')) return;
+      sessionStorage.setItem('sessionPlanted', '1');
+      localStorage.setItem('reducerVersion', '0.1.0');
+      localStorage.setItem('Ambrel', stored);
+    },
+    JSON.stringify({
+      auth: JSON.stringify({ token }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  );
+  await page.reload();
+  return page;
+}
+
+/** Fills the sign-in screen that is showing and sends it. */
+export async function submitSignIn(page: Page, userName: string, password: string) {
+  await shown(page, 'onboarding.login.user_name.input').fill(userName);
+  await shown(page, 'onboarding.login.password.input').fill(password);
+  await shown(page, 'onboarding.login.submit_button').click();
+}
+
+/** From the start page of the branded build through the sign-in screen to the tab bar, at the club. */
+export async function signInThroughApp(app: App, who: 'member' | 'trainer' = 'member'): Promise<Page> {
+  const settings = readMockSettings();
+  const page = await app.openApp('/', AT_THE_CLUB);
+  await shown(page, 'onboarding.startup.login_button').click();
+  await submitSignIn(
+    page,
+    `${who}@ambrel.demo`,
+    who === 'member' ? settings.memberPassword : settings.trainerPassword,
+  );
+  await page.getByTestId('tabs.bar').waitFor();
+  return page;
+}
+
+/** What reached the mock since this test's start, narrowed by service, method and path. */
+export async function mockRequests(
+  origin: string,
+  filter: Record<string, string>,
+): Promise<RecordedRequest[]> {
+  const answer = await fetch(`${origin}/__mock/requests?${new URLSearchParams(filter)}`);
+  return (await answer.json()) as RecordedRequest[];
+}
+
+/** One of the mock's control calls, e.g. `inject` a fault. */
+export async function mockControl(origin: string, name: string, body: unknown) {
+  const answer = await fetch(`${origin}/__mock/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`mock control ${name}: ${await answer.text()}`);
+}
