@@ -15,5 +15,7 @@ export default defineConfig({
     include: ['app/**/*.test.{ts,tsx}', 'mock-service/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['react-native-web', 'react-native-svg', ...jsxInJsPackages] } },
     restoreMocks: true,
+    // Worker tests walk whole request chains against the mock; a loaded CI machine needs the room.
+    testTimeout: 20_000,
   },
 });

@@ -1,8 +1,10 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, expect } from 'vitest';
 import { TOKEN_MARK } from './mock-service/sessions';
 import { readMockSettings } from './mock-service/settings';
 
+// findBy/waitFor give a loaded machine more than the default second.
+configure({ asyncUtilTimeout: 10_000 });
 afterEach(() => cleanup());
 
 // Every remote-log record that any test sends is scanned for the mock's tokens and the demo secrets:

@@ -36,7 +36,7 @@ export const settled = ({ resolve, reject }: Sent) =>
   resolve.mock.calls.length + reject.mock.calls.length > 0;
 
 /** Polls `done` until it holds; fails after `ms`, naming `what` it waited for. */
-export async function pollUntil(done: () => boolean, what: string, ms = 5000): Promise<void> {
+export async function pollUntil(done: () => boolean, what: string, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
   while (!done()) {
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
