@@ -17,6 +17,8 @@ const secrets = [
   settings.trainerPassword,
   settings.casualVisitPassword,
 ];
+// The mock's test cards, however they are written.
+const cardNumbers = /4242[ -]?4242[ -]?4242[ -]?4242|4000[ -]?0000[ -]?0000[ -]?0002/;
 const leaks: string[] = [];
 
 function headerOf(init: RequestInit | undefined, name: string): string {
@@ -29,7 +31,7 @@ globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
   const body = typeof init?.body === 'string' ? init.body : '';
   if (body.includes('"logInfo"')) {
     const record = `${body}\n${headerOf(init, 'X-Device-Key')}`;
-    for (const secret of secrets) if (record.includes(secret)) leaks.push(record);
+    if (secrets.some((secret) => record.includes(secret)) || cardNumbers.test(record)) leaks.push(record);
   }
   return sendFetch(input, init);
 };

@@ -120,6 +120,13 @@ describe('the profile screen', () => {
     await screen.findByText('Details saved');
   });
 
+  it('saves a profile whose stored e-mail no sign-in rule would accept: the e-mail cannot be edited here', async () => {
+    await showProfile({ ...stored, email: 'maya@old-club' });
+    save();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].data).toMatchObject({ email: 'maya@old-club' });
+  });
+
   it('never invents a birth date: without one stored, the box is empty and the field goes back as stored', async () => {
     await showProfile({ ...stored, dateOfBirth: undefined });
     expect(screen.getByTestId('account.profile.date_of_birth.value').textContent).toBe('');

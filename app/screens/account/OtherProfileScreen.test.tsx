@@ -94,6 +94,8 @@ describe('the switch-profile screen', () => {
     expect(screen.getByTestId(row(MAYA)).getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId(`${row(MAYA)}.caption`).textContent).toBe(ACTIVE_CAPTION);
     expect(screen.getByTestId(`${row(THEO)}.caption`).textContent).toBe(INACTIVE_CAPTION);
+    // The rows know nothing of when a member joined: no made-up date is shown.
+    expect(screen.queryByText(/Member Since/i)).toBeNull();
   });
 
   it.each([
