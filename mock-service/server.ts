@@ -7,6 +7,7 @@ import { Faults, parseFault, parseService, type Fault } from './faults';
 import { loadRoutes, pathFits, Router, type Method, type Route, type Service } from './router';
 import type { Grant } from './sessions';
 import { checkTokenLifetime, readMockSettings, type MockSettings } from './settings';
+import { answerPortalPage, PORTAL_PREFIX } from './portalPages';
 import { serveWebApp } from './webRoot';
 
 // The local club service: the built web app at "/", the portal, company and log services under
@@ -368,6 +369,7 @@ export async function startMockService(opts: MockServiceOptions = {}): Promise<M
       return answerControl(req, res, pathname.slice('/__mock/'.length), query);
     const target = serviceOf(pathname);
     if (target) return answerService(req, res, target.service, target.path, query);
+    if (pathname.startsWith(PORTAL_PREFIX)) return answerPortalPage(res, pathname);
     return serveWebApp(req, res, pathname, opts.webRoot);
   }
 

@@ -40,6 +40,12 @@ describe('settings', () => {
     expect(readSettings({})).toEqual({ clientKey: '', casualVisitPassword: '', memberPortalBase: '' });
   });
 
+  it('puts a portal base given as a path on the page origin', () => {
+    expect(
+      readSettings({ AMBREL_MEMBER_PORTAL_BASE: '/portal-web/' }, 'http://127.0.0.1:4173').memberPortalBase,
+    ).toBe('http://127.0.0.1:4173/portal-web/');
+  });
+
   it('refuses a member portal on plain http off the machine', () => {
     expect(() => readSettings({ AMBREL_MEMBER_PORTAL_BASE: 'http://portal.example.com/' })).toThrow(/https/);
   });

@@ -21,9 +21,14 @@ export interface Settings {
   readonly memberPortalBase: string;
 }
 
-export function readSettings(env: SettingsSource): Settings {
-  const memberPortalBase = setting(env, 'AMBREL_MEMBER_PORTAL_BASE');
-  if (memberPortalBase !== '' && !isAllowedServiceUrl(memberPortalBase)) {
+/** `origin` is the page's: a portal base given as a path ("/portal-web/") lies on the app's own origin. */
+export function readSettings(env: SettingsSource, origin?: string): Settings {
+  const configured = setting(env, 'AMBREL_MEMBER_PORTAL_BASE');
+  const memberPortalBase =
+    configured.startsWith('/') && origin ? new URL(configured, origin).toString() : configured;
+  // A path with no page to place it on (a test run outside a browser) stays as it is: it is the app's own origin.
+  const onOwnOrigin = memberPortalBase.startsWith('/');
+  if (memberPortalBase !== '' && !onOwnOrigin && !isAllowedServiceUrl(memberPortalBase)) {
     throw new Error('AMBREL_MEMBER_PORTAL_BASE must be an https address (http only on loopback)');
   }
   return Object.freeze({
@@ -33,7 +38,10 @@ export function readSettings(env: SettingsSource): Settings {
   });
 }
 
-const settings = readSettings(import.meta.env);
+const settings = readSettings(
+  import.meta.env,
+  typeof window === 'undefined' ? undefined : window.location.origin,
+);
 
 export const CLIENT_KEY = settings.clientKey;
 export const CASUAL_VISIT_PASSWORD = settings.casualVisitPassword;
