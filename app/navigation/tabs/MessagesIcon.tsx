@@ -1,14 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
+import { outlineStroke } from '@/navigation/outlineStroke';
 
 /** Two speech bubbles, the second in front of the first. */
 export function MessagesIcon({ size = 25, color }: { size?: number; color: string }) {
-  const line = {
-    stroke: color,
-    strokeWidth: 1.5,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-    fill: 'none',
-  } as const;
+  const line = outlineStroke(color);
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M15 7V5a2 2 0 0 0-2-2H4a2 2 0 0 0-2 2v5.5a2 2 0 0 0 2 2v3l3-3" {...line} />

@@ -1,14 +1,9 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+import { outlineStroke } from '@/navigation/outlineStroke';
 
 /** Two opposed arrows in a circle. */
 export function TrackingIcon({ size = 25, color }: { size?: number; color: string }) {
-  const line = {
-    stroke: color,
-    strokeWidth: 1.5,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-    fill: 'none',
-  } as const;
+  const line = outlineStroke(color);
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10.25} {...line} />

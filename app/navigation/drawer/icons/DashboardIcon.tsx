@@ -1,15 +1,10 @@
 import Svg, { Circle, Rect } from 'react-native-svg';
 import type { DrawerIconProps } from './DrawerIconProps';
+import { outlineStroke } from '@/navigation/outlineStroke';
 
 /** Four tiles: circles top left and bottom right, rounded squares top right and bottom left. */
 export function DashboardIcon({ width = 20, height = 20, color = 'white' }: DrawerIconProps) {
-  const line = {
-    stroke: color,
-    strokeWidth: 1.5,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-    fill: 'none',
-  } as const;
+  const line = outlineStroke(color);
   return (
     <Svg width={width} height={height} viewBox="0 0 20 20">
       <Circle cx={5} cy={5} r={3.5} {...line} />

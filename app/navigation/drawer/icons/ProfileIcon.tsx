@@ -1,15 +1,10 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { DrawerIconProps } from './DrawerIconProps';
+import { outlineStroke } from '@/navigation/outlineStroke';
 
 /** A person: a head above rounded shoulders. */
 export function ProfileIcon({ width = 14, height = 19, color = 'white' }: DrawerIconProps) {
-  const line = {
-    stroke: color,
-    strokeWidth: 1.5,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-    fill: 'none',
-  } as const;
+  const line = outlineStroke(color);
   return (
     <Svg width={width} height={height} viewBox="0 0 14 19">
       <Circle cx={7} cy={5} r={4} {...line} />

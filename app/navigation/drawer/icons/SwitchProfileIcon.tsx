@@ -1,15 +1,10 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { DrawerIconProps } from './DrawerIconProps';
+import { outlineStroke } from '@/navigation/outlineStroke';
 
 /** A person's head and shoulders, with a filled arrow pointing right at the lower left. */
 export function SwitchProfileIcon({ width = 17, height = 18, color = 'white' }: DrawerIconProps) {
-  const line = {
-    stroke: color,
-    strokeWidth: 1.5,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-    fill: 'none',
-  } as const;
+  const line = outlineStroke(color);
   return (
     <Svg width={width} height={height} viewBox="0 0 17 18">
       <Circle cx={10.5} cy={5} r={3.75} {...line} />
