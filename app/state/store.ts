@@ -1,5 +1,5 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
+import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import { persistReducer, type Persistor } from 'redux-persist';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import { navigationMiddleware } from '@/navigation/navigationMiddleware';
@@ -60,13 +60,15 @@ export interface AppStoreSetup {
   store: AppStore;
   /** Settles once the stored `auth` is back (or given up on) and STARTUP has been dispatched. */
   restored: Promise<Persistor>;
+  /** The running root worker; tests cancel it so one store's work cannot run on into the next. */
+  task: Task;
 }
 
 /** Builds the one store of the process, starts the root worker and the restore. */
 export function createAppStore({ rootSaga, storage }: AppStoreOptions): AppStoreSetup {
   const { store, sagaMiddleware } = buildStore(storage);
   // The root worker must be listening before the restore can end, or STARTUP is missed.
-  sagaMiddleware.run(rootSaga);
+  const task = sagaMiddleware.run(rootSaga);
   const restored = updateReducers(store, storage);
-  return { store, restored };
+  return { store, restored, task };
 }

@@ -56,6 +56,10 @@ let busy: boolean[];
 
 const MEMBER = 40217;
 
+// A sign-in left running by one test must not land in the next one's session.
+let stopWorkers = () => {};
+afterEach(() => stopWorkers());
+
 beforeEach(async () => {
   member = (await signIn(mock)) as Session;
   const setup = stores.createAppStore({
@@ -64,6 +68,7 @@ beforeEach(async () => {
   });
   await setup.restored;
   store = setup.store;
+  stopWorkers = () => setup.task.cancel();
   // A signed-in member, as the start-up worker leaves one.
   api.initCompanyUrl(
     member.companyApiUrl as string,

@@ -6,7 +6,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 import { runSaga, type Saga } from 'redux-saga';
-import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { Dialog } from '@/components/Dialog';
 import { Company, initCompanyUrl } from '@/services/Api';
 import { ApiExecuter, createRefreshTokenFetcher } from '@/services/ApiExecuter';
@@ -117,11 +117,16 @@ export interface WorkerStore {
   route(): string;
   busy(): boolean;
   token(): SessionToken;
+  /** Stops the store's root worker, so nothing it still runs reaches the next test. */
+  stop(): void;
 }
 
 /** A real store whose root worker binds only `tables`, with the fake device storage. */
 export async function workerStore(tables: readonly WorkerTable[] = []): Promise<WorkerStore> {
-  const { store, restored } = createAppStore({ rootSaga: createRoot(tables), storage: createFakeStorage() });
+  const { store, restored, task } = createAppStore({
+    rootSaga: createRoot(tables),
+    storage: createFakeStorage(),
+  });
   await restored;
   const busyChanges: boolean[] = [];
   let last = store.getState().startup.screenLoading;
@@ -136,6 +141,7 @@ export async function workerStore(tables: readonly WorkerTable[] = []): Promise<
     route: () => currentRoute(store.getState().nav).name,
     busy: () => store.getState().startup.screenLoading,
     token: () => store.getState().auth.token,
+    stop: () => task.cancel(),
   };
 }
 
@@ -197,6 +203,7 @@ export function familyAtMock(tables: readonly WorkerTable[]): FamilyAtMock {
     Company.setHeader('x-client-key', mock.settings.clientKey);
     await signInAt(mock, Company, app.store);
   });
+  afterEach(() => app.stop?.());
   const sentToCompany = () => mock.requests({ service: 'company' });
   return {
     mock,
