@@ -435,6 +435,34 @@ describe('shared renewal', () => {
   });
 });
 
+describe('a request that outlives its session', () => {
+  it("is neither renewed nor repeated, not even with the next session's token", async () => {
+    const { company, portal } = await signedIn();
+    mock.setTokenLifetime(1000);
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    // Sent with the expired token; its 401 only comes after a sign-out and the next sign-in.
+    mock.inject('company', 'member/bookings', { kind: 'delay', ms: 300 });
+    const pending = company.post('member/bookings', { classId: 7 });
+    await vi.waitFor(() =>
+      expect(mock.requests({ service: 'company', path: 'member/bookings' })).toHaveLength(1),
+    );
+    company.clearSession();
+    const next = (await portal.post('account/login-v2', {
+      userName: 'member@ambrel.demo',
+      password: mock.settings.memberPassword,
+    })) as ApiResponse<ServiceReply<Session>>;
+    const session = next.data!.payload!;
+    company.setToken(session.access_token, session.refresh_token, session.portalUserId, session.userType);
+
+    await expect(pending).rejects.toMatchObject({
+      url: 'member/bookings ---- catch acquireToken',
+      statusCode: 401,
+    });
+    expect(validations()).toHaveLength(0);
+    expect(mock.requests({ service: 'company', path: 'member/bookings' })).toHaveLength(1);
+  });
+});
+
 describe('requests', () => {
   it('joins paths to the base address with one slash and writes query values URI-encoded', async () => {
     const { company } = await signedIn();

@@ -212,6 +212,11 @@ export function createRefreshTokenFetcher(
     );
 }
 
+const sessionEnded: ErrorReason = {
+  name: 'Error',
+  message: 'The session ended while the request was under way',
+};
+
 type RenewalOutcome =
   | { renewed: true; session: RenewedSession }
   | { renewed: false; suffix: ' ---- acquireToken' | ' ---- catch acquireToken'; reason: RejectionReason };
@@ -231,6 +236,9 @@ export class ApiExecuter {
   private generation = 0;
   private renewal: { generation: number; outcome: Promise<RenewalOutcome> } | null = null;
   private lastRenewal: { generation: number; session: RenewedSession } | null = null;
+  // Grows at every `clearSession`: a request sent in an ended session is never renewed or
+  // repeated, so neither the signed-out user's tokens nor the next user's can carry it out.
+  private sessions = 0;
 
   constructor(baseUrl: string, acquireRefreshToken?: RenewalFunction, options: ApiExecuterOptions = {}) {
     this.baseUrl = baseUrl === '' || baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
@@ -271,6 +279,7 @@ export class ApiExecuter {
     this._userId = '';
     this._userType = 1;
     this.generation += 1;
+    this.sessions += 1;
     this.renewal = null;
     this.lastRenewal = null;
   }
@@ -299,6 +308,7 @@ export class ApiExecuter {
   // Answer sorting. Rejections are plain records, logged before they leave.
   private async request(method: Method, url: string, body?: unknown): Promise<ApiResponse | RenewedResponse> {
     const sentWith = this.generation;
+    const sentIn = this.sessions;
     let answer: ApiResponse;
     try {
       answer = await this.dispatch(method, url, body);
@@ -328,6 +338,7 @@ export class ApiExecuter {
     // Only a 401 says the request was not carried out; anything else is repeated only when
     // repeating it cannot book or pay twice.
     if (!renew || (status !== 401 && method !== 'GET')) throw this.reject(url, 500, answerReason(answer));
+    if (sentIn !== this.sessions) throw this.reject(url + ' ---- catch acquireToken', 401, sessionEnded);
 
     let session: RenewedSession;
     if (sentWith !== this.generation && this.lastRenewal?.generation === this.generation) {
@@ -338,6 +349,7 @@ export class ApiExecuter {
       if (!outcome.renewed) throw this.reject(url + outcome.suffix, 401, outcome.reason);
       session = outcome.session;
     }
+    if (sentIn !== this.sessions) throw this.reject(url + ' ---- catch acquireToken', 401, sessionEnded);
 
     let nextResponse: ApiResponse;
     try {

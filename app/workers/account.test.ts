@@ -612,6 +612,24 @@ describe('LogIn', () => {
     expect(store.getState().auth.token.userId).toBe(MEMBER);
   });
 
+  it('loads the linked profiles of the account that signs in, not of the one before a password reset', async () => {
+    // A completed password reset keeps the profile-switch origin of the member who reset.
+    store.dispatch(auth.AuthActions.setOriginalUserId('7704'));
+    store.dispatch(auth.AuthActions.resetPasswordComplete());
+    await logIn();
+    await pollUntil(() => route().name === 'Dashboard', 'the dashboard');
+
+    expect(mock.requests({ path: 'user/other-profile/:memberNumber' }).map((r) => r.path)).toEqual([
+      `user/other-profile/${MEMBER}`,
+    ]);
+    expect(store.getState().auth.originalUserId).toBe(String(MEMBER));
+    expect(store.getState().user.otherProfiles?.at(-1)).toEqual({
+      memberNumber: MEMBER,
+      fullName: 'My Profile',
+    });
+    expect(dialogs()).toEqual([]);
+  });
+
   it('keeps the login form after a sign-in that follows a registration', async () => {
     store.dispatch(form.FormActions.change('login', 'userName', 'typed@ambrel.demo'));
     await logIn({ userName: 'member@ambrel.demo', password: mock.settings.memberPassword, isRegister: true });

@@ -93,6 +93,9 @@ export function* LogIn(action: LoginAction): SagaIterator<void> {
     session.userType,
   );
 
+  // A completed password reset leaves the member who signed in before as the profile-switch
+  // origin; this sign-in is an account of its own, whose linked profiles are its own.
+  yield put(AuthActions.setOriginalUserId(''));
   const before: SessionToken = yield select(tokenOf);
   const epoch = sessionEpoch();
   // Whatever comes of the loads, the sign-in goes on: a refused profile still opens the dashboard.

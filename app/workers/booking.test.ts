@@ -900,6 +900,16 @@ describe('paths', () => {
       'booking/search-kids-by-keyword/%20mia%20b/1%2F2',
     ],
     ['CancelBooking', ((a, y, n) => a.cancelBooking('7/../8', y, n)) as Build, 'booking/cancel/7%2F..%2F8'],
+    [
+      'GetMembers',
+      ((a, y, n) => a.getMembers('..', CLUB, y, n)) as Build,
+      `booking/search-members-by-keyword/%252E%252E/${CLUB}`,
+    ],
+    [
+      'GetMemberKids',
+      ((a, y, n) => a.getMemberKids('.', CLUB, y, n)) as Build,
+      `booking/search-kids-by-keyword/%252E/${CLUB}`,
+    ],
     ['DeleteKid', ((a, y, n) => a.deleteKid('8801?x=1', y, n)) as Build, 'user/delete-kid/8801%3Fx%3D1'],
   ])('%s sends each value as exactly one segment', async (_name, build, path) => {
     send(build);

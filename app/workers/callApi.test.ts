@@ -1,4 +1,5 @@
-import type { ApiExecuter, RenewedResponse } from '@/services/ApiExecuter';
+import type { ApiExecuter, ApiResponse, RenewedResponse } from '@/services/ApiExecuter';
+import { navigate } from '@/state/nav';
 import { AuthActions } from '@/state/auth';
 import type { Fault } from '../../mock-service/server';
 import { createBusyCount } from './busy';
@@ -283,6 +284,33 @@ describe('callApi judges every answer', () => {
     await done;
 
     expect(app.token()).toEqual({});
+  });
+});
+
+describe('a call that outlives its session', () => {
+  it.each<[string, (answer: ReturnType<typeof createPendingResult<ApiResponse>>) => void]>([
+    [
+      'its failed renewal',
+      (answer) => answer.reject({ url: `${PROBE} ---- acquireToken`, statusCode: 401, reason: 'ended' }),
+    ],
+    ['its answer without a body', (answer) => answer.resolve({ ok: false, status: 403 })],
+  ])('does not sign out the next session by %s', async (_case, settle) => {
+    watchOutput();
+    const app = await workerStore();
+    await signInAt(mock, company, app.store);
+    const answer = createPendingResult<ApiResponse>();
+    const done = runOn<[ServiceCall], CallApiResult>(app.store, callApi, [() => answer.promise]);
+
+    app.store.dispatch(AuthActions.logout());
+    const next = await signInAt(mock, company, app.store);
+    app.store.dispatch(navigate('Dashboard'));
+    settle(answer);
+
+    expect(await done).toEqual({ ok: false });
+    expect(app.token()).toEqual(next);
+    expect(app.route()).toBe('Dashboard');
+    expect(app.busy()).toBe(false);
+    app.stop();
   });
 });
 

@@ -69,9 +69,13 @@ function handOver(onRefusal: RefusalHandler, refusal: ServiceError): void {
  * Judges one answer (an `ApiResponse`, or whatever a rejection carried as its reason). No answer,
  * or one without a body, signs the user out.
  */
-export function* verifyResponse(answer: unknown, onRefusal?: RefusalHandler): SagaIterator<CallApiResult> {
+export function* verifyResponse(
+  answer: unknown,
+  onRefusal?: RefusalHandler,
+  signOut: () => SagaIterator<FailedCall> = logOut,
+): SagaIterator<CallApiResult> {
   yield* settleBusyFlag(yield* busyCount());
-  if (!isRecord(answer) || answer.data === undefined || answer.data === null) return yield* logOut();
+  if (!isRecord(answer) || answer.data === undefined || answer.data === null) return yield* signOut();
 
   const { ok, status, data } = answer as unknown as ApiResponse;
   if (ok === true && isRecord(data) && typeof data.statusCode === 'number' && data.statusCode < 300) {
@@ -127,11 +131,28 @@ function* unreachable(): SagaIterator<FailedCall> {
   return { ok: false };
 }
 
+/**
+ * The sign-out of a call's session. A call that outlived its session (the user signed out, and
+ * maybe someone else signed in, while it ran) must not sign out whoever is there now.
+ */
+function signOutOf(epoch: number): () => SagaIterator<FailedCall> {
+  return function* signOut() {
+    if (sessionEpoch() === epoch) return yield* logOut();
+    yield* settleBusyFlag(yield* busyCount());
+    return { ok: false };
+  };
+}
+
 function isEmptyServerError(answer: ApiResponse): boolean {
   return (answer.data === undefined || answer.data === null) && (answer.status ?? 0) >= 500;
 }
 
-function* judgeRejection(failure: unknown, onRefusal: RefusalHandler | undefined, epoch: number) {
+function* judgeRejection(
+  failure: unknown,
+  onRefusal: RefusalHandler | undefined,
+  epoch: number,
+): SagaIterator<CallApiResult> {
+  const signOut = signOutOf(epoch);
   if (isApiRejection(failure) && failure.nextRefreshToken) {
     yield* keepRenewedSession(failure.nextRefreshToken, epoch);
   }
@@ -141,9 +162,9 @@ function* judgeRejection(failure: unknown, onRefusal: RefusalHandler | undefined
     yield* settleBusyFlag(yield* busyCount());
     return { ok: false } as FailedCall;
   }
-  if (isApiRejection(failure) && failure.statusCode === 401) return yield* logOut();
+  if (isApiRejection(failure) && failure.statusCode === 401) return yield* signOut();
   // An exception, or a rejection without a reason, is judged as no answer: a sign-out.
-  return yield* verifyResponse(isApiRejection(failure) ? failure.reason : undefined, onRefusal);
+  return yield* verifyResponse(isApiRejection(failure) ? failure.reason : undefined, onRefusal, signOut);
 }
 
 /**
@@ -158,6 +179,7 @@ export function* callApi<P = unknown>(
   const count = yield* busyCount();
   const share = silent ? null : holdBusy(count);
   const epoch = sessionEpoch();
+  const signOut = signOutOf(epoch);
   let resolved: { value: unknown } | null = null;
   try {
     if (share) yield* settleBusyFlag(count);
@@ -168,16 +190,16 @@ export function* callApi<P = unknown>(
       if (isRenewedResponse(answer)) {
         yield* keepRenewedSession(answer.nextRefreshToken, epoch);
         if (isEmptyServerError(answer.nextResponse)) return (yield* unreachable()) as CallApiResult<P>;
-        return (yield* verifyResponse(answer.nextResponse, onRefusal)) as CallApiResult<P>;
+        return (yield* verifyResponse(answer.nextResponse, onRefusal, signOut)) as CallApiResult<P>;
       }
-      return (yield* verifyResponse(answer, onRefusal)) as CallApiResult<P>;
+      return (yield* verifyResponse(answer, onRefusal, signOut)) as CallApiResult<P>;
     } catch (failure) {
       share?.release();
       try {
         return (yield* judgeRejection(failure, onRefusal, epoch)) as CallApiResult<P>;
       } catch (exception) {
         Dialog.error(jsonText(errorReason(exception)));
-        return (yield* verifyResponse(resolved?.value, onRefusal)) as CallApiResult<P>;
+        return (yield* verifyResponse(resolved?.value, onRefusal, signOut)) as CallApiResult<P>;
       }
     }
   } catch (exception) {

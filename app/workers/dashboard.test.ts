@@ -364,6 +364,8 @@ describe('the shop search', () => {
   it.each([
     ['a slash and blanks', 'bar / box', 'bar%20%2F%20box'],
     ['a question mark and a hash', 'protein?#', 'protein%3F%23'],
+    // Left as it is, ".." would take the search up the path to another call.
+    ['nothing but dots', '..', '%252E%252E'],
   ])('sends a keyword with %s as one path segment', async (_case, keyword, segment) => {
     const sent = send((a, y, n) => a.productSearch(101, keyword, '0', y, n));
     await until(() => settled(sent));

@@ -3,7 +3,7 @@ import { Company, initCompanyUrl } from '@/services/Api';
 import { AuthActions } from '@/state/auth';
 import type { AppStore } from '@/state/store';
 import type { Fault } from '../../mock-service/server';
-import { checkCompanyUrl, logOut, onSignOut, type CompanyUrlSource } from './logOut';
+import { REFUSED_ADDRESS_MESSAGE, checkCompanyUrl, logOut, onSignOut, type CompanyUrlSource } from './logOut';
 import { runOn, startMock, watchOutput, workerStore, type MockService } from './testing';
 
 let mock: MockService;
@@ -109,6 +109,7 @@ describe('checkCompanyUrl', () => {
     expect(app.token()).toEqual({ access_token: 'kept' });
     expect(app.route()).toBe('Launch');
     expect(out.logError).not.toHaveBeenCalled();
+    expect(out.error).not.toHaveBeenCalled();
   });
 
   it.each<[string, unknown, CompanyUrlSource, string]>([
@@ -141,5 +142,6 @@ describe('checkCompanyUrl', () => {
     expect(app.token()).toEqual({});
     expect(app.route()).toBe('StartUp');
     expect(out.logError.mock.calls).toEqual([[`Refused the company address of a ${source}: ${shown}`]]);
+    expect(out.error.mock.calls).toEqual([[REFUSED_ADDRESS_MESSAGE]]);
   });
 });

@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { put, takeEvery } from 'redux-saga/effects';
+import { Dialog } from '@/components/Dialog';
 import { BuildConfig } from '@/config/BuildConfig';
 import { isAllowedServiceUrl } from '@/config/serviceUrl';
 import { GENERIC_COMPANY_ID } from '@/config/targets';
@@ -100,9 +101,14 @@ function describeAddress(url: unknown): string {
  * loopback host). Anything else is refused like a failed renewal: a log record, then sign-out to
  * the start page. True when the address may be used.
  */
+export const REFUSED_ADDRESS_MESSAGE =
+  'The club service gave an address that is not safe to use, so you have been signed out. Please contact your club.';
+
 export function* checkCompanyUrl(url: unknown, source: CompanyUrlSource): SagaIterator<boolean> {
   if (isAllowedServiceUrl(url)) return true;
   RemoteLog.error(`Refused the company address of a ${source}: ${describeAddress(url)}`);
+  // Without a word the user would just find the start page again and try once more.
+  Dialog.error(REFUSED_ADDRESS_MESSAGE);
   yield* logOut();
   return false;
 }

@@ -125,6 +125,8 @@ describe('the start-up worker', () => {
     page: string;
     stored: 'kept' | 'cleared';
     loads: string[];
+    /** The "Hmmm!" warning of a refused load. */
+    warned?: string;
   };
 
   it.each<Row>([
@@ -191,6 +193,7 @@ describe('the start-up worker', () => {
       page: 'StartUp',
       stored: 'cleared',
       loads: ['GET user/profile/40217/150/150'],
+      warned: 'No profile found',
     },
     {
       name: 'a failing theme load stops the chain and clears the session',
@@ -227,8 +230,10 @@ describe('the start-up worker', () => {
       page: 'Dashboard',
       stored: 'kept',
       loads: MEMBER_LOADS,
+
+      warned: 'No contact',
     },
-  ])('$name', async ({ session, fault, page, stored, loads }) => {
+  ])('$name', async ({ session, fault, page, stored, loads, warned }) => {
     const trainer = (await signIn(mock, 'trainer')) as SessionToken;
     mock.clearRequests();
     const token = session(member, trainer);
@@ -239,6 +244,7 @@ describe('the start-up worker', () => {
     expect(store.getState().user.startup.page).toBe(page);
     expect(companyPaths()).toEqual(loads);
     expect(store.getState().auth.token).toEqual(stored === 'kept' ? token : {});
+    expect(Dialog.warn.mock.calls).toEqual(warned ? [[warned, 'Hmmm!']] : []);
   });
 
   it("points the company executor at a casual visitor's address and sets no device header", async () => {
@@ -292,6 +298,25 @@ describe('the start-up worker', () => {
     expect(companyPaths()).toEqual([]);
     expect(logged).toContain(`Refused the company address of a stored session: ${shown}`);
     expect(logged.join('\n')).not.toContain(member.access_token as string);
+  });
+
+  it("renews a trainer's expired token with the trainer's user type and opens the dashboard", async () => {
+    const trainer = (await signIn(mock, 'trainer')) as SessionToken;
+    mock.inject('company', 'trainer/profile/:userId/:width/:height', {
+      kind: 'status',
+      status: 401,
+      body: { statusCode: 401, errors: { message: 'Your session has expired.' } },
+    });
+    mock.clearRequests();
+    const store = await start(storedRun(trainer));
+
+    expect(mock.requests({ path: 'account/validate' })[0].body).toMatchObject({
+      userId: trainer.portalUserId,
+      userType: trainer.userType,
+    });
+    expect(store.getState().user.startup.page).toBe('Dashboard');
+    expect(store.getState().auth.token.access_token).not.toBe(trainer.access_token);
+    expect(store.getState().auth.token.userType).toBe(trainer.userType);
   });
 
   it('loads the linked profiles of the member who signed in, after a switch to another profile', async () => {
@@ -369,5 +394,33 @@ describe('the heart-rate belt message and the contact request', () => {
     expect(mock.requests({ path: 'club/contact/:clubId' }).map((r) => r.path)).toEqual(['club/contact/102']);
     expect(store.getState().auth.contact.clubName).toBe('Harbour & Hill Ridgeway');
     expect(resolve).not.toHaveBeenCalled();
+  });
+});
+
+describe('a generic build', () => {
+  it.each<[string, () => Storage]>([
+    ['no stored session', () => createFakeStorage()],
+    ['an archived session', () => storedRun({ ...member, status: 'Archived' })],
+  ])('opens "Login" for %s', async (_case, storage) => {
+    vi.stubEnv('AMBREL_TARGET', 'demo-generic');
+    vi.resetModules();
+    try {
+      const [generic, genericStores, genericRoot] = await Promise.all([
+        import('./startup'),
+        import('@/state/store'),
+        import('./root'),
+      ]);
+      const { store, restored } = genericStores.createAppStore({
+        rootSaga: genericRoot.createRoot([generic.startupWorkers]),
+        storage: storage(),
+      });
+      await restored;
+      await pollUntil(() => store.getState().user.startup.page !== null, 'the first page');
+      expect(store.getState().user.startup.page).toBe('Login');
+      expect(store.getState().auth.token).toEqual({});
+    } finally {
+      vi.stubEnv('AMBREL_TARGET', 'demo');
+      vi.resetModules();
+    }
   });
 });

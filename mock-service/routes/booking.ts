@@ -300,9 +300,10 @@ function cancel(ctx: Ctx, kind: ClassKind | undefined, force: boolean): Reply {
   return ctx.ok('success');
 }
 
-function bookClass(ctx: Ctx): Reply {
+type Fields = Record<string, unknown>;
+
+function bookClass(ctx: Ctx, body: Fields = record(ctx.body)): Reply {
   const demo = demoOf(ctx);
-  const body = record(ctx.body);
   const cls = classOf(demo, idOf(body.classScheduleId), 'class');
   if (!cls || cls.cancelled) return ctx.refuse('This class could not be found.');
   if (typeof body.classDateTime !== 'string' || !body.classDateTime.startsWith(cls.date)) {
@@ -347,9 +348,8 @@ function bookClass(ctx: Ctx): Reply {
   return ctx.ok({ bookedId: booking.bookedId, bookingStatus: booking.status });
 }
 
-function bookCreche(ctx: Ctx): Reply {
+function bookCreche(ctx: Ctx, body: Fields = record(ctx.body)): Reply {
   const demo = demoOf(ctx);
-  const body = record(ctx.body);
   const cls = classOf(demo, idOf(body.classScheduleId), 'creche');
   if (!cls || cls.cancelled) return ctx.refuse('This crèche session could not be found.');
   if (typeof body.classDateTime !== 'string' || !body.classDateTime.startsWith(cls.date)) {
@@ -438,9 +438,8 @@ interface PtRequest {
   ptSubscriptionId: number;
 }
 
-function ptRequest(ctx: Ctx): PtRequest | Reply {
+function ptRequest(ctx: Ctx, body: Fields = record(ctx.body)): PtRequest | Reply {
   const demo = demoOf(ctx);
-  const body = record(ctx.body);
   const trainer = trainerOf(demo, idOf(body.trainerId));
   if (!trainer || trainer.bookingTypeIds.length === 0) return ctx.refuse('This trainer could not be found.');
   const memberNumber = idOf(body.userId);
@@ -557,6 +556,32 @@ function ptDayList(ctx: Ctx, master: boolean): Reply {
       (master ? clubTrainers.includes(b.trainerId) : b.trainerId === trainerId),
   );
   return ctx.ok(rows.map((pt) => trainerPtSession(demo, pt, size)));
+}
+
+/** A member's own PT booking; `needsSubscription` false when a purchase that comes with it supplies one. */
+function bookPt(ctx: Ctx, body: Fields, needsSubscription: boolean): Reply {
+  const demo = demoOf(ctx);
+  const req = ptRequest(ctx, body);
+  if (isReply(req)) return req;
+  if (req.member.memberNumber !== userOf(ctx).userId) return ctx.refuse('You can only book PT for yourself.');
+  const problem =
+    slotProblem(demo, req, Date.now()) ?? (needsSubscription ? subscriptionProblem(demo, req) : undefined);
+  if (problem) return ctx.refuse(problem);
+  const pt = addPt(demo, req, body.comments);
+  return ctx.ok({ trainerBookingId: pt.trainerBookingId });
+}
+
+export type HandedInKind = 'class' | 'creche' | 'pt';
+
+/**
+ * Places the refused booking that an extras purchase carries, with the checks of its own booking
+ * call: the reply that call would give. The purchase is the missing extra, so a PT booking is not
+ * asked for a subscription again.
+ */
+export function bookHandedIn(ctx: Ctx, kind: HandedInKind, booking: Fields): Reply {
+  if (kind === 'class') return bookClass(ctx, booking);
+  if (kind === 'creche') return bookCreche(ctx, booking);
+  return bookPt(ctx, booking, false);
 }
 
 // ---- trainer desk ---------------------------------------------------------------------------------
@@ -741,17 +766,7 @@ export const routes: Route[] = [
     );
     return ctx.ok(trainers.map((t) => availability(demo, t, day, end - start, now)));
   }),
-  company('POST', 'pt/book', (ctx) => {
-    const demo = demoOf(ctx);
-    const req = ptRequest(ctx);
-    if (isReply(req)) return req;
-    if (req.member.memberNumber !== userOf(ctx).userId)
-      return ctx.refuse('You can only book PT for yourself.');
-    const problem = slotProblem(demo, req, Date.now()) ?? subscriptionProblem(demo, req);
-    if (problem) return ctx.refuse(problem);
-    const pt = addPt(demo, req, record(ctx.body).comments);
-    return ctx.ok({ trainerBookingId: pt.trainerBookingId });
-  }),
+  company('POST', 'pt/book', (ctx) => bookPt(ctx, record(ctx.body), true)),
   company('GET', 'pt/current/:userId', (ctx) => myPt(ctx, true)),
   company('GET', 'pt/past/:userId', (ctx) => myPt(ctx, false)),
   company('DELETE', 'pt/cancel/:bookedId', cancelPt),

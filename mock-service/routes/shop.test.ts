@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { addDays, dayText, weekday } from '../data/booking';
 import { signedInAtMock } from '../testClient';
 
 const { call: company } = signedInAtMock();
@@ -171,11 +172,10 @@ describe('extras and top-ups', () => {
     expect(addOns.map((a) => a.id)).toEqual([301, 302, 303]);
   });
 
-  it('charges a debit pack on the next billing, with the refused booking it pays for', async () => {
-    const booking = { classId: 88, UserId: MEMBER };
-    const body = {
+  describe('a debit pack bought with the booking it was refused for', () => {
+    const debitPurchase = (subscriptionId: number, field: string, booking: unknown) => ({
       userId: MEMBER,
-      subscriptionId: 602,
+      subscriptionId,
       ccNumber: '',
       ccExpiryMonth: 0,
       ccExpiryYear: 0,
@@ -186,15 +186,86 @@ describe('extras and top-ups', () => {
       useExistingCard: false,
       groupClassBooking: null,
       crecheBooking: null,
-      bookPt: booking,
-    };
-    expect(await call('user/buy-subscription', body)).toMatchObject({
-      status: 200,
-      payload: { booked: true },
+      bookPt: null,
+      [field]: booking,
     });
-    expect(await call('user/buy-subscription', { ...body, subscriptionId: 601 })).toMatchObject({
-      status: 400,
-      message: 'This extra must be paid by card.',
+    const ahead = (days: number[]) =>
+      [1, 2, 3, 4, 5, 6, 7]
+        .map((n) => addDays(dayText(new Date()), n))
+        .find((d) => days.includes(weekday(d)))!;
+
+    async function freeClass() {
+      const day = ahead([1, 2, 3, 4, 5]);
+      const classes = (
+        await call('booking/search-classes', {
+          UserId: MEMBER,
+          clubId: 101,
+          selectedDate: day,
+          classType: '',
+          accountId: '101',
+        })
+      ).payload as Record<string, unknown>[];
+      const free = classes.find(
+        (c) =>
+          c.memberBookedStatus === '' &&
+          !c.noBookingRequired &&
+          (c.totalBooked as number) < (c.classCapacity as number),
+      )!;
+      return {
+        classScheduleId: free.classScheduleId,
+        classDateTime: day,
+        className: free.className,
+        userId: MEMBER,
+        onBehalfBookingReference: '',
+        onBehalfBookFor: '',
+      };
+    }
+    // Priya's sessions need a PT pack, which is what the member is buying.
+    const ptBooking = () => ({
+      trainerId: 7711,
+      userId: MEMBER,
+      startTime: '09:00:00',
+      endTime: '10:00:00',
+      trainingDate: ahead([1, 3, 5]),
+      comments: 'booked from mobile',
+      bookingTypeId: 11,
+    });
+
+    it.each([
+      ['a class', 604, 'groupClassBooking', freeClass, `booking/current/${MEMBER}`],
+      ['a PT session', 602, 'bookPt', async () => ptBooking(), `pt/current/${MEMBER}`],
+    ])('places %s among the member’s bookings', async (_kind, subscriptionId, field, booking, listed) => {
+      const before = ((await call(listed)).payload as unknown[]).length;
+      const bought = await call(
+        'user/buy-subscription',
+        debitPurchase(subscriptionId, field, await booking()),
+      );
+
+      expect(bought).toMatchObject({ status: 200, payload: { booked: true } });
+      expect((await call(listed)).payload).toHaveLength(before + 1);
+    });
+
+    it('sells the extra and says why when the booking handed in cannot be made', async () => {
+      const before = ((await call(`pt/current/${MEMBER}`)).payload as unknown[]).length;
+      // The screens put the booking in the field of the pack's kind, whatever kind of booking it is.
+      const bought = await call('user/buy-subscription', debitPurchase(602, 'bookPt', await freeClass()));
+
+      expect(bought).toMatchObject({
+        status: 200,
+        payload: { booked: false, bookingMessage: 'This trainer could not be found.' },
+      });
+      expect((await call(`pt/current/${MEMBER}`)).payload).toHaveLength(before);
+    });
+
+    it('goes on the next billing only for a debit pack', async () => {
+      expect(await call('user/buy-subscription', debitPurchase(601, 'bookPt', null))).toMatchObject({
+        status: 400,
+        message: 'This extra must be paid by card.',
+      });
+      expect(await call('user/buy-subscription', debitPurchase(602, 'bookPt', null))).toMatchObject({
+        status: 200,
+        payload: { booked: false },
+      });
     });
   });
 

@@ -7,9 +7,10 @@ import {
   type PurchasableSubscription,
   type Renewal,
 } from '../data/shop';
-import { isReply, type Found, type Reply } from '../envelope';
+import { isReply, type Envelope, type Found, type Reply } from '../envelope';
 import { record } from '../requestFields';
 import type { Route, RouteContext } from '../router';
+import { bookHandedIn, type HandedInKind } from './booking';
 
 // The club shop with its carts and promo codes, the card-vault settings and last used card, the
 // extras and top-ups on sale, and the renewal or change of a membership, on the company service.
@@ -218,8 +219,29 @@ function subscriptionWire(s: PurchasableSubscription) {
   };
 }
 
-/** The field that carries a refused booking, by the subscription's type. */
-const BOOKING_FIELD: Record<number, string> = { 1: 'bookPt', 3: 'groupClassBooking', 4: 'crecheBooking' };
+/** The field that carries a refused booking, and the kind of booking it is, by the subscription's type. */
+const HANDED_IN: Record<number, { field: string; kind: HandedInKind }> = {
+  1: { field: 'bookPt', kind: 'pt' },
+  3: { field: 'groupClassBooking', kind: 'class' },
+  4: { field: 'crecheBooking', kind: 'creche' },
+};
+
+const isFields = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Places the booking that came with a purchase, now that the extra is bought. The extra stays
+ * sold when the booking cannot be made (the class filled up meanwhile, a record of another kind):
+ * the reply says so and why.
+ */
+function placeHandedIn(ctx: RouteContext, offer: PurchasableSubscription, booking: unknown) {
+  const handedIn = HANDED_IN[offer.subscriptionType];
+  if (!handedIn || !isFields(booking)) return { booked: false };
+  const placed = bookHandedIn(ctx, handedIn.kind, booking);
+  if (placed.status === 200) return { booked: true };
+  const message = (placed.body as Envelope | undefined)?.errors?.message ?? 'The booking could not be made.';
+  return { booked: false, bookingMessage: message };
+}
 
 // ---- Membership types and renewal
 
@@ -503,7 +525,7 @@ export const routes: Route[] = [
       if (byDebit && offer.contractType !== 2) return ctx.refuse('This extra must be paid by card.');
       const refused = byDebit ? undefined : pay(ctx, body, userId, cents(offer.totalCost));
       if (refused) return refused;
-      const booking = body[BOOKING_FIELD[offer.subscriptionType]] ?? null;
+      const booking = body[HANDED_IN[offer.subscriptionType]?.field ?? ''] ?? null;
       const at = Date.now();
       shop.purchases.push({
         kind: 'subscription',
@@ -515,6 +537,7 @@ export const routes: Route[] = [
         booking,
         at: new Date(at).toISOString(),
       });
+      const placed = placeHandedIn(ctx, offer, booking);
       // A booking that came with the purchase takes its first session.
       (shop.extras.subscriptions[userId] ??= []).push({
         subscriptionId: offer.subscriptionId,
@@ -522,9 +545,9 @@ export const routes: Route[] = [
         imageUrl: offer.imageUrl,
         subscription: { onlineFooterDescription: offer.onlineFooterDescription },
         membershipExpiryDateLocal: localDateTime(at + offer.validDays * DAY_MS),
-        remainingSubscription: offer.numberOfSession - (booking ? 1 : 0),
+        remainingSubscription: offer.numberOfSession - (placed.booked ? 1 : 0),
       });
-      return ctx.ok({ userId, subscriptionId: offer.subscriptionId, booked: Boolean(booking) });
+      return ctx.ok({ userId, subscriptionId: offer.subscriptionId, ...placed });
     },
   },
   {

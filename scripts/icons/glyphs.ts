@@ -39,7 +39,7 @@ export const ambrel: FontSource = {
     'credit-card-02': { code: 0xe923, width: 1067, mdi: 'credit-card-outline' },
     check: { code: 0xe924, mdi: 'check' },
     'arrow-right': { code: 0xe925, mdi: 'chevron-right' },
-    'ellipse-80': { code: 0xe926, mdi: 'circle-medium' },
+    'ellipse-80': { code: 0xe926, mdi: 'circle' },
     profile: { code: 0xe927, mdi: 'account-outline' },
     lock: { code: 0xe928, mdi: 'lock-outline' },
     'calendar-2': { code: 0xe929, mdi: 'calendar-month-outline' },

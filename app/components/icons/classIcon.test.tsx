@@ -14,6 +14,9 @@ describe('classIconName', () => {
     ['', ''],
     [null, ''],
     [undefined, ''],
+    // Records come from the service unchecked.
+    [42, ''],
+    [{ name: 'yoga' }, ''],
   ])('reads %j as %j', (classIcon, name) => {
     expect(classIconName(classIcon)).toBe(name);
   });

@@ -148,3 +148,9 @@ it('offers class icons for the common class kinds under "icomoon"', () => {
     expect(names.has(kind), kind).toBe(true);
   }
 });
+
+it('draws "ellipse-80" as a dot filling most of the em: the drawer button shows it at size 7', () => {
+  const dot = ambrelSelection.icons.find((entry) => entry.properties.name === 'ellipse-80')!;
+  const [, radius] = /A(\d+(?:\.\d+)?) /.exec(dot.icon.paths.join(''))!;
+  expect(2 * Number(radius)).toBeGreaterThan(0.8 * 1024);
+});

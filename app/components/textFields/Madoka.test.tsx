@@ -35,8 +35,13 @@ describe('Madoka', () => {
     expect(screen.getByTestId('payment.card.card_icon').textContent).toBe('');
   });
 
-  it('makes its outer box ten higher than the frame', () => {
-    render(<Madoka label="Card" height={50} testID="payment.card" />);
-    expect(screen.getByTestId('payment.card').style.height).toBe('60px');
+  it.each([
+    [undefined, '80px'],
+    [90, '100px'],
+  ])('with height %s makes its outer box %s high around a frame of 70', (height, outer) => {
+    render(<Madoka label="Card" height={height} testID="payment.card" />);
+    const box = screen.getByTestId('payment.card');
+    expect(box.style.height).toBe(outer);
+    expect(getComputedStyle(box.firstElementChild!).height).toBe('70px');
   });
 });

@@ -15,7 +15,7 @@ export type MadokaProps = Omit<TextInputProps, 'value' | 'style' | 'onChangeText
   onValidateText?: (text: string) => string;
   /** The most characters the field keeps. */
   limit?: number;
-  /** The frame's height; the outer box is 10 higher. */
+  /** The outer box is `height` + 10 high; the frame in it stays 70 high. */
   height?: number;
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
@@ -61,7 +61,7 @@ export function Madoka({
 
   return (
     <View style={[{ height: height + 10 }, style]} testID={testID}>
-      <View style={[styles.frame, { height }]}>
+      <View style={styles.frame}>
         <VerticalGradient colors={frameColors} radius={10} />
         <View style={styles.inner}>
           <View style={styles.column}>
@@ -92,7 +92,7 @@ export function Madoka({
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', borderRadius: 10 },
+  frame: { width: '100%', height: 70, borderRadius: 10 },
   inner: {
     position: 'absolute',
     top: 1,

@@ -98,10 +98,13 @@ describe('web camera', () => {
     await expect(result).resolves.toEqual({ kind: 'error', message: 'The photo could not be read.' });
   });
 
-  it('scales the photo down to the limits and hands back its base64 data', async () => {
+  it.each([
+    ['a typed photo', 'image/jpeg'],
+    ['a photo the phone gave no type', ''],
+  ])('scales %s down to the limits and hands back its base64 data', async (_what, type) => {
     const drawn = stubPicture(3000, 4000);
     const result = camera.takePhoto({ maxWidth: 240, maxHeight: 320 });
-    choose([new File(['jpeg'], 'photo.jpg', { type: 'image/jpeg' })]);
+    choose([new File(['jpeg'], 'photo.jpg', { type })]);
     await expect(result).resolves.toEqual({
       kind: 'photos',
       photos: [{ base64: 'AAAA', width: 240, height: 320, type: 'image/jpeg' }],

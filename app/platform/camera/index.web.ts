@@ -52,7 +52,10 @@ const unreadable: CameraResult = { kind: 'error', message: 'The photo could not 
 async function takePhoto({ maxWidth, maxHeight }: CameraOptions): Promise<CameraResult> {
   const file = await chooseFile();
   if (!file) return { kind: 'cancelled' };
-  if (!file.type.startsWith('image/')) return { kind: 'error', message: 'Please choose a photo.' };
+  // Some phones hand over a camera photo without a type: let the decoder judge those.
+  if (file.type && !file.type.startsWith('image/')) {
+    return { kind: 'error', message: 'Please choose a photo.' };
+  }
   const image = await decode(file);
   if (!image || !image.naturalWidth || !image.naturalHeight) return unreadable;
   const size = fitWithin(image.naturalWidth, image.naturalHeight, maxWidth, maxHeight);

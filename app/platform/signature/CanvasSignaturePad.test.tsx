@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { CanvasSignaturePad } from './CanvasSignaturePad';
 import type { SignaturePadHandle } from './types';
@@ -43,5 +43,28 @@ describe('the signature pad of the browser', () => {
     stroke(canvas);
     handle.current!.clear();
     expect(await handle.current!.readSignature()).toBeNull();
+  });
+
+  it.each([
+    ['keeps the drawing when the pad itself kept its size', 0, true],
+    ['wipes the drawing when the pad itself changed size', 320, false],
+  ])('on a window resize %s', async (_case, newWidth, kept) => {
+    const { handle, canvas } = pad();
+    stroke(canvas);
+    // The address bar or the keyboard of a phone comes and goes.
+    vi.spyOn(canvas, 'clientWidth', 'get').mockReturnValue(newWidth);
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(await handle.current!.readSignature()).toBe(kept ? PNG : null);
+  });
+
+  it('fits a pad laid out after it was made before the first stroke', () => {
+    const { canvas } = pad();
+    vi.spyOn(canvas, 'clientWidth', 'get').mockReturnValue(330);
+    vi.spyOn(canvas, 'clientHeight', 'get').mockReturnValue(380);
+    stroke(canvas);
+    const bitmap = canvas as HTMLCanvasElement;
+    expect([bitmap.width, bitmap.height]).toEqual([330 * devicePixelRatio, 380 * devicePixelRatio]);
   });
 });

@@ -36,11 +36,22 @@ export function CanvasSignaturePad({ height, style, testID = 'signature_pad', re
     ink.lineJoin = 'round';
   }, []);
 
+  // Phones resize the window when the address bar or the keyboard comes and goes; that must not
+  // wipe a signature on a pad whose own size stayed the same.
+  const refit = useCallback(() => {
+    const element = canvas.current;
+    if (!element) return;
+    const scale = window.devicePixelRatio || 1;
+    const width = Math.max(1, Math.round(element.clientWidth * scale));
+    const height = Math.max(1, Math.round(element.clientHeight * scale));
+    if (element.width !== width || element.height !== height) wipe();
+  }, [wipe]);
+
   useEffect(() => {
     wipe();
-    window.addEventListener('resize', wipe);
-    return () => window.removeEventListener('resize', wipe);
-  }, [wipe]);
+    window.addEventListener('resize', refit);
+    return () => window.removeEventListener('resize', refit);
+  }, [wipe, refit]);
 
   useImperativeHandle(
     ref,
@@ -65,6 +76,8 @@ export function CanvasSignaturePad({ height, style, testID = 'signature_pad', re
   const onPointerDown = (event: PointerEvent<HTMLCanvasElement>) => {
     event.preventDefault();
     event.currentTarget.setPointerCapture?.(event.pointerId);
+    // A pad first laid out after it was made gets its bitmap before the first stroke.
+    if (!drawn.current) refit();
     const point = pointAt(event);
     last.current = point;
     const ink = context();

@@ -79,11 +79,12 @@ export function OtherProfileScreen({ navigation }: ScreenProps) {
     >
       <Header navigation={navigation} title="Switch Profile" />
       <View>
-        {(otherProfiles ?? []).map((entry) => {
+        {(otherProfiles ?? []).map((entry, index) => {
           const isActive = sameMember(entry.memberNumber, userId);
           return (
             <SwitchProfileItem
-              key={String(entry.memberNumber)}
+              // The service may list the signing-in member too, beside the appended "My Profile".
+              key={`${index}.${entry.memberNumber}`}
               navigate={() => switchTo(entry.memberNumber)}
               title={entry.fullName}
               subText={`Membership No. ${entry.memberNumber}`}

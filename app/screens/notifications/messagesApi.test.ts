@@ -96,6 +96,23 @@ describe('the read mark', () => {
   });
 });
 
+describe('judging an answer', () => {
+  it.each([
+    [
+      'a success with an empty errors record',
+      { ok: true, data: { statusCode: 200, payload: {}, errors: {} } },
+      true,
+    ],
+    ['a success with errors null', { ok: true, data: { statusCode: 200, payload: {}, errors: null } }, true],
+    ['an error status in a 200 answer', { ok: true, data: { statusCode: 500, payload: {} } }, false],
+    ['a message without a status', { ok: true, data: { errors: { message: 'Not yours.' } } }, false],
+    ['a 500 answer', { ok: false, data: { statusCode: 200, payload: {} } }, false],
+  ])('%s: ok %s', async (_case, answer, ok) => {
+    const outcome = await settle(async () => ({ status: 200, ...answer }), dispatch);
+    expect(outcome).toMatchObject({ kind: 'answer', ok });
+  });
+});
+
 describe('a renewed token on the way', () => {
   const session = { access_token: 'new.access', refresh_token: 'new.refresh', userId: MEMBER };
 

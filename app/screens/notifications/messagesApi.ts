@@ -33,7 +33,9 @@ function judge(answer: ApiResponse): Outcome {
   const code = data.statusCode;
   const errors = isRecord(data.errors) ? data.errors : undefined;
   const message = typeof errors?.message === 'string' && errors.message !== '' ? errors.message : undefined;
-  const ok = answer.ok === true && (typeof code !== 'number' || code < 300) && errors === undefined;
+  // The reply's own status decides, as in the request frame: an empty `errors` record beside a
+  // success status is no failure. Without a status, an error message makes one.
+  const ok = answer.ok === true && (typeof code === 'number' ? code < 300 : message === undefined);
   return { kind: 'answer', ok, payload: data.payload, ...(message ? { message } : {}) };
 }
 

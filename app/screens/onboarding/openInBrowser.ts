@@ -1,9 +1,9 @@
-import { Linking } from 'react-native';
+import { linking } from '@/platform/linking';
 import { RemoteLog } from '@/services/RemoteLog';
 
 /** Hands a member-portal page to the phone's browser; the app stays where it is. */
 export function openInBrowser(url: string): void {
-  Linking.openURL(url).catch((failure: unknown) => {
+  linking.openURL(url).catch((failure: unknown) => {
     RemoteLog.error(
       `The browser did not open: ${failure instanceof Error ? failure.message : typeof failure}`,
     );

@@ -314,6 +314,17 @@ describe('the waiver', () => {
     fireEvent.click(byId('waiver.close_button'));
     expect(screen.queryByTestId('access.casual_visit.waiver')).toBeNull();
   });
+
+  it('leaves the casual visit for the club search by the back arrow of its header', async () => {
+    const { moves } = await showVisit();
+    fireEvent.click(byId('terms_link'));
+    const waiver = byId('waiver');
+    const arrows = screen.getAllByTestId('header.back_button');
+    const own = arrows.find((arrow) => waiver.contains(arrow));
+    expect(own).toBeDefined();
+    fireEvent.click(own!);
+    expect(moves).toEqual([['goBack']]);
+  });
 });
 
 it('leaves no card details behind in the form once the screen is gone', async () => {

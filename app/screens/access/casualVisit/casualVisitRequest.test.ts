@@ -69,6 +69,10 @@ describe('the casual-visit offer', () => {
     ['$15.00', 15, true],
     ['15.50', 15.5, true],
     [' $9.90 a visit', 9.9, true],
+    ['$1,250.00', 1250, true],
+    ['$12,500 per year', 12500, true],
+    ['$1,25', Number.NaN, false],
+    ['15,50', Number.NaN, false],
     ['AUD 15', Number.NaN, false],
     ['', Number.NaN, false],
   ])('reads the price %j as %d (payable: %s)', (cost, amount, payable) => {

@@ -68,9 +68,17 @@ export function offerTerms(offer: unknown): OfferTerms | null {
   };
 }
 
-/** The decimal number at the start of the price once its first "$" is gone; NaN when there is none. */
+/**
+ * The decimal number at the start of the price once its first "$" is gone; NaN when there is none.
+ * Thousands may be grouped with commas ("1,250.00"); any other comma makes the amount unreadable,
+ * as reading only the digits before it would charge a fraction of the price.
+ */
 export function itemCostOf(visitCost: string): number {
-  return Number.parseFloat(visitCost.replace('$', ''));
+  const text = visitCost.replace('$', '').trimStart();
+  const grouped = /^[+-]?\d{1,3}(?:,\d{3})+(?:\.\d+)?(?![\d,])/.exec(text);
+  if (grouped) return Number(grouped[0].replaceAll(',', ''));
+  if (/^[+-]?[\d.]*,/.test(text)) return Number.NaN;
+  return Number.parseFloat(text);
 }
 
 /** The price is known and is an amount, so a payment can be made for it. */

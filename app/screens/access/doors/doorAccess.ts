@@ -48,7 +48,15 @@ export function doorNames(payload: unknown): string[] {
   return Array.isArray(doors) ? doors.map((door) => String(door)) : [];
 }
 
-const messageText = (reason: unknown) => (typeof reason === 'string' ? reason : String(reason ?? ''));
+export const NO_DOORS_REASON = 'The club doors could not be found. Please try again.';
+export const NOT_OPENED_REASON = 'The door could not be opened. Please try again.';
+
+// A refusal that comes without words still gets a sentence: a blank warning tells the user nothing.
+function messageText(reason: unknown, fallback: string): string {
+  const text =
+    typeof reason === 'string' ? reason : reason === undefined || reason === null ? '' : String(reason);
+  return text.trim() === '' ? fallback : text;
+}
 
 /**
  * Finds the doors near the phone. A request that callApi ends (its dialog, or a sign-out) never
@@ -65,7 +73,7 @@ export async function lookUpClubDoors(dispatch: Dispatch, user: DoorUser): Promi
     );
     return { kind: 'doors', doors: doorNames(payload), position: fix.position };
   } catch (reason) {
-    return { kind: 'refusal', message: messageText(reason) };
+    return { kind: 'refusal', message: messageText(reason, NO_DOORS_REASON) };
   }
 }
 
@@ -81,6 +89,6 @@ export async function openDoor(
     await requestAction(dispatch, (resolve, reject) => DashboardActions.memberEntry(body, resolve, reject));
     Dialog.success('The door has now been unlocked.', 'Welcome', { text: 'OK' });
   } catch (reason) {
-    Dialog.warn(messageText(reason), 'Hmmm');
+    Dialog.warn(messageText(reason, NOT_OPENED_REASON), 'Hmmm');
   }
 }

@@ -16,6 +16,7 @@ import type { RequestAction } from '@/workers/family';
 import { workerStore } from '@/workers/testing';
 import { DigitalCardScreen } from './DigitalCardScreen';
 import { DigitalProspectCardScreen } from './DigitalProspectCardScreen';
+import { NO_DOORS_REASON, NOT_OPENED_REASON } from './doorAccess';
 import { SLIDE_RESET_MS } from './SlideToOpen';
 
 vi.mock('@/platform/location', () => import('@/platform/location/fake'));
@@ -315,5 +316,32 @@ describe('opening a door', () => {
     await pause(SLIDE_RESET_MS);
     slide('member', 0);
     await waitFor(() => expect(entries).toHaveLength(2));
+  });
+});
+
+describe('a refusal without words', () => {
+  it.each<[string, () => Promise<void>, [string, string]]>([
+    [
+      'of the lookup',
+      async () => {
+        await act(async () => callbacks(lookups[0]).reject(undefined));
+      },
+      ['Oops', NO_DOORS_REASON],
+    ],
+    [
+      'of the opening',
+      async () => {
+        await answerLookup({ doors: ['Main Entrance'] });
+        slide('visitor', 0);
+        await act(async () => callbacks(entries[0]).reject(''));
+      },
+      ['Hmmm', NOT_OPENED_REASON],
+    ],
+  ])('%s still says what went wrong', async (_case, refuse, [title, message]) => {
+    await show('visitor');
+    await refuse();
+    await pause(80);
+    expect(screen.getByTestId('dialog.title').textContent).toBe(title);
+    expect(screen.getByTestId('dialog.message').textContent).toBe(message);
   });
 });

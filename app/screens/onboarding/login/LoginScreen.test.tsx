@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Linking } from 'react-native';
 import { Dialog } from '@/components/Dialog';
+import { linking } from '@/platform/linking/fake';
 import { AuthActions } from '@/state/auth';
 import { FormActions } from '@/state/form';
 import { StartupActions } from '@/state/startup';
@@ -29,6 +29,7 @@ vi.mock('@/config/BuildConfig', async (importOriginal) => {
     },
   };
 });
+vi.mock('@/platform/linking', () => import('@/platform/linking/fake'));
 vi.mock('@/config/settings', async (importOriginal) => ({
   ...(await importOriginal<typeof SettingsModule>()),
   MEMBER_PORTAL_BASE: 'https://portal.example/',
@@ -124,13 +125,13 @@ describe('the sign-in screen', () => {
       ['without a message', { statusCode: 400 }],
       ['with any other message', { message: 'Membership lapsed', statusCode: 400 }],
     ])('%s: the renew warning, whose "Renew" opens the portal root', async (_case, rejection) => {
-      const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      linking.reset();
       await refuseWith(rejection);
       submit();
       await screen.findByText(RENEW_MESSAGE);
       expect(screen.getByText('Confirm')).toBeTruthy();
       fireEvent.click(screen.getByTestId('dialog.first_button'));
-      await waitFor(() => expect(open).toHaveBeenCalledWith('https://portal.example/'));
+      await waitFor(() => expect(linking.opened()).toEqual(['https://portal.example/']));
     });
   });
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Linking } from 'react-native';
+import { linking } from '@/platform/linking/fake';
+import { webView } from '@/platform/webview/fake';
 import type { ScreenProps } from '@/navigation/kit';
 import { UserActions } from '@/state/user';
 import { workerStore } from '@/workers/testing';
@@ -22,6 +23,8 @@ vi.mock('@/config/BuildConfig', async (importOriginal) => {
     },
   };
 });
+vi.mock('@/platform/linking', () => import('@/platform/linking/fake'));
+vi.mock('@/platform/webview', () => import('@/platform/webview/fake'));
 vi.mock('@/config/settings', async (importOriginal) => ({
   ...(await importOriginal<typeof SettingsModule>()),
   MEMBER_PORTAL_BASE: 'https://portal.example/',
@@ -58,16 +61,16 @@ describe('the join options', () => {
 
   it('hands the online offers to the browser in the generic build and stays', async () => {
     build.companyId = '0000';
-    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    linking.reset();
     const { moves } = await showOptions();
     fireEvent.click(screen.getByTestId('onboarding.register_option.join_button'));
-    expect(open).toHaveBeenCalledWith(OFFERS);
+    expect(linking.opened()).toEqual([OFFERS]);
     expect(moves).toEqual([]);
   });
 });
 
 describe('the join page', () => {
-  it('keeps the page it was opened with and goes back with the arrow', () => {
+  it('shows the page it was opened with through the web view, keeps it, and goes back with the arrow', () => {
     const { navigation, moves } = fakeNavigation('OnlineSignUp');
     const props = (urlLink: string) =>
       ({
@@ -76,7 +79,15 @@ describe('the join page', () => {
       }) as ScreenProps<SignupParams>;
     const view = render(<SignupScreen {...props('https://portal.example/a')} />);
     view.rerender(<SignupScreen {...props('https://portal.example/b')} />);
-    expect(screen.getByTestId('onboarding.signup.page').getAttribute('src')).toBe('https://portal.example/a');
+    expect(screen.getByTestId('onboarding.signup.page.source').textContent).toBe('https://portal.example/a');
+    expect(webView.last()).toMatchObject({
+      source: { uri: 'https://portal.example/a' },
+      autoHeight: true,
+      viewport: 'width=device-width, user-scalable=no',
+    });
+    // The app neither talks to the join page nor listens to it.
+    expect(webView.last()?.onMessage).toBeUndefined();
+    expect(webView.last()?.injectedJavaScript).toBeUndefined();
     fireEvent.click(screen.getByTestId('onboarding.signup.back_button'));
     expect(moves).toEqual([['goBack']]);
   });

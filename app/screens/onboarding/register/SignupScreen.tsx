@@ -3,12 +3,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IcomoonIcon } from '@/components/icons';
 import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
+import { webView } from '@/platform/webview';
 import { Fonts } from '@/theme';
-import { JoinPageFrame } from './JoinPageFrame';
 
 export type SignupParams = { urlLink?: string };
 
-/** The club's online offers ("JOIN US") inside the app; the user leaves with the back arrow. */
+const JOIN_PAGE_VIEWPORT = 'width=device-width, user-scalable=no';
+
+/**
+ * The club's online offers ("JOIN US") inside the app; the user leaves with the back arrow. The page
+ * goes through the web view layer, which keeps a page on the app's own origin from reaching the
+ * app's storage; the app sends it nothing and takes no messages from it.
+ */
 export function SignupScreen({ navigation, route }: ScreenProps<SignupParams>) {
   // Taken once: a later change of the parameter does not reload the page.
   const [urlLink] = useState(() => (typeof route.params?.urlLink === 'string' ? route.params.urlLink : ''));
@@ -26,7 +32,14 @@ export function SignupScreen({ navigation, route }: ScreenProps<SignupParams>) {
           <IcomoonIcon name="ic-arrow-back" style={styles.backIcon} />
         </Pressable>
       </View>
-      {urlLink ? <JoinPageFrame url={urlLink} testID="onboarding.signup.page" /> : null}
+      {urlLink ? (
+        <webView.WebView
+          source={{ uri: urlLink }}
+          autoHeight
+          viewport={JOIN_PAGE_VIEWPORT}
+          testID="onboarding.signup.page"
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { video } from '@/platform/video/fake';
 import { changeBaseUrl } from '@/services/Api';
 import type { AppStore } from '@/state/store';
@@ -53,7 +53,12 @@ async function showStart(): Promise<{ store: AppStore; moves: ReturnType<typeof 
   store.subscribe(() => {
     if (store.getState().user.company && !order.includes('selectCompany')) order.push('selectCompany');
   });
-  return { store, ...renderScreen(store, StartupScreen, { routeName: 'StartUp' }) };
+  // The theme may be answered while the screen is first drawn: let its answer land inside act.
+  let view!: ReturnType<typeof renderScreen>;
+  await act(async () => {
+    view = renderScreen(store, StartupScreen, { routeName: 'StartUp' });
+  });
+  return { store, ...view };
 }
 
 const buttons = () =>
