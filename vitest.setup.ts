@@ -2,10 +2,12 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, expect } from 'vitest';
 import { TOKEN_MARK } from './mock-service/sessions';
 import { readMockSettings } from './mock-service/settings';
+import { runStopsAfterTest } from './app/workers/stopAfterTest';
 
 // findBy/waitFor give a loaded machine more than the default second.
 configure({ asyncUtilTimeout: 10_000 });
 afterEach(() => cleanup());
+afterEach(() => runStopsAfterTest());
 
 // Every remote-log record that any test sends is scanned for the mock's tokens and the demo secrets:
 // a record or device header that carries one fails the test that sent it.

@@ -144,3 +144,44 @@ describe('the unread badge', () => {
     expect(lines()).toBe(0);
   });
 });
+
+describe('the tab icons', () => {
+  const everyTab = BOOKING | 16777216 | 64;
+  const rgb = (hex: string) => {
+    const probe = document.createElement('div');
+    probe.style.color = hex;
+    return probe.style.color;
+  };
+
+  it.each([
+    ['HomeTab', 'glyph'],
+    ['BookingTab', 'glyph'],
+    ['FitnessTab', 'glyph'],
+    ['ClubTab', 'glyph'],
+    ['NotificationTab', 'vector'],
+    ['TrackingTab', 'vector'],
+  ])('%s draws its %s icon', async (tab, kind) => {
+    await showTabs({ tileMask: everyTab });
+    const icon = screen.getByTestId(`tabs.icon.${tab}`);
+    // A glyph name the font lacks draws an empty text.
+    if (kind === 'glyph') expect(icon.textContent).not.toBe('');
+    else expect(icon.querySelector('svg')).not.toBeNull();
+  });
+
+  it("draws the current tab white on the club's colour and the others in its text colour", async () => {
+    const store = await showTabs({ tileMask: everyTab });
+    const { background, text } = store.getState().auth.theme.primary;
+    const style = (tab: string) => getComputedStyle(screen.getByTestId(`tabs.icon.${tab}`));
+
+    expect([style('HomeTab').color, style('HomeTab').backgroundColor]).toEqual([
+      rgb('#ffffff'),
+      rgb(background),
+    ]);
+    expect(style('ClubTab').color).toBe(rgb(text));
+    expect(style('ClubTab').backgroundColor).not.toBe(rgb(background));
+
+    fireEvent.click(screen.getByTestId('tabs.tab.ClubTab'));
+    expect(style('ClubTab').backgroundColor).toBe(rgb(background));
+    expect(style('HomeTab').color).toBe(rgb(text));
+  });
+});

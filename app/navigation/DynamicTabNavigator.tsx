@@ -30,6 +30,13 @@ function assemble(inputs: Inputs): Assembly {
   return { ...inputs, id: assemblies, tabs, initialTab: initialTabFor(GLOBAL) };
 }
 
+/** Loads the first screen of the tab the tab set opens on, so that the dashboard is drawn in one go. */
+export function preloadInitialTab(): Promise<void> {
+  const first: unknown = Object.values(tabRoutes[initialTabFor(GLOBAL)])[0];
+  const preload = (first as { preload?: unknown } | undefined)?.preload;
+  return typeof preload === 'function' ? (preload as () => Promise<void>)() : Promise.resolve();
+}
+
 const renderTabBar = (props: TabBarProps) => <BottomTabBar {...props} />;
 
 const loading = <View style={{ flex: 1, backgroundColor: Colors.white }} />;

@@ -115,6 +115,17 @@ describe('the side drawer', () => {
     await drawerClosed();
   });
 
+  it('fades the screens under it to half while open, and back to full once closed', async () => {
+    await showFrame({ profile });
+    const opacity = () => Number(getComputedStyle(screen.getByTestId('drawer.screens')).opacity || 1);
+    expect(opacity()).toBe(1);
+    await openTheDrawer();
+    await waitFor(() => expect(opacity()).toBe(0.5));
+    fireEvent.click(screen.getByTestId('drawer.outside'));
+    await drawerClosed();
+    expect(opacity()).toBe(1);
+  });
+
   it.each([
     ['missing', undefined, ['dashboard', 'my_profile', 'reset_password', 'log_out']],
     ['empty', [], ['dashboard', 'my_profile', 'reset_password', 'log_out']],

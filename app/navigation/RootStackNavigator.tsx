@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { StackNavigator, type NavigationAction, type ScreenComponent } from './kit';
 import { LaunchScreen } from '@/screens/launch/LaunchScreen';
@@ -63,7 +63,11 @@ export const RootStackNavigator: Readonly<Record<RootRouteName, ScreenComponent>
     (m) => m.DigitalProspectCardScreen,
   ),
   Dashboard: lazyScreen(
-    () => import('./DynamicTabNavigator'),
+    async () => {
+      const module = await import('./DynamicTabNavigator');
+      await module.preloadInitialTab();
+      return module;
+    },
     (module) => module.DynamicTabNavigator,
   ),
   MyProfile: lazyScreen(
@@ -79,10 +83,21 @@ export const RootStackNavigator: Readonly<Record<RootRouteName, ScreenComponent>
   PaymentPciVaultScreen: placeholder,
 };
 
+/** Starts loading a root route's screen before it is drawn; nothing for a screen that is already in. */
+export function preloadRootRoute(name: string): void {
+  const screen = (RootStackNavigator as Readonly<Record<string, ScreenComponent | undefined>>)[name];
+  if (screen && 'preload' in screen && typeof screen.preload === 'function') void screen.preload();
+}
+
 /** The root stack drawn from the store's `nav`; its own actions (back among them) go to the store. */
 export function AppNavigator() {
   const nav = useAppSelector((state) => state.nav);
+  const startPage = useAppSelector((state) => state.user.startup.page);
   const dispatch = useAppDispatch();
+  // The launch screen holds the chosen page back for a moment: its code loads meanwhile.
+  useEffect(() => {
+    if (startPage) preloadRootRoute(startPage);
+  }, [startPage]);
   const send = useCallback((action: NavigationAction) => dispatch(action), [dispatch]);
   return <StackNavigator routes={RootStackNavigator} state={nav} dispatch={send} sceneStyle={styles.card} />;
 }

@@ -40,9 +40,10 @@ const shellParts = ['DynamicTabNavigator'];
  */
 export async function probeLazyScreen(importOriginal: <T>() => Promise<T>) {
   const original = await importOriginal<typeof LazyScreen>();
+  const probe = Object.assign(ProbePlaceholder, { preload: () => Promise.resolve() });
   const lazyScreen: typeof original.lazyScreen = (load, pick) =>
     shellParts.some((part) => String(load).includes(part))
       ? original.lazyScreen(load, pick)
-      : ProbePlaceholder;
-  return { ...original, placeholder: ProbePlaceholder, lazyScreen };
+      : probe;
+  return { ...original, placeholder: probe, lazyScreen };
 }

@@ -7,6 +7,7 @@ import { PopupHost } from '@/components/Dialog';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { AuthActions, type SessionToken } from '@/state/auth';
 import { NotificationActions, type NotificationItem } from '@/state/notification';
+import { stopAfterTest } from '@/workers/stopAfterTest';
 import { createAppStore, type AppStore } from '@/state/store';
 import { UserActions, type OtherProfileEntry, type UserProfile } from '@/state/user';
 import { reset } from '@/state/nav';
@@ -34,7 +35,8 @@ export const profile: UserProfile = {
 
 /** The app's store on in-memory storage, restored and started. */
 export async function createShellStore(rootSaga: Saga<[]> = root): Promise<AppStore> {
-  const { store, restored } = createAppStore({ rootSaga, storage: createFakeStorage() });
+  const { store, restored, task } = createAppStore({ rootSaga, storage: createFakeStorage() });
+  stopAfterTest(() => task.cancel());
   await restored;
   return store;
 }

@@ -2,6 +2,7 @@
 import type { Fault, RecordedRequest } from '../../mock-service/server';
 import { companyGet, signIn } from '../../mock-service/testClient';
 import { createFakeStorage } from '@/platform/storage/fake';
+import { stopAfterTest } from './stopAfterTest';
 import type * as ApiModule from '@/services/Api';
 import type * as AuthModule from '@/state/auth';
 import type * as FormModule from '@/state/form';
@@ -56,10 +57,6 @@ let busy: boolean[];
 
 const MEMBER = 40217;
 
-// A sign-in left running by one test must not land in the next one's session.
-let stopWorkers = () => {};
-afterEach(() => stopWorkers());
-
 beforeEach(async () => {
   member = (await signIn(mock)) as Session;
   const setup = stores.createAppStore({
@@ -68,7 +65,7 @@ beforeEach(async () => {
   });
   await setup.restored;
   store = setup.store;
-  stopWorkers = () => setup.task.cancel();
+  stopAfterTest(() => setup.task.cancel());
   // A signed-in member, as the start-up worker leaves one.
   api.initCompanyUrl(
     member.companyApiUrl as string,

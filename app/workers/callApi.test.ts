@@ -310,7 +310,6 @@ describe('a call that outlives its session', () => {
     expect(app.token()).toEqual(next);
     expect(app.route()).toBe('Dashboard');
     expect(app.busy()).toBe(false);
-    app.stop();
   });
 });
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { Fault } from '../../mock-service/server';
 import { signIn } from '../../mock-service/testClient';
+import { stopAfterTest } from './stopAfterTest';
 import { createFakeStorage } from '@/platform/storage/fake';
 import type * as ApiModule from '@/services/Api';
 import type * as AuthModule from '@/state/auth';
@@ -61,10 +62,11 @@ function storedRun(token: SessionToken, auth: Record<string, unknown> = {}): Sto
 
 /** Starts the app over `storage` and waits for the start-up worker to choose the first page. */
 async function start(storage: Storage): Promise<Store> {
-  const { store, restored } = stores.createAppStore({
+  const { store, restored, task } = stores.createAppStore({
     rootSaga: rootModule.createRoot([family.startupWorkers]),
     storage,
   });
+  stopAfterTest(() => task.cancel());
   await restored;
   await pollUntil(() => store.getState().user.startup.page !== null, 'the first page');
   return store;

@@ -6,7 +6,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 import { runSaga, type Saga } from 'redux-saga';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { Dialog } from '@/components/Dialog';
 import { Company, initCompanyUrl } from '@/services/Api';
 import { ApiExecuter, createRefreshTokenFetcher } from '@/services/ApiExecuter';
@@ -20,6 +20,7 @@ import { BUSY_CONTEXT, createBusyCount, type BusyCount } from './busy';
 import type { WorkerTable } from './family';
 import { refill } from './familyTesting';
 import { createRoot } from './root';
+import { stopAfterTest } from './stopAfterTest';
 
 export type MockService = Awaited<ReturnType<typeof startMock>>;
 type Service = 'portal' | 'company' | 'log' | 'any';
@@ -117,8 +118,6 @@ export interface WorkerStore {
   route(): string;
   busy(): boolean;
   token(): SessionToken;
-  /** Stops the store's root worker, so nothing it still runs reaches the next test. */
-  stop(): void;
 }
 
 /** A real store whose root worker binds only `tables`, with the fake device storage. */
@@ -128,6 +127,7 @@ export async function workerStore(tables: readonly WorkerTable[] = []): Promise<
     storage: createFakeStorage(),
   });
   await restored;
+  stopAfterTest(() => task.cancel());
   const busyChanges: boolean[] = [];
   let last = store.getState().startup.screenLoading;
   store.subscribe(() => {
@@ -141,7 +141,6 @@ export async function workerStore(tables: readonly WorkerTable[] = []): Promise<
     route: () => currentRoute(store.getState().nav).name,
     busy: () => store.getState().startup.screenLoading,
     token: () => store.getState().auth.token,
-    stop: () => task.cancel(),
   };
 }
 
@@ -203,7 +202,6 @@ export function familyAtMock(tables: readonly WorkerTable[]): FamilyAtMock {
     Company.setHeader('x-client-key', mock.settings.clientKey);
     await signInAt(mock, Company, app.store);
   });
-  afterEach(() => app.stop?.());
   const sentToCompany = () => mock.requests({ service: 'company' });
   return {
     mock,

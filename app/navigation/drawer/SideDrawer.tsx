@@ -127,7 +127,9 @@ export function SideDrawer({ content, children }: SideDrawerProps) {
 
   return (
     <View style={styles.frame}>
-      <Animated.View style={[styles.fill, { opacity: screensOpacity }]}>{children}</Animated.View>
+      <Animated.View style={[styles.fill, { opacity: screensOpacity }]} testID="drawer.screens">
+        {children}
+      </Animated.View>
       {shown ? (
         <>
           <View
