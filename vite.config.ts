@@ -48,6 +48,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // The start-up chunk holds react-dom and react-native-web; the bench watches its size instead.
     chunkSizeWarningLimit: 800,
+    // Pictures stay files: inlined, every small one would travel in the start-up script as base64.
+    assetsInlineLimit: 0,
     rollupOptions: {
       onwarn(warning, warn) {
         // react-native-web marks its modules 'use client'; that means nothing to a client-only bundle.
