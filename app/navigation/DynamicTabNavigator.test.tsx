@@ -185,3 +185,65 @@ describe('the tab icons', () => {
     expect(style('HomeTab').color).toBe(rgb(text));
   });
 });
+
+describe('the tab bar on odd club replies', () => {
+  const lightBranding = (value: string) => [
+    {
+      screenName: 'LightTheme',
+      screenConfigurations: [{ configName: 'PrimaryColorBackground', configValue: value }],
+    },
+    {
+      screenName: 'DarkTheme',
+      screenConfigurations: [{ configName: 'PrimaryColorBackground', configValue: value }],
+    },
+  ];
+
+  it.each([
+    [
+      'a mask sent as text',
+      { tileMask: String(BOOKING | 64) },
+      ['HomeTab', 'BookingTab', 'ClubTab', 'NotificationTab', 'TrackingTab'],
+    ],
+    [
+      'a negative mask',
+      { tileMask: -1 },
+      ['HomeTab', 'BookingTab', 'FitnessTab', 'ClubTab', 'NotificationTab', 'TrackingTab'],
+    ],
+    ['a mask that is a record', { tileMask: { all: true } }, ['HomeTab', 'ClubTab', 'NotificationTab']],
+    [
+      'branding colours that are no colours',
+      { tileMask: 0, appBranding: lightBranding('not a colour;}') },
+      ['HomeTab', 'ClubTab', 'NotificationTab'],
+    ],
+    [
+      'colour sets that are lists',
+      { primaryColor: [], tileMask: 0 },
+      ['HomeTab', 'ClubTab', 'NotificationTab', 'TrackingTab'],
+    ],
+  ])('draws the bar for %s', async (_case, reply, shown) => {
+    const store = await showTabs();
+    act(() => {
+      store.dispatch(AuthActions.changeTheme(reply));
+    });
+    expect(tabs()).toEqual(shown);
+    expect(screen.getByTestId('tabs.icon.HomeTab')).toBeTruthy();
+  });
+
+  it.each([
+    ['a message list that is a record', { notifications: { notificationId: 1 } }, null],
+    ['a message list that is text', { notifications: 'none' }, null],
+    ['a page that is true', true, null],
+    [
+      'entries that are no messages',
+      { notifications: [null, 'x', 5, { notificationId: 9, status: false }] },
+      '1',
+    ],
+  ])('shows a sensible badge for %s', async (_case, page, shownBadge) => {
+    const store = await showTabs();
+    act(() => {
+      store.dispatch(NotificationActions.loadNotifications(page as never));
+    });
+    expect(screen.queryByTestId('tabs.badge')?.textContent ?? null).toBe(shownBadge);
+    expect(screen.getByTestId('tabs.bar')).toBeTruthy();
+  });
+});

@@ -130,6 +130,11 @@ describe('the side drawer', () => {
     ['missing', undefined, ['dashboard', 'my_profile', 'reset_password', 'log_out']],
     ['empty', [], ['dashboard', 'my_profile', 'reset_password', 'log_out']],
     [
+      'a record instead of a list',
+      { memberNumber: 1 } as never,
+      ['dashboard', 'my_profile', 'reset_password', 'log_out'],
+    ],
+    [
       'one linked profile',
       [{ memberNumber: 1, fullName: 'Kit Rennick' }],
       ['dashboard', 'my_profile', 'reset_password', 'switch_profile', 'log_out'],
@@ -150,6 +155,21 @@ describe('the side drawer', () => {
       'data:image/png;base64,',
     ],
     ['no profile', undefined, 'Error Name', 'Member #', 'default-user-image'],
+    ['a profile without names', { userId: 40217 }, ' ', 'Member #40217', 'data:image/png;base64,'],
+    [
+      'names, number and avatar of the wrong kind',
+      { userId: { id: 1 }, firstName: { en: 'Maya' }, lastName: ['Rennick'], avatar: 7 } as never,
+      ' ',
+      'Member #',
+      'data:image/png;base64,',
+    ],
+    [
+      'very long names',
+      { ...profile, firstName: 'M'.repeat(500) },
+      `${'M'.repeat(500)} Rennick`,
+      'Member #40217',
+      'iVBOR',
+    ],
   ])('shows who is signed in with %s', async (_case, shown, name, number, avatar) => {
     await showFrame({ profile: shown });
     await openTheDrawer();

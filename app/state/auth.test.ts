@@ -199,6 +199,73 @@ describe('the club theme mapping', () => {
   });
 });
 
+describe('club settings of the wrong kind', () => {
+  it.each([
+    ['a mask sent as text', { tileMask: '4194368' }, { tileMask: 4194368 }],
+    ['a negative mask', { tileMask: -1 }, { tileMask: -1 }],
+    ['a mask that is no number', { tileMask: 'all' }, { tileMask: undefined }],
+    ['a mask that is a record', { tileMask: { bits: 3 } }, { tileMask: undefined }],
+    ['a label that is a record', { bookClassLabel: { en: 'Book' } }, { bookClassLabel: undefined }],
+    ['a label that is a list', { customPTLabel: ['PT'] }, { customPTLabel: undefined }],
+    ['a label sent as a number', { bookPtLabel: 24 }, { bookPtLabel: '24' }],
+    [
+      'flags sent as text',
+      { pciVaultEnabled: 'true', enableManageButton: 'false' },
+      { pciVaultEnabled: true, enableManageButton: false },
+    ],
+    ['a flag that is a record', { enableCalendarSyncInApp: {} }, { enableCalendarSyncInApp: undefined }],
+    ['the suspension flag as text', { allowMembersSuspension: 'false' }, { allowMemberSuspension: false }],
+    ['a time step as text', { ptBookingTimeInterval: '20' }, { ptBookingTimeInterval: 20 }],
+    ['a negative time step', { ptBookingTimeInterval: -15 }, { ptBookingTimeInterval: 15 }],
+    ['a time step that is no number', { ptBookingTimeInterval: 'soon' }, { ptBookingTimeInterval: 15 }],
+    [
+      'a logo address that is a record',
+      { wexerLogoUrl: { href: 'x' } },
+      { wexerLogoUrl: DEFAULT_WEXER_LOGO_URL },
+    ],
+    ['an endpoint that is a number', { wexerUrlEndpoint: 42 }, { wexerUrlEndpoint: '42' }],
+  ])('%s', (_case, reply, expected) => {
+    deviceScheme('light');
+    const { theme } = changeTheme(reply);
+    expect(theme.loaded).toBe(true);
+    for (const [field, value] of Object.entries(expected)) {
+      if (value === undefined) expect(theme).not.toHaveProperty(field);
+      else expect(theme).toHaveProperty(field, value);
+    }
+  });
+
+  it.each([
+    ['base64 text', 'UE5H', png('UE5H')],
+    [
+      'an address sent instead of base64',
+      'https://club.example/logo.png',
+      { uri: 'https://club.example/logo.png' },
+    ],
+    ['blank text', '   ', Images.logo],
+    ['a number', 7, Images.logo],
+    ['a record', { uri: 'x' }, Images.logo],
+  ])('draws a logo sent as %s', (_case, logo, shown) => {
+    deviceScheme('light');
+    const { theme } = changeTheme({ primaryColor: { logo, ambrelLogo: logo } });
+    expect(theme.primary.logo).toEqual(shown);
+    expect(theme.primary.ambrelLogo).toEqual(shown);
+  });
+
+  it.each([
+    ['a colour name', 'red'],
+    ['a colour number', 16711680],
+    ['very long text', `#${'A'.repeat(5000)}x;}`],
+  ])('falls back to the build colours for a primary colour sent as %s', (_case, backGround) => {
+    deviceScheme('light');
+    const { theme } = changeTheme({
+      primaryColor: { backGround, text: backGround },
+      ambrelMobileKeyBackground: backGround,
+    });
+    expect(theme.primary.text).toBe(Colors.primary.text);
+    expect(theme.mobileKeyBackground).toBe(Colors.primary.background);
+  });
+});
+
 describe('the colour test', () => {
   it.each([
     ['#a1b2c3', true],

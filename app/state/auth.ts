@@ -266,8 +266,13 @@ export function addBase64(text: string): ImageSource {
   return { uri: `data:image/png;base64,${text}` };
 }
 
+// Base64 never holds a colon: a text that does is an address the service sent instead, and is
+// shown as it is rather than as a broken picture.
+const isAddress = (text: string) => /^(https?:\/\/|data:image\/)/i.test(text);
+
 function pictureOr(value: unknown, fallback: ImageSource): ImageSource {
-  return typeof value === 'string' && value !== '' ? addBase64(value) : fallback;
+  if (typeof value !== 'string' || value.trim() === '') return fallback;
+  return isAddress(value) ? { uri: value } : addBase64(value);
 }
 
 /** The fallback replaces every value that is absent, empty, zero or false. */
@@ -279,6 +284,83 @@ class MalformedTheme extends Error {}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// ---- kinds of the club's settings ----------------------------------------------------------------
+// A value of the wrong kind (a record where a label belongs, a flag sent as text) would reach the
+// screens as it came; each setting is taken in its own kind, or left absent for the readers'
+// fallbacks. Well-formed values pass unchanged.
+
+const asText = (value: unknown): string | undefined =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : undefined;
+
+const asTextOrNumber = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+
+function asNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+// A time step that is not above 0 would never reach the end of a day.
+const asInterval = (value: unknown): number | undefined => {
+  const minutes = asNumber(value);
+  return minutes !== undefined && minutes > 0 ? minutes : undefined;
+};
+
+const flagTexts: Readonly<Record<string, boolean>> = { true: true, false: false, '1': true, '0': false };
+
+function asFlag(value: unknown): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  if (value === 1 || value === 0) return value === 1;
+  return typeof value === 'string' ? flagTexts[value.trim().toLowerCase()] : undefined;
+}
+
+const asList = (value: unknown): AppBrandingEntry[] | undefined =>
+  Array.isArray(value) ? (value as AppBrandingEntry[]) : undefined;
+
+type SettingKind = (value: unknown) => unknown;
+
+const settingKinds: { readonly [K in keyof ClubThemeSettings]-?: SettingKind } = {
+  classBookingMaxDaysView: asTextOrNumber,
+  classBookingStartTimeReservation: asText,
+  enableManageButton: asFlag,
+  tileMask: asNumber,
+  bookPtLabel: asText,
+  joiningFeeLabel: asText,
+  bookClassLabel: asText,
+  ptBookingTimeInterval: asInterval,
+  isAppSquareLogo: asFlag,
+  bookCrecheLabel: asText,
+  customPTLabel: asText,
+  showSelfServiceCancellationInApp: asFlag,
+  showSelfServiceSuspensionInApp: asFlag,
+  companyCode: asText,
+  allowMemberKidInGroupClass: asFlag,
+  enableCalendarSyncInApp: asFlag,
+  enableChangeMembershipInApp: asFlag,
+  preferredBillingDay: asTextOrNumber,
+  customiseCrecheLabelInQuorvel: asText,
+  pciVaultEnabled: asFlag,
+  memberClassNoShowSmsEnable: asFlag,
+  memberClassNoShowSms: asText,
+  wexerUrlEndpoint: asText,
+  wexerLabel: asText,
+  wexerLogoUrl: asText,
+  appBranding: asList,
+};
+
+/** The club's settings of a record, each in its kind; the wrong kind counts as absent. */
+function settingsOf(source: Record<string, unknown>): ClubThemeSettings {
+  const settings: Record<string, unknown> = {};
+  for (const [name, kind] of Object.entries(settingKinds)) settings[name] = kind(source[name]);
+  return settings as ClubThemeSettings;
 }
 
 /** An absent colour set maps like an empty one; a set of another kind is malformed. */
@@ -295,18 +377,20 @@ function brandingList(value: unknown): unknown[] {
 }
 
 /**
- * Builds the club theme from the service's reply. Scalars are copied as sent (readers apply their own
- * fallbacks) and colours pass the colour test; a reply that is no record, or a colour set of another
- * kind, throws MalformedTheme.
+ * Builds the club theme from the service's reply. Settings keep the reply's values in their kinds
+ * (readers apply their own fallbacks) and colours pass the colour test; a reply that is no record,
+ * or a colour set of another kind, throws MalformedTheme.
  */
 export function mapClubTheme(reply: unknown): ClubTheme {
   if (!isRecord(reply)) throw new MalformedTheme('the theme reply is no record');
   const data = reply as ClubThemeReply;
+  const settings = settingsOf(reply);
   const primaryColor = colorSet(data.primaryColor, 'primaryColor');
   const secondaryColor = colorSet(data.secondaryColor, 'secondaryColor');
   const primaryBackground = getColor(primaryColor.backGround, Colors.primary.background);
   const ambrelLogo = pictureOr(primaryColor.ambrelLogo, Images.logo);
   return withoutAbsent({
+    ...settings,
     loaded: true,
     primary: {
       background: primaryBackground,
@@ -320,35 +404,16 @@ export function mapClubTheme(reply: unknown): ClubTheme {
       logo: pictureOr(secondaryColor.logo, Images.logo),
       ambrelLogo,
     },
-    classBookingMaxDaysView: data.classBookingMaxDaysView,
-    classBookingStartTimeReservation: data.classBookingStartTimeReservation,
-    allowMemberSuspension: data.allowMembersSuspension,
-    enableManageButton: data.enableManageButton,
-    tileMask: data.tileMask,
-    bookPtLabel: data.bookPtLabel,
-    joiningFeeLabel: data.joiningFeeLabel,
-    bookClassLabel: data.bookClassLabel,
+    allowMemberSuspension: asFlag(data.allowMembersSuspension),
     defaultDashboard: pictureOr(data.ambrelAppDashboardImage, Images.defaultDashboard),
-    ptBookingTimeInterval: or(data.ptBookingTimeInterval, 15),
-    isAppSquareLogo: data.isAppSquareLogo,
-    bookCrecheLabel: data.bookCrecheLabel,
+    ptBookingTimeInterval: or(settings.ptBookingTimeInterval, 15),
     mobileKeyBackground: getColor(data.ambrelMobileKeyBackground, primaryBackground),
-    customPTLabel: data.customPTLabel,
-    showSelfServiceCancellationInApp: data.showSelfServiceCancellationInApp,
-    showSelfServiceSuspensionInApp: data.showSelfServiceSuspensionInApp,
-    companyCode: data.companyCode,
-    allowMemberKidInGroupClass: data.allowMemberKidInGroupClass,
-    enableCalendarSyncInApp: data.enableCalendarSyncInApp,
-    enableChangeMembershipInApp: data.enableChangeMembershipInApp,
-    preferredBillingDay: data.preferredBillingDay,
-    customiseCrecheLabelInQuorvel: or(data.customiseCrecheLabelInQuorvel, 'Crèche'),
-    pciVaultEnabled: or(data.pciVaultEnabled, false),
-    memberClassNoShowSmsEnable: data.memberClassNoShowSmsEnable,
-    memberClassNoShowSms: data.memberClassNoShowSms,
-    wexerUrlEndpoint: or(data.wexerUrlEndpoint, ''),
-    wexerLabel: or(data.wexerLabel, 'Wexer'),
-    wexerLogoUrl: or(data.wexerLogoUrl, DEFAULT_WEXER_LOGO_URL),
-    appBranding: or(data.appBranding, []),
+    customiseCrecheLabelInQuorvel: or(settings.customiseCrecheLabelInQuorvel, 'Crèche'),
+    pciVaultEnabled: or(settings.pciVaultEnabled, false),
+    wexerUrlEndpoint: or(settings.wexerUrlEndpoint, ''),
+    wexerLabel: or(settings.wexerLabel, 'Wexer'),
+    wexerLogoUrl: or(settings.wexerLogoUrl, DEFAULT_WEXER_LOGO_URL),
+    appBranding: brandingList(data.appBranding) as AppBrandingEntry[],
   });
 }
 
@@ -396,6 +461,74 @@ export function applyBranding(appBranding: unknown): void {
       ThemeColors.writeClubColor(scheme, key, config.configValue);
     }
   }
+}
+
+// ---- the stored copy ------------------------------------------------------------------------------
+// The slice comes back from the device as the last run wrote it, maybe by an older build: a field of
+// the wrong kind is left out so that its default stands, and the theme's pictures that the build
+// ships are taken from this build (an older build's asset addresses no longer exist).
+
+function storedPicture(value: unknown, builtIn: ImageSource): ImageSource {
+  // The club's pictures (base64, or an address the service sent) are kept; the rest were a build's own.
+  return isRecord(value) && typeof value.uri === 'string' && isAddress(value.uri)
+    ? { uri: value.uri }
+    : builtIn;
+}
+
+function storedColors(value: unknown, fallback: { background: string; text: string }): ClubColors {
+  const colors = isRecord(value) ? value : {};
+  return {
+    background: typeof colors.background === 'string' ? colors.background : fallback.background,
+    text: typeof colors.text === 'string' ? colors.text : fallback.text,
+    logo: storedPicture(colors.logo, Images.logo),
+    ambrelLogo: storedPicture(colors.ambrelLogo, Images.logo),
+  };
+}
+
+function storedTheme(value: unknown): ClubTheme | undefined {
+  if (!isRecord(value)) return undefined;
+  // Only a mapped reply is loaded; anything else is the start theme, taken from this build.
+  if (value.loaded !== true) return startTheme;
+  return withoutAbsent({
+    ...settingsOf(value),
+    loaded: true,
+    primary: storedColors(value.primary, Colors.primary),
+    secondary:
+      value.secondary === null
+        ? null
+        : storedColors(value.secondary, { background: '#F5A61D', text: '#696969' }),
+    allowMemberSuspension: asFlag(value.allowMemberSuspension),
+    defaultDashboard: storedPicture(value.defaultDashboard, Images.defaultDashboard),
+    mobileKeyBackground:
+      typeof value.mobileKeyBackground === 'string' ? value.mobileKeyBackground : undefined,
+    // The club's logo is an address; anything else was this or an older build's own picture.
+    wexerLogoUrl:
+      typeof value.wexerLogoUrl === 'string' && isAddress(value.wexerLogoUrl)
+        ? value.wexerLogoUrl
+        : DEFAULT_WEXER_LOGO_URL,
+  });
+}
+
+const recordOr = <T>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined);
+const listOr = <T>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
+
+/** The stored `auth` slice as this build reads it; fields left out keep their defaults. */
+export function restoreAuth(stored: unknown): Partial<AuthState> | undefined {
+  if (!isRecord(stored)) return undefined;
+  const casualLimit = stored.casualLimit === null ? null : recordOr<CasualLimit>(stored.casualLimit);
+  const originalUserId = asText(stored.originalUserId);
+  return withoutAbsent({
+    token: recordOr<SessionToken>(stored.token),
+    theme: storedTheme(stored.theme),
+    social: recordOr<SocialMedia>(stored.social),
+    contact: recordOr<ClubContact>(stored.contact),
+    info: recordOr<LoginInfo>(stored.info),
+    seenNotifications: listOr<NotificationItem>(stored.seenNotifications),
+    allSeenNotifications: listOr<NotificationItem>(stored.allSeenNotifications),
+    hasMyZoneEnabled: stored.hasMyZoneEnabled === true || stored.hasMyZoneEnabled === 'true',
+    originalUserId,
+    casualLimit,
+  });
 }
 
 // ---- handlers ----------------------------------------------------------------------------------
@@ -480,12 +613,13 @@ export const updateContact = (
   { data }: ActionOf<Creators, 'updateContact'>,
 ): AuthState => ({
   ...state,
-  contact: data ?? {},
+  contact: isRecord(data) ? data : {},
 });
 
+// A session of another kind is no session: the user counts as signed out.
 export const updateToken = (state: AuthState, { data }: ActionOf<Creators, 'updateToken'>): AuthState => ({
   ...state,
-  token: data ?? {},
+  token: isRecord(data) ? data : {},
 });
 
 export const updateSeenNotification = (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getUnreadNotifications } from './notification';
+import { NotificationActions, getUnreadNotifications, reducer, startState } from './notification';
 
 describe('getUnreadNotifications', () => {
   it('keeps the entries whose status is absent, false, 0, empty or null, in their order', () => {
@@ -18,5 +18,28 @@ describe('getUnreadNotifications', () => {
 
   it.each([undefined, null, 'garbage' as never])('counts nothing for a list that is %s', (list) => {
     expect(getUnreadNotifications(list)).toEqual([]);
+  });
+});
+
+describe('a message list with entries that are no messages', () => {
+  const note = { notificationId: 4, message: 'Pool closed', status: false };
+
+  it.each([
+    ['null entries', [null, note]],
+    ['texts and numbers', ['hello', 7, note]],
+    ['a nested list', [[note], note]],
+  ])('keeps only the records, and counts only them: %s', (_case, notifications) => {
+    const state = reducer(startState, NotificationActions.loadNotifications({ notifications } as never));
+    expect(state.list).toEqual([note]);
+    expect(getUnreadNotifications(notifications as never)).toEqual([note]);
+  });
+
+  it.each([
+    ['a record', { notificationId: 1 }],
+    ['a text', 'none'],
+    ['true', true],
+  ])('reads notifications that are %s as no messages', (_case, notifications) => {
+    const state = reducer(startState, NotificationActions.loadNotifications({ notifications } as never));
+    expect(state.list).toEqual([]);
   });
 });

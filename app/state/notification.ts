@@ -62,10 +62,15 @@ export const loadNotifications = (
     data != null && !Array.isArray(data) ? (data as NotificationPage).notifications : undefined;
   return {
     ...state,
-    list: Array.isArray(received) ? [...received] : [],
+    // An entry that is no record is no message: the screens and the badge would trip over it.
+    list: Array.isArray(received) ? received.filter(isMessage) : [],
     originalList: received,
   };
 };
+
+function isMessage(entry: unknown): entry is NotificationItem {
+  return typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+}
 
 export const HANDLERS: HandlerTable<NotificationState, NotificationAction> = {
   [NotificationTypes.LOAD_NOTIFICATIONS]: loadNotifications,
@@ -78,5 +83,5 @@ export const reducer = createReducer(startState, HANDLERS);
 export function getUnreadNotifications<T extends { status?: unknown }>(
   list: readonly T[] | null | undefined,
 ): T[] {
-  return Array.isArray(list) ? list.filter((item) => item != null && !item.status) : [];
+  return Array.isArray(list) ? list.filter((item) => isMessage(item) && !item.status) : [];
 }

@@ -1,7 +1,8 @@
 import { select, takeEvery } from 'redux-saga/effects';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeStorage, type FakeStorage } from '@/platform/storage/fake';
-import { AuthActions, startState as authStart } from './auth';
+import { Images } from '@/theme/Images';
+import { AuthActions, DEFAULT_WEXER_LOGO_URL, startState as authStart, startTheme } from './auth';
 import { storedStateTransform } from './persist';
 import { createAppStore, type RootState } from './store';
 import { UserActions } from './user';
@@ -176,5 +177,71 @@ describe('the stored copy', () => {
       casualLimit: { startDateTime: unknown };
     };
     expect(plain.casualLimit.startDateTime).toBe('2024-05-01T10:00:00.000Z');
+  });
+});
+
+describe('a stored auth slice written by an older build', () => {
+  const clubTheme = {
+    loaded: true,
+    primary: { background: '#112233', text: '#445566', logo: { uri: 'data:image/png;base64,TE9HTw==' } },
+    secondary: null,
+    tileMask: 4194368,
+    bookClassLabel: 'Book a class',
+  };
+
+  async function restore(auth: object) {
+    const storage = createFakeStorage({ Ambrel: storedCopy(auth), reducerVersion: '0.1.0' });
+    const { store, restored, startups } = start(storage);
+    await restored;
+    return { auth: store.getState().auth, startups };
+  }
+
+  it.each([
+    ['a session that is no record', { token: 'abc' }, 'token', authStart.token],
+    ['a theme that is null', { theme: null }, 'theme', startTheme],
+    ['a theme that was never loaded', { theme: { loaded: false, tileMask: 5 } }, 'theme', startTheme],
+    ['links that are a list', { social: ['x'] }, 'social', authStart.social],
+    ['a contact that is text', { contact: 'Quayside' }, 'contact', authStart.contact],
+    ['seen messages that are a record', { seenNotifications: { a: 1 } }, 'seenNotifications', []],
+    ['a member number stored as a number', { originalUserId: 7704 }, 'originalUserId', '7704'],
+    ['a member number that is a record', { originalUserId: { id: 1 } }, 'originalUserId', ''],
+    ['the MyZone flag as text', { hasMyZoneEnabled: 'true' }, 'hasMyZoneEnabled', true],
+    ['a casual limit that is text', { casualLimit: '90' }, 'casualLimit', null],
+  ])('reads %s as the default', async (_case, stored, field, value) => {
+    const { auth, startups } = await restore({ ...signedIn, ...stored });
+    expect(auth[field as keyof typeof auth]).toEqual(value);
+    expect(startups).toHaveLength(1);
+  });
+
+  it('fills what an older theme lacks and keeps what it holds', async () => {
+    const { primary: _primary, ...withoutColours } = clubTheme;
+    const { auth } = await restore({ ...signedIn, theme: { ...withoutColours, bookPtLabel: { en: 'PT' } } });
+    expect(auth.token).toEqual(signedIn.token);
+    expect(auth.theme).toMatchObject({ loaded: true, tileMask: 4194368, bookClassLabel: 'Book a class' });
+    expect(auth.theme.primary).toEqual({
+      background: '#373739',
+      text: '#696969',
+      logo: Images.logo,
+      ambrelLogo: Images.logo,
+    });
+    expect(auth.theme).not.toHaveProperty('bookPtLabel');
+  });
+
+  it("takes the pictures that ship with the app from this build, and the club's own as stored", async () => {
+    const { auth } = await restore({
+      ...signedIn,
+      theme: {
+        ...clubTheme,
+        primary: { ...clubTheme.primary, ambrelLogo: { uri: '/assets/logo_club-0ld.png' } },
+        secondary: { background: '#000000', text: '#FFFFFF', logo: { uri: 'https://club.example/logo.png' } },
+        defaultDashboard: { uri: '/assets/defaultDashboard-0ld.png' },
+        wexerLogoUrl: '/assets/virtualWorkout-0ld.png',
+      },
+    });
+    expect(auth.theme.wexerLogoUrl).toBe(DEFAULT_WEXER_LOGO_URL);
+    expect(auth.theme.primary.logo).toEqual(clubTheme.primary.logo);
+    expect(auth.theme.primary.ambrelLogo).toEqual(Images.logo);
+    expect(auth.theme.defaultDashboard).toEqual(Images.defaultDashboard);
+    expect(auth.theme.secondary?.logo).toEqual({ uri: 'https://club.example/logo.png' });
   });
 });

@@ -16,6 +16,7 @@ import { createTransform, persistStore, type PersistConfig, type Persistor } fro
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import type { Store } from 'redux';
 import type { KeyValueStorage } from '@/platform/storage/types';
+import { restoreAuth } from './auth';
 import { StartupActions } from './startup';
 
 export const reducerVersion = '0.1.0';
@@ -37,16 +38,20 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
+// What each stored slice is read back through; the copy may come from an older build.
+const readers: Readonly<Record<string, (stored: unknown) => unknown>> = { auth: restoreAuth };
+
 /**
- * Written: a plain copy. Read back: a read-only record; anything that is no record (a damaged
- * entry) reads as nothing, so the slice keeps its defaults.
+ * Written: a plain copy. Read back: a read-only record, its fields checked by the slice's reader;
+ * anything that is no record (a damaged entry) reads as nothing, so the slice keeps its defaults.
  */
 export const storedStateTransform = createTransform<unknown, unknown>(
   (inbound) => toPlain(inbound),
-  (outbound) =>
-    outbound !== null && typeof outbound === 'object' && !Array.isArray(outbound)
-      ? deepFreeze(outbound)
-      : undefined,
+  (outbound, key) => {
+    if (outbound === null || typeof outbound !== 'object' || Array.isArray(outbound)) return undefined;
+    const read = typeof key === 'string' && Object.hasOwn(readers, key) ? readers[key] : undefined;
+    return deepFreeze(read ? read(outbound) : outbound);
+  },
 );
 
 export function createStoreConfig<S>(storage: KeyValueStorage): PersistConfig<S> {

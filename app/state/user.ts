@@ -150,13 +150,9 @@ export const updateSearchClub = (
   searchedClubs: clubs ?? [],
 });
 
-export const setUserProfile = (
-  state: UserState,
-  { data }: ActionOf<Creators, 'setUserProfile'>,
-): UserState => ({
-  ...state,
-  userProfile: data,
-});
+export const setUserProfile = (state: UserState, { data }: ActionOf<Creators, 'setUserProfile'>): UserState =>
+  // A reply that is no record is no profile: the screens keep the one they had, or their fall-backs.
+  typeof data === 'object' && data !== null && !Array.isArray(data) ? { ...state, userProfile: data } : state;
 
 export const setOtherProfile = (
   state: UserState,

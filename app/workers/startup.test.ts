@@ -345,6 +345,56 @@ describe('the start-up worker', () => {
   });
 });
 
+describe('the start-up loads on odd replies', () => {
+  const reply = (payload: unknown): Fault => ({
+    kind: 'status',
+    status: 200,
+    body: { statusCode: 200, payload },
+  });
+  type Check = (state: ReturnType<Store['getState']>) => void;
+
+  it.each<[string, string, unknown, Check]>([
+    ['a profile that is true', PROFILE, true, (state) => expect(state.user.userProfile).toBeUndefined()],
+    [
+      'a profile that is a list',
+      PROFILE,
+      [{ firstName: 'Maya' }],
+      (state) => expect(state.user.userProfile).toBeUndefined(),
+    ],
+    [
+      'linked profiles with entries that are no records',
+      'user/other-profile/:memberNumber',
+      [null, 'x', { memberNumber: 5, fullName: 'Kit Rennick' }],
+      (state) =>
+        expect(state.user.otherProfiles).toEqual([
+          { memberNumber: 5, fullName: 'Kit Rennick' },
+          { memberNumber: 40217, fullName: 'My Profile' },
+        ]),
+    ],
+    ['a theme that is text', 'club/theme', 'dark', (state) => expect(state.auth.theme.loaded).toBe(false)],
+    [
+      'a contact that is a list',
+      'club/contact/:clubId',
+      [{ clubName: 'Quayside' }],
+      (state) => expect(state.auth.contact).toEqual({}),
+    ],
+  ])('opens the dashboard after %s', async (_case, path, payload, check) => {
+    mock.inject('company', path, reply(payload));
+    const store = await start(storedRun(member));
+    expect(store.getState().user.startup.page).toBe('Dashboard');
+    check(store.getState());
+  });
+
+  it('opens the dashboard from a stored slice of an older build, and loads the club theme again', async () => {
+    const store = await start(
+      storedRun(member, { theme: null, seenNotifications: 'none', originalUserId: 40217 }),
+    );
+    expect(store.getState().user.startup.page).toBe('Dashboard');
+    expect(store.getState().auth.theme.loaded).toBe(true);
+    expect(store.getState().auth.seenNotifications).toEqual([]);
+  });
+});
+
 describe('the heart-rate belt message and the contact request', () => {
   async function signedInStore(): Promise<Store> {
     const store = await start(storedRun(member));

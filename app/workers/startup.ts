@@ -108,6 +108,10 @@ export function* getTheme(
   return result;
 }
 
+// An entry that is no record cannot be switched to, nor drawn in the list.
+const isProfileEntry = (entry: unknown): entry is OtherProfileEntry =>
+  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+
 /**
  * The linked profiles of the member who signed in (kept across profile switches), with that
  * member's own entry last. A reply that is no list counts as no linked profiles.
@@ -120,7 +124,7 @@ export function* getOtherProfile(
   const memberNumber = originalUserId || userId;
   const result = yield* load(() => S.apiGetOtherProfile(memberNumber), reach);
   if (result.ok) {
-    const listed = Array.isArray(result.payload) ? (result.payload as OtherProfileEntry[]) : [];
+    const listed = Array.isArray(result.payload) ? (result.payload as unknown[]).filter(isProfileEntry) : [];
     const profiles = listed.length > 0 ? [...listed, { memberNumber, fullName: 'My Profile' }] : listed;
     yield put(UserActions.setOtherProfile(profiles));
     yield put(AuthActions.setOriginalUserId(String(memberNumber)));

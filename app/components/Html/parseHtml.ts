@@ -218,7 +218,11 @@ export function parseHtml(source: unknown): HtmlNode[] {
     if (!flattened) top().children.push(element);
 
     if (rawTextTags.has(tag)) {
-      const close = text.toLowerCase().indexOf(`</${tag}`, i);
+      // Searched in the text itself: lower-casing it first can change its length ("İ" becomes two
+      // characters), and the index found would then point past the closing tag.
+      const closeTag = new RegExp(`</${tag}`, 'gi');
+      closeTag.lastIndex = i;
+      const close = closeTag.exec(text)?.index ?? -1;
       const stop = close < 0 ? text.length : close;
       element.children.push({ kind: 'text', text: text.slice(i, stop) });
       const closeEnd = close < 0 ? -1 : text.indexOf('>', close);

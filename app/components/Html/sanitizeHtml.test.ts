@@ -133,12 +133,19 @@ describe('reading broken markup', () => {
     ['a very deep nesting', '<div>'.repeat(5000) + 'deep' + '</div>'.repeat(5000)],
     ['an attribute quote that never ends', '<img src="https://x.example/a.png>text'],
     ['no text at all', undefined],
+    ['a long run of elements inside an unknown wrapper', '<body>' + '<b>a</b>'.repeat(200000) + '</body>'],
   ])('gives a tree for %s', (_case, html) => {
     expect(() => sanitizeHtml(html)).not.toThrow();
   });
 
   it('keeps "<" that opens no tag as text', () => {
     expect(text(sanitizeHtml('3 < 5 and 7 <8'))).toBe('3 < 5 and 7 <8');
+  });
+
+  it('ends a style block at its own closing tag after letters that grow when lower-cased', () => {
+    expect(htmlText('\u0130'.repeat(10) + '<style>p{}</style><b>Hi</b> there')).toBe(
+      '\u0130'.repeat(10) + ' Hi there',
+    );
   });
 
   it('closes an open paragraph at the next one, as a browser does', () => {

@@ -279,7 +279,8 @@ function clean(nodes: readonly HtmlNode[]): SafeNode[] {
     if (droppedWithContent.has(node.tag)) continue;
     const children = clean(node.children);
     if (!allowedTags.has(node.tag)) {
-      out.push(...children);
+      // One by one: spreading a long list into push() overflows the call stack.
+      for (const child of children) out.push(child);
       continue;
     }
     // A picture without an address it may load is no picture.

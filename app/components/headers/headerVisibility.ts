@@ -28,5 +28,5 @@ export function headerButtons({ routeName, token, disableBackButton, disableDraw
   };
 }
 
-/** A title that is missing or empty counts as none. */
-export const hasText = (title: string | null | undefined): title is string => !!title;
+/** A title that is missing or empty counts as none; only text is a title (a record would crash a Text). */
+export const hasText = (title: unknown): title is string => typeof title === 'string' && title !== '';

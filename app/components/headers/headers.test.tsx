@@ -200,6 +200,13 @@ describe('WelcomeHeader', () => {
     expect(shown('header.back_button')).toBe(false);
   });
 
+  it('draws no title bar for a title that is not text, as the club service may send one', () => {
+    const title = { name: 'Quayside' } as unknown as string;
+    renderWithStore(<WelcomeHeader navigation={fakeNavigation('SearchClub')} title={title} type="large" />);
+    expect(shown('header.title')).toBe(false);
+    expect(shown('header.back_button')).toBe(true);
+  });
+
   it.each([
     [
       'large',

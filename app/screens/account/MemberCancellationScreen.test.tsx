@@ -112,3 +112,33 @@ describe('the account deletion screen', () => {
     expect(routeNames(store)).toEqual(['Dashboard']);
   });
 });
+
+describe('the account deletion screen with odd replies from the club service', () => {
+  it.each<[string, unknown]>([
+    ['no portal account', undefined],
+    ['an empty portal account', ''],
+    ['a record for the portal account', { id: 'p-1' }],
+  ])('with %s in the session, sends nothing and says the account stays', async (_case, portalUserId) => {
+    await showDeletion();
+    act(() => {
+      store.dispatch(AuthActions.updateToken({ ...member, portalUserId: portalUserId as string }));
+    });
+    await confirmWith('first');
+    await screen.findByText('Your account could not be deleted. Please try again.');
+    expect(sent).toEqual([]);
+    expect(store.getState().auth.token.access_token).toBe(member.access_token);
+  });
+
+  it.each<[string, unknown]>([
+    ['a message that is no text', { message: { text: 'No.' }, statusCode: 400 }],
+    ['no record at all', 'refused'],
+    ['nothing', undefined],
+  ])('tells a refusal with %s in its own words and stays signed in', async (_case, refusal) => {
+    await showDeletion();
+    await confirmWith('first');
+    await act(async () => undefined);
+    await act(async () => callbacks(sent[0]).reject(refusal));
+    await screen.findByText('Your account could not be deleted. Please try again.');
+    expect(store.getState().auth.token).toEqual(member);
+  });
+});

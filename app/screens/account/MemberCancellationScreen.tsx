@@ -20,6 +20,13 @@ const NOT_DELETED = 'Your account could not be deleted. Please try again.';
 
 const AFTER_DELETION_MS = 100;
 
+// The sign-in reply names the portal account; without one, the deletion would go out for the
+// account "undefined" and could never succeed.
+const accountIdOf = (value: unknown): string | number | null =>
+  (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : null;
+
 /** Deletes the user's app account on the portal service, then signs out to the sign-in screen. */
 export function MemberCancellationScreen({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
@@ -28,9 +35,12 @@ export function MemberCancellationScreen({ navigation }: ScreenProps) {
   const signInBelow = useAppSelector((state) => state.nav.routes.some((route) => route.name === 'Login'));
 
   const deleteAccount = () => {
-    requestAction(dispatch, (resolve, reject) =>
-      UserActions.closeAccount(portalUserId, resolve, reject),
-    ).then(
+    const accountId = accountIdOf(portalUserId);
+    if (accountId === null) {
+      showRefusal(undefined, NOT_DELETED);
+      return;
+    }
+    requestAction(dispatch, (resolve, reject) => UserActions.closeAccount(accountId, resolve, reject)).then(
       () => {
         setTimeout(() => {
           Dialog.success(DELETED, 'Account Closed!');

@@ -199,3 +199,64 @@ describe('the profile screen', () => {
     expect(moves).toEqual([['navigate', 'Dashboard', undefined]]);
   });
 });
+
+describe('the profile screen with an odd profile from the club service', () => {
+  it.each<[string, unknown]>([
+    ['a yes', true],
+    ['a text', 'Maya Rennick'],
+    ['a list', [stored]],
+  ])(
+    'with %s for a profile, draws and sends nothing that would blank the stored one',
+    async (_case, profile) => {
+      await showProfile(profile as UserProfile);
+      expect(screen.getByTestId('account.profile.screen')).toBeTruthy();
+      save();
+      await screen.findByText(/Your profile has not loaded yet/);
+      expect(sent).toEqual([]);
+    },
+  );
+
+  it.each<[string, Partial<Record<string, unknown>>, Record<string, string>]>([
+    [
+      'numbers for phone and post code',
+      { postCode: 2000, mobile: 400111222 },
+      { post_code: '2000', mobile: '400111222' },
+    ],
+    [
+      'records and lists for texts',
+      { street: { line: '4 Quay Lane' }, suburb: ['Millers Point'] },
+      { street: '', suburb: '' },
+    ],
+    ['nulls', { firstName: null, occupation: null }, { first_name: '', occupation: '' }],
+    ['markup', { employer: '<b>Quayside</b>' }, { employer: '<b>Quayside</b>' }],
+  ])('shows %s as text or empty, never as code', async (_case, odd, shown) => {
+    await showProfile({ ...stored, ...odd } as UserProfile);
+    expect(Object.fromEntries(Object.keys(shown).map((field) => [field, input(field).value]))).toEqual(shown);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a date that is no date', '14/06/1990', ''],
+    ['a day that does not exist', '1990-02-30T00:00:00', ''],
+    ['a number', 645321600000, ''],
+    ['a date with a time zone', '1990-06-14T00:00:00+10:00', '14-06-1990'],
+  ])(
+    'shows the birth date of %s as it can, and sends it back as stored',
+    async (_case, dateOfBirth, shown) => {
+      await showProfile({ ...stored, dateOfBirth } as UserProfile);
+      expect(screen.getByTestId('account.profile.date_of_birth.value').textContent).toBe(shown);
+      save();
+      expect(sent[0].data).toMatchObject({ dateOfBirth: shown === '' ? dateOfBirth : '1990-06-14' });
+    },
+  );
+
+  it('shows names that are no text as nothing in the header', async () => {
+    await showProfile({ ...stored, firstName: { given: 'Maya' }, lastName: null } as unknown as UserProfile);
+    expect(screen.getByTestId('header.profile_name').textContent?.trim()).toBe('');
+  });
+
+  it('keeps a very long address whole', async () => {
+    const street = '4 Quay Lane, '.repeat(80);
+    await showProfile({ ...stored, street });
+    expect(input('street').value).toBe(street);
+  });
+});

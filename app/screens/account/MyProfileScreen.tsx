@@ -12,6 +12,8 @@ import { UserActions } from '@/state/user';
 import { requestAction } from '@/workers/requestAction';
 import { createProfileStyles } from './createProfileStyles';
 import {
+  headerProfile,
+  loadedProfile,
   profileFields,
   profileUpdateRequest,
   shownBirthDate,
@@ -56,10 +58,11 @@ const testIdOf = (name: string) => `account.profile.${name.replace(/[A-Z]/g, (c)
  */
 export function MyProfileScreen({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const userProfile = useAppSelector((state) => state.user.userProfile);
+  const userProfile = loadedProfile(useAppSelector((state) => state.user.userProfile));
   const userId = useAppSelector((state) => state.auth.token.userId);
   const theme = useAppSelector((state) => state.auth.theme);
   const styles = useMemo(() => createProfileStyles(theme), [theme]);
+  const shownInHeader = useMemo(() => headerProfile(userProfile), [userProfile]);
 
   // The copy belongs to one member. Opened before the profile had loaded, the screen takes it when
   // it comes, so a save never blanks it; left open under a profile switch, it takes the new
@@ -115,7 +118,7 @@ export function MyProfileScreen({ navigation }: ScreenProps) {
         <ProfileHeader
           navigation={navigation}
           title="My Profile"
-          userProfile={userProfile}
+          userProfile={shownInHeader}
           customGoBack={() => navigation.navigate('Dashboard')}
         />
         <View style={styles.container}>

@@ -188,3 +188,60 @@ describe('the switch-profile screen', () => {
     expect(screen.queryByText(SWITCHED)).toBeNull();
   });
 });
+
+describe('the switch-profile screen with an odd list from the club service', () => {
+  const rows = () =>
+    screen
+      .queryAllByTestId(/^account\.switch_profile\.row\.[^.]*$/)
+      .map((node) => [
+        node.getAttribute('data-testid'),
+        node.querySelector('[data-testid$=".title"]')?.textContent,
+      ]);
+
+  it.each<[string, unknown[], (string | null | undefined)[][]]>([
+    [
+      'gaps and bare texts among the entries',
+      [null, 'Theo Rennick', { memberNumber: THEO, fullName: 'Theo Rennick' }],
+      [[row(THEO), 'Theo Rennick']],
+    ],
+    [
+      'entries without a member number',
+      [
+        { fullName: 'Nobody' },
+        { memberNumber: null, fullName: 'Nobody' },
+        { memberNumber: '', fullName: 'x' },
+      ],
+      [],
+    ],
+    ['a record for a name', [{ memberNumber: THEO, fullName: { first: 'Theo' } }], [[row(THEO), '']]],
+    ['a number for a name', [{ memberNumber: THEO, fullName: 40218 }], [[row(THEO), '40218']]],
+    [
+      'the same member twice',
+      [
+        { memberNumber: THEO, fullName: 'Theo Rennick' },
+        { memberNumber: THEO, fullName: 'Theo Rennick' },
+      ],
+      [
+        [row(THEO), 'Theo Rennick'],
+        [row(THEO), 'Theo Rennick'],
+      ],
+    ],
+    ['markup in a name', [{ memberNumber: THEO, fullName: '<i>Theo</i>' }], [[row(THEO), '<i>Theo</i>']]],
+  ])('with %s, lists the entries it can switch to', async (_case, otherProfiles, shown) => {
+    await showSwitch(otherProfiles as OtherProfileEntry[]);
+    expect(screen.getByTestId('account.switch_profile.screen')).toBeTruthy();
+    expect(rows()).toEqual(shown);
+  });
+
+  it('draws no rows for a list that is no list', async () => {
+    await showSwitch({ memberNumber: THEO, fullName: 'Theo Rennick' } as never);
+    expect(screen.getByTestId('account.switch_profile.screen')).toBeTruthy();
+    expect(rows()).toEqual([]);
+  });
+
+  it('switches from a row whose name was no text, with its member number', async () => {
+    await showSwitch([{ memberNumber: THEO, fullName: { first: 'Theo' } } as never]);
+    press(THEO);
+    expect(loads.map((action) => action.userId)).toEqual([THEO]);
+  });
+});

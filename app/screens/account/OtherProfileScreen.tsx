@@ -29,6 +29,33 @@ export const switchedSession = (token: SessionToken, memberNumber: MemberNumber)
   userId: memberNumber,
 });
 
+function memberNumberOf(value: unknown): MemberNumber | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+const nameOf = (value: unknown) =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+/**
+ * The entries of the linked list that can be switched to, as the service listed them. The list is
+ * the service's own: a gap or an entry without a member number has no profile to switch to, and a
+ * name that is no text would not draw.
+ */
+export function switchableProfiles(listed: unknown): OtherProfileEntry[] {
+  if (!Array.isArray(listed)) return [];
+  return listed.flatMap((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null) return [];
+    const { memberNumber, fullName } = entry as Record<string, unknown>;
+    const number = memberNumberOf(memberNumber);
+    return number === null ? [] : [{ memberNumber: number, fullName: nameOf(fullName) }];
+  });
+}
+
 /**
  * The profiles linked to the member who signed in. Pressing one switches the whole app to that
  * member, but only once its profile has arrived: until then the old profile and session stay, so
@@ -37,7 +64,8 @@ export const switchedSession = (token: SessionToken, memberNumber: MemberNumber)
 export function OtherProfileScreen({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const otherProfiles = useAppSelector((state) => state.user.otherProfiles);
+  const listed = useAppSelector((state) => state.user.otherProfiles);
+  const otherProfiles = useMemo(() => switchableProfiles(listed), [listed]);
   const userId = useAppSelector((state) => state.auth.token.userId);
   const theme = useAppSelector((state) => state.auth.theme);
   const colors = useThemeColors();
@@ -79,7 +107,7 @@ export function OtherProfileScreen({ navigation }: ScreenProps) {
     >
       <Header navigation={navigation} title="Switch Profile" />
       <View>
-        {(otherProfiles ?? []).map((entry, index) => {
+        {otherProfiles.map((entry, index) => {
           const isActive = sameMember(entry.memberNumber, userId);
           return (
             <SwitchProfileItem

@@ -6,6 +6,7 @@ import { AuthActions } from '@/state/auth';
 import { UserActions } from '@/state/user';
 import { accountWorkers } from '@/workers/account';
 import { callApi } from '@/workers/callApi';
+import { getOtherProfile } from '@/workers/startup';
 import {
   mockExecutors,
   runOn,
@@ -152,5 +153,28 @@ describe('the account screens against the club service', () => {
       password: mock.settings.memberPassword,
     });
     expect(again).toMatchObject({ status: 400 });
+  });
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'gaps and nameless entries',
+      [null, { memberNumber: THEO, fullName: null }, 'Theo'],
+      [`${THEO}`, `${MAYA}`],
+    ],
+    ['a record for the list', { memberNumber: THEO, fullName: 'Theo Rennick' }, []],
+    ['names that are records', [{ memberNumber: THEO, fullName: { first: 'Theo' } }], [`${THEO}`, `${MAYA}`]],
+  ])('draw the switch list from a linked-profile reply with %s', async (_case, payload, rows) => {
+    await signedIn();
+    await mock.inject('company', 'user/other-profile/:memberNumber', {
+      kind: 'status',
+      status: 200,
+      body: { statusCode: 200, payload },
+    });
+    await runOn(app.store, getOtherProfile, [{ userId: MAYA }]);
+    renderScreen(app.store, OtherProfileScreen, { routeName: 'OtherProfile' });
+
+    expect(screen.getByTestId('account.switch_profile.screen')).toBeTruthy();
+    const shown = screen.queryAllByTestId(/^account\.switch_profile\.row\.[^.]+$/);
+    expect(shown.map((node) => node.getAttribute('data-testid')?.split('.').at(-1))).toEqual(rows);
   });
 });

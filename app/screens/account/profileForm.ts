@@ -1,3 +1,4 @@
+import { shownText } from '@/services/serviceText';
 import type { UserProfile } from '@/state/user';
 
 // The profile screen's state and the body of its save. The screen edits a copy of the stored
@@ -47,10 +48,28 @@ export interface ProfileUpdateRequest {
 }
 
 // The club service sends numbers for some of these (post codes, phone numbers) and null for gaps.
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+export const textOf = shownText;
+
+/**
+ * The stored profile when it is one. Anything else the service stored there counts as no profile
+ * loaded: saved as it stands, it would blank every field of the member's record.
+ */
+export function loadedProfile(stored: unknown): UserProfile | undefined {
+  return typeof stored === 'object' && stored !== null && !Array.isArray(stored)
+    ? (stored as UserProfile)
+    : undefined;
+}
+
+/** The profile as the header draws it: its name and photo as text, whatever the service sent. */
+export function headerProfile(profile: UserProfile | undefined): UserProfile | undefined {
+  return (
+    profile && {
+      ...profile,
+      firstName: textOf(profile.firstName),
+      lastName: textOf(profile.lastName),
+      avatar: textOf(profile.avatar),
+    }
+  );
 }
 
 /** One text per field, each the stored value or "". */

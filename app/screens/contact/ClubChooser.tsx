@@ -1,5 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
+import { shownText } from '@/services/serviceText';
 import type { NightlifeEndpoint } from './nightlife';
 import { Colors, Fonts } from '@/theme';
 import { webViewScreenStyles } from './webViewScreenStyles';
@@ -25,11 +26,12 @@ export function ClubChooser({ visible, endpoints, onChoose, onDismiss, onRequest
           <ScrollView>
             {endpoints.map((entry, i) => (
               <Pressable
-                key={String(entry.accountId ?? i)}
+                // The service's ids need not be unique.
+                key={`${i}.${String(entry.accountId)}`}
                 onPress={() => onChoose(entry.endPoint)}
                 testID={`webview.chooser.club.${entry.accountId ?? i}`}
               >
-                <Text style={webViewScreenStyles.subscriptionText}>{entry.accountName}</Text>
+                <Text style={webViewScreenStyles.subscriptionText}>{shownText(entry.accountName)}</Text>
               </Pressable>
             ))}
           </ScrollView>

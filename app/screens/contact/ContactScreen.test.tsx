@@ -87,3 +87,40 @@ describe('the contact screen', () => {
     expect(linking.state.calls).toEqual([]);
   });
 });
+
+describe('a contact of another shape', () => {
+  it.each([
+    [
+      'degrees and postal code as numbers',
+      { ...quayside, latitude: -33.8612, longlitude: 151.2108, postalCode: 2000 },
+      { latitude: -33.8612, longitude: 151.2108 },
+      'Harbour & Hill Quayside - Harbour & Hill Fitness',
+      'Level 1, 7 Customs Wharf, Quayside, NSW, 2000',
+    ],
+    [
+      'records for names and degrees',
+      { ...quayside, clubName: { en: 'Quayside' }, latitude: { deg: -33 }, street: ['7 Customs Wharf'] },
+      { latitude: undefined, longitude: 151.2108 },
+      ' - Harbour & Hill Fitness',
+      'Quayside, NSW, 2000',
+    ],
+    ['a list', [quayside], {}, ' - ', ''],
+    ['a text', 'Quayside', {}, ' - ', ''],
+    ['true', true, {}, ' - ', ''],
+  ])('still shows the screen for %s', (_case, contact, coordinates, title, address) => {
+    showContact({ contact: contact as never });
+    expect(screen.queryByText('Sorry, this screen could not be shown.')).toBeNull();
+    expect(map.last()?.marker).toEqual({ coordinates: expect.objectContaining(coordinates), title });
+    expect(screen.getByTestId('contact.address').textContent).toBe(address);
+  });
+
+  it('hands nothing over for a number or address that is a record', async () => {
+    showContact({
+      contact: { ...quayside, phoneNumber: { mobile: '0400' }, email: ['a@b.example'] } as never,
+    });
+    fireEvent.click(screen.getByTestId('contact.call'));
+    fireEvent.click(screen.getByTestId('contact.email'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(linking.state.calls).toEqual([]);
+  });
+});

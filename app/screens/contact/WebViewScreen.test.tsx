@@ -100,3 +100,58 @@ describe('the web page screen', () => {
     await waitFor(() => expect(shownScreens()).toEqual(['Start']));
   });
 });
+
+describe('odd nightlife replies', () => {
+  const answer = (payload: unknown) =>
+    mock.inject('company', 'account/nightlife', {
+      kind: 'status',
+      status: 200,
+      body: { statusCode: 200, payload },
+    });
+  const lines = () => screen.queryAllByTestId(/^webview\.chooser\.club\./).map((line) => line.textContent);
+
+  it.each([
+    [
+      'names that are no text, and one id twice',
+      [
+        { accountId: 7, accountName: { en: 'Quayside' }, endPoint: 'https://crowddj.example/q' },
+        { accountId: 7, accountName: 'Ridgeway', endPoint: 'https://crowddj.example/r' },
+      ],
+      ['', 'Ridgeway'],
+    ],
+    [
+      'entries without an address, and holes',
+      [null, 'Quayside', { accountId: 0, accountName: 'Ridgeway' }, { accountId: 0, endPoint: 42 }],
+      [],
+    ],
+    ['a record where the list belongs', { accountId: 7, endPoint: 'https://crowddj.example/q' }, []],
+    ['a payload that is true', true, []],
+  ])('opens the chooser for %s', async (_case, payload, shown) => {
+    await answer(payload);
+    openPage(crowdDJ);
+    await screen.findByTestId('webview.chooser');
+    expect(screen.queryByText('Sorry, this screen could not be shown.')).toBeNull();
+    expect(lines()).toEqual(shown);
+    expect(shownPage()).toBe('');
+  });
+
+  it('shows the page of the line chosen among two with one id', async () => {
+    await answer([
+      { accountId: 7, accountName: 'Quayside', endPoint: 'https://crowddj.example/q' },
+      { accountId: 7, accountName: 'Ridgeway', endPoint: 'https://crowddj.example/r' },
+    ]);
+    openPage(crowdDJ);
+    await screen.findByTestId('webview.chooser');
+    fireEvent.click(screen.getByText('Ridgeway'));
+    expect(shownPage()).toBe('https://crowddj.example/r');
+  });
+
+  it('shows no page for a lone entry whose address is no web page', async () => {
+    await answer([{ accountId: 7, accountName: 'Quayside', endPoint: 'javascript:alert(1)' }]);
+    openPage(crowdDJ);
+    await waitFor(async () => expect(await nightlifeCalls()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByTestId('webview.chooser')).toBeNull();
+    expect(shownPage()).toBe('');
+  });
+});

@@ -8,6 +8,16 @@ describe('buildAddress', () => {
     ['only the postal code', { postalCode: '2000' }, '2000'],
     ['nothing', {}, ''],
     ['no contact', undefined, ''],
+    [
+      'a postal code sent as a number',
+      { ...full, postalCode: 2000 as never },
+      '7 Customs Wharf, Quayside, NSW, 2000',
+    ],
+    [
+      'records and blanks for parts',
+      { street: { line1: '7' } as never, suburb: '  ', postalCode: '2000' },
+      '2000',
+    ],
   ])('with %s', (_case, contact, address) => {
     expect(buildAddress(contact)).toBe(address);
   });
@@ -43,6 +53,9 @@ describe('buildMapProps', () => {
     ['south', undefined],
     ['', undefined],
     [undefined, undefined],
+    [-33.86, -33.86],
+    [Number.NaN, undefined],
+    [{ value: '-33.86' }, undefined],
   ])('reads %j as %s', (text, value) => {
     expect(leadingNumber(text)).toBe(value);
   });

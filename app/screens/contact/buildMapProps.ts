@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import { shownText } from '@/services/serviceText';
 import type { ClubContact } from '@/state/auth';
 
 export interface MapProps {
@@ -10,8 +11,12 @@ export interface MapProps {
 // Taken once, when the app starts.
 const startWindow = Dimensions.get('window');
 
-/** The decimal number a text begins with (after blanks); none when it begins with no number. */
+/**
+ * The decimal number a text begins with (after blanks); none when it begins with no number. A
+ * service that sends the degrees as a number is taken at its word.
+ */
 export function leadingNumber(text: unknown): number | undefined {
+  if (typeof text === 'number') return Number.isFinite(text) ? text : undefined;
   if (typeof text !== 'string') return undefined;
   const match = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?/.exec(text);
   if (!match) return undefined;
@@ -29,15 +34,19 @@ export function buildMapProps(
   const latitudeDelta = 0.01;
   const longitudeDelta = window.height > 0 ? (latitudeDelta * window.width) / window.height : latitudeDelta;
   return {
-    title: `${contact?.clubName ?? ''} - ${contact?.companyName ?? ''}`,
+    title: `${shownText(contact?.clubName)} - ${shownText(contact?.companyName)}`,
     coordinates: { latitude, longitude },
     initialRegion: { latitude, longitude, latitudeDelta, longitudeDelta },
   };
 }
 
-/** Street, suburb, state and postal code, the empty ones left out, joined with ", ". */
+/**
+ * Street, suburb, state and postal code, the empty ones left out, joined with ", ". A postal code
+ * may come as a number; a part that is no text (or only blanks) counts as empty.
+ */
 export function buildAddress(contact: ClubContact | null | undefined): string {
   return [contact?.street, contact?.suburb, contact?.state, contact?.postalCode]
-    .filter((part): part is string => typeof part === 'string' && part !== '')
+    .map(shownText)
+    .filter((part) => part.trim() !== '')
     .join(', ');
 }

@@ -4,6 +4,8 @@ import type { ScreenProps } from '@/navigation/kit';
 import { useAppSelector } from '@/state/hooks';
 import { Fonts, useThemeColors } from '@/theme';
 import { avatarSource } from './avatarSource';
+import { firstNameOf } from './profileText';
+import { shownText } from '@/services/serviceText';
 import { TileColumn } from './TileColumn';
 import { TileMask as T } from './tiles/TileMask';
 import { useDashboardStyles } from './useDashboardStyles';
@@ -31,7 +33,7 @@ export function BookingDashboardScreen({ navigation }: ScreenProps) {
         <View style={[local.greeting, { backgroundColor: colors.light70 }]}>
           <Image source={avatarSource(profile)} style={local.avatar} />
           <Text style={[local.hello, { color: colors.colorPrimary }]} testID="dashboard.booking.greeting">
-            {`👋 Hello ${profile?.firstName ?? 'Member'}`}
+            {`👋 Hello ${firstNameOf(profile)}`}
           </Text>
         </View>
         <TileColumn
@@ -40,9 +42,9 @@ export function BookingDashboardScreen({ navigation }: ScreenProps) {
           inputs={{
             navigate: navigation.navigate,
             styles,
-            bookPtLabel: theme.bookPtLabel || 'Book PT',
-            bookClassLabel: theme.bookClassLabel || 'Book Class',
-            bookCrecheLabel: theme.bookCrecheLabel || 'Book Creche',
+            bookPtLabel: shownText(theme.bookPtLabel) || 'Book PT',
+            bookClassLabel: shownText(theme.bookClassLabel) || 'Book Class',
+            bookCrecheLabel: shownText(theme.bookCrecheLabel) || 'Book Creche',
             appBranding: theme.appBranding,
           }}
         />

@@ -4,9 +4,9 @@ import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
 import { isMember } from '@/navigation/tabs/tabSet';
 import { useAppSelector } from '@/state/hooks';
-import type { UserProfile } from '@/state/user';
 import { useThemeColors } from '@/theme';
 import { avatarSource } from './avatarSource';
+import { profileField, shortName } from './profileText';
 import { TileColumn } from './TileColumn';
 import { TileMask as T } from './tiles/TileMask';
 import { useDashboardStyles } from './useDashboardStyles';
@@ -16,14 +16,6 @@ const fixedTiles = [T.MyMembership, T.MyAccess, T.ClubInfo, T.AppAudio];
 /** The club tab's tiles: the shop is for members only, decided once when the screen is first shown. */
 export function clubTilesFor(userType: unknown): number[] {
   return isMember(userType) ? [...fixedTiles, T.ShopOnlineTile] : [...fixedTiles];
-}
-
-/** "Maya R." */
-export function shortName(profile: UserProfile | null | undefined): string {
-  const first = profile?.firstName ?? '';
-  const initial = typeof profile?.lastName === 'string' ? profile.lastName.charAt(0) : '';
-  if (!profile) return 'Member';
-  return initial ? `${first} ${initial}.` : first;
 }
 
 /** The club tab's menu: the member's profile block over the club tiles. */
@@ -44,10 +36,10 @@ export function ClubDashboardScreen({ navigation }: ScreenProps) {
               {shortName(profile)}
             </Text>
             <Text style={[styles.profileNumber, primary]} testID="dashboard.club.profile.number">
-              {`Membership No. ${profile?.userId ?? ''}`}
+              {`Membership No. ${profileField(profile, 'userId')}`}
             </Text>
             <Text style={[styles.profileDate, primary]} testID="dashboard.club.profile.since">
-              {`Member Since: ${profile?.membershipStartDate ?? ''}`}
+              {`Member Since: ${profileField(profile, 'membershipStartDate')}`}
             </Text>
           </View>
         </View>

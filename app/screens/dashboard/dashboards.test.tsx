@@ -100,3 +100,90 @@ describe('what stands above the tiles', () => {
     expect(screen.getByTestId('dashboard.tile.BookCreche.title').textContent).toBe('Book Creche');
   });
 });
+
+describe('odd values from the club service', () => {
+  // A value of another shape than the field's, as the service might send it.
+  const odd = (value: unknown) => value as never;
+  const text = (id: string) => screen.getByTestId(id).textContent;
+
+  it.each([
+    [
+      'booking labels that are no text',
+      BookingDashboardScreen,
+      {
+        theme: { tileMask: 0, bookPtLabel: odd({ en: 'PT' }), bookClassLabel: odd(['Class']) },
+        userProfile: odd({ firstName: { given: 'Maya' } }),
+      },
+      {
+        'dashboard.tile.BookPT.title': 'Book PT',
+        'dashboard.tile.BookClass.title': 'Book Class',
+        'dashboard.booking.greeting': '👋 Hello Member',
+      },
+    ],
+    [
+      'a profile with records and numbers for its texts',
+      ClubDashboardScreen,
+      {
+        userProfile: odd({
+          firstName: 'Maya',
+          lastName: { family: 'Rennick' },
+          userId: { id: 40217 },
+          membershipStartDate: 20210315,
+        }),
+      },
+      {
+        'dashboard.club.profile.name': 'Maya',
+        'dashboard.club.profile.number': 'Membership No. ',
+        'dashboard.club.profile.since': 'Member Since: 20210315',
+      },
+    ],
+    [
+      'a first name that is no text',
+      ClubDashboardScreen,
+      { userProfile: odd({ firstName: ['Maya'], lastName: 'Rennick', userId: 40217 }) },
+      { 'dashboard.club.profile.name': 'Member R.', 'dashboard.club.profile.number': 'Membership No. 40217' },
+    ],
+    [
+      'a profile that is no record',
+      ClubDashboardScreen,
+      { userProfile: odd('Maya') },
+      { 'dashboard.club.profile.name': 'Member', 'dashboard.club.profile.number': 'Membership No. ' },
+    ],
+    [
+      'branding of the wrong shapes',
+      ClubInfoDashboardScreen,
+      {
+        theme: {
+          tileMask: 0,
+          appBranding: odd([
+            null,
+            { screenName: 'ClubInfoScreen', screenConfigurations: { configName: 'ImageSocial' } },
+          ]),
+        },
+      },
+      { 'dashboard.tile.Social.title': 'Social' },
+    ],
+    [
+      'a barcode sent as a number',
+      MyAccessDashboardScreen,
+      { theme: { tileMask: 0 }, userProfile: odd({ barcode: 40217 }) },
+      { 'dashboard.tile.Barcode': expect.stringContaining('40217') },
+    ],
+    [
+      'a barcode that is a record',
+      MyAccessDashboardScreen,
+      { theme: { tileMask: 0 }, userProfile: odd({ barcode: { value: '40217' } }) },
+      { 'dashboard.tile.Barcode.none': 'No barcode' },
+    ],
+    [
+      'a mask sent as text',
+      ClubDashboardScreen,
+      { theme: { tileMask: odd('64') } },
+      { 'dashboard.club.profile.name': 'Member' },
+    ],
+  ])('still draws the dashboard for %s', (_case, Screen, state: TestState, shown) => {
+    show(Screen, state);
+    expect(screen.queryByText('Sorry, this screen could not be shown.')).toBeNull();
+    for (const [id, content] of Object.entries(shown)) expect(text(id)).toEqual(content);
+  });
+});

@@ -1,21 +1,52 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { Navigation } from '@/navigation/kit';
 import type { NewsFeedItem } from '@/state/appdashboard';
 import { useAppSelector } from '@/state/hooks';
+import { textOf } from './messagesApi';
 import { NewsRow } from './NewsRow';
 
-const keyOf = (item: NewsFeedItem) => String(item.id);
+interface NewsEntry {
+  key: string;
+  item: NewsFeedItem;
+}
+
+const keyOf = (entry: NewsEntry) => entry.key;
+
+/**
+ * The news the service sent, as rows it can draw: entries that are no records are left out, text
+ * fields that are no text show as nothing, and an id that is missing or repeated still gets a key
+ * of its own.
+ */
+export function newsEntries(news: unknown): NewsEntry[] {
+  if (!Array.isArray(news)) return [];
+  const seen = new Set<string>();
+  const entries: NewsEntry[] = [];
+  (news as unknown[]).forEach((value, index) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return;
+    const item = value as NewsFeedItem;
+    const id = textOf(item.id);
+    const key = id !== undefined && id !== '' && !seen.has(id) ? id : `#${index}`;
+    seen.add(key);
+    const plain = typeof (item.title ?? '') === 'string' && typeof (item.messages ?? '') === 'string';
+    entries.push({
+      key,
+      item: plain ? item : { ...item, title: textOf(item.title), messages: textOf(item.messages) },
+    });
+  });
+  return entries;
+}
 
 /** The club news that the home dashboard put into the store; it fetches nothing itself. */
 export function ClubNewsTab({ navigation }: { navigation: Navigation }) {
-  const news = useAppSelector((state) => state.appdashboard.clubnews);
+  const stored = useAppSelector((state) => state.appdashboard.clubnews);
+  const news = useMemo(() => newsEntries(stored), [stored]);
   const onOpen = useCallback(
     (item: NewsFeedItem) => navigation.navigate('ViewNotificationScreen', { message: item.messages }),
     [navigation],
   );
   const renderItem = useCallback(
-    ({ item }: { item: NewsFeedItem }) => <NewsRow item={item} onOpen={onOpen} />,
+    ({ item }: { item: NewsEntry }) => <NewsRow item={item.item} onOpen={onOpen} />,
     [onOpen],
   );
   return (

@@ -7,7 +7,7 @@ import { createProbe } from '@/navigation/kit/testing';
 import { StackNavigator, type ScreenComponent } from '@/navigation/kit';
 import { Company, initCompanyUrl } from '@/services/Api';
 import { DashboardActions } from '@/state/appdashboard';
-import { getUnreadNotifications } from '@/state/notification';
+import { getUnreadNotifications, NotificationActions } from '@/state/notification';
 import type { AppStore } from '@/state/store';
 import { notificationWorkers } from '@/workers/notifications';
 import { signInAt, startMock, watchOutput, workerStore, type MockService } from '@/workers/testing';
@@ -208,5 +208,121 @@ describe('the message view', () => {
     expect((await screen.findByTestId('notification_view.html')).textContent).toBe('Pool\u00a0closed today.');
     await waitFor(() => expect(store.getState().notification.list).toHaveLength(30));
     expect(await mock.requests({ method: 'PUT' })).toEqual([]);
+  });
+});
+
+describe('odd replies from the service', () => {
+  const pageOf = (payload: unknown) =>
+    mock.inject('company', 'user/push-notifications/', {
+      kind: 'status',
+      status: 200,
+      body: { statusCode: 200, payload },
+    });
+  const good = { notificationId: 7001, message: 'Your class starts soon.', sentOn: '2030-01-01T08:00:00' };
+  const boundary = 'Sorry, this screen could not be shown.';
+  const bodyText = () =>
+    (screen.queryByTestId('notification_view.html') ?? screen.getByTestId('notification_view.text'))
+      .textContent;
+
+  it.each([
+    ['entries that are no records', [null, 'x', 42, [good], good]],
+    [
+      'entries without a usable id',
+      [{ message: 'no id' }, { notificationId: null }, { notificationId: '' }, good],
+    ],
+    [
+      'a message that is a record or a list',
+      [
+        { ...good, message: { text: 'hi' } },
+        { notificationId: 7002, message: ['a', 'b'] },
+      ],
+    ],
+    [
+      'a message, date and status of the wrong kinds',
+      [{ notificationId: 7001, message: 12, sentOn: 1700000000, status: 'yes' }],
+    ],
+    ['the same message twice, once with its id as text', [good, { ...good, notificationId: '7001' }]],
+  ])('draws the rows it can of a page with %s', async (_case, notifications) => {
+    await pageOf({ notifications });
+    showScreens();
+    await topRows(7001);
+    expect(rowIds().filter((id) => id === 7001)).toHaveLength(1);
+    expect(screen.queryByText(boundary)).toBeNull();
+  });
+
+  it.each([
+    ['is true', true],
+    ['is text', 'ok'],
+    ['is a list', [good]],
+    ['holds a record for the list', { notifications: good }],
+    ['holds only entries it cannot use', { notifications: [null, { message: 'no id' }] }],
+  ])('keeps the shown messages when the page payload %s', async (_case, payload) => {
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const { result } = renderHook(() => useMessages(), { wrapper });
+    await act(() => result.current.refresh());
+    expect(result.current.list).toHaveLength(30);
+    await pageOf(payload);
+    await act(() => result.current.refresh());
+    expect(result.current.list).toHaveLength(30);
+  });
+
+  it('draws a stored list that holds odd entries', async () => {
+    store.dispatch(
+      NotificationActions.loadNotifications({
+        notifications: [null, { message: 'no id' }, { ...good, message: { html: true } }, good] as never,
+      }),
+    );
+    await mock.inject('company', 'user/push-notifications/', { kind: 'drop' });
+    showScreens();
+    await topRows(7001);
+    expect(rowIds()).toEqual([7001]);
+  });
+
+  it('deletes a message with the id 0 by that id', async () => {
+    await pageOf({ notifications: [{ notificationId: 0, message: 'Zero.' }, good] });
+    showScreens();
+    await topRows(0, 7001);
+    fireEvent.click(screen.getByTestId('notifications.messages.row.0.menu_button'));
+    fireEvent.click(await screen.findByTestId('notifications.messages.menu.destructive'));
+    await topRows(7001);
+    await waitFor(async () =>
+      expect((await mock.requests({ method: 'DELETE' })).map((r) => r.path)).toEqual([
+        'user/push-notification-remove/0',
+      ]),
+    );
+  });
+
+  it.each([
+    ['a record', { text: 'hi' }, ''],
+    ['a number', 12, '12'],
+    ['very long text', 'x'.repeat(20000), 'x'.repeat(20000)],
+    ['HTML that never closes its tags', '<p><b>Open'.repeat(200), 'Open'.repeat(200)],
+  ])('opens a message that is %s', async (_case, message, shown) => {
+    await pageOf({ notifications: [{ notificationId: 7001, message }] });
+    showScreens();
+    await topRows(7001);
+    fireEvent.click(screen.getByTestId('notifications.messages.row.7001.open'));
+    await screen.findByTestId('notification_view');
+    expect(bodyText()).toBe(shown);
+  });
+
+  it('draws club news with odd entries and opens them', async () => {
+    store.dispatch(
+      DashboardActions.loadClubNews([
+        null,
+        { id: 9101, title: { en: 'Pool' }, messages: { html: '<p>x</p>' }, createdUtcDateTime: 5 },
+        { id: 9102, title: 'Twice', messages: 'Once.' },
+        { id: 9102, title: 'Twice', messages: 'Again.' },
+        { title: 'No id', messages: 'Still news.' },
+        { id: 9103, title: '<b>Bold</b> title', messages: '<p>News</p>' },
+      ] as never),
+    );
+    showScreens();
+    await screen.findAllByTestId('notifications.news.row.9102');
+    expect(screen.getByText('No id')).toBeTruthy();
+    expect(screen.queryByText(boundary)).toBeNull();
+    fireEvent.click(screen.getByTestId('notifications.news.row.9101'));
+    await screen.findByTestId('notification_view');
+    expect(bodyText()).toBe('');
   });
 });

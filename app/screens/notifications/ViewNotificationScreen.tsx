@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { NotificationActions } from '@/state/notification';
 import { Fonts, useThemeColors } from '@/theme';
 import { isValidHtml } from './isValidHtml';
-import { messagesApi, PAGE_SIZE, type Id } from './messagesApi';
+import { messagesApi, PAGE_SIZE, textOf, type Id } from './messagesApi';
 
 export interface ViewNotificationParams {
   message?: string;
@@ -21,7 +21,8 @@ export function ViewNotificationScreen({ navigation, route }: ScreenProps<ViewNo
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.auth.token.userId);
   const colors = useThemeColors();
-  const message = route.params?.message;
+  // The text as the row handed it on; anything else the service sent in its place shows as nothing.
+  const message = textOf(route.params?.message);
   const notificationId = route.params?.notificationId;
 
   const ran = useRef(false);

@@ -56,6 +56,8 @@ describe('isValidHtml', () => {
     ['if a < b and c > d', false],
     ['3 <5 and 7> 2', false],
     ['<p unfinished', false],
+    ['3 <5 then <b>bold', true],
+    ['<a'.repeat(50000), false],
     ['plain text', false],
     ['', false],
     [undefined, false],

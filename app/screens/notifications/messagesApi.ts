@@ -76,13 +76,45 @@ export const messagesApi = {
     settle(() => Company.put(`user/push-notification-read/${segment(notificationId)}`), dispatch),
 };
 
-/** A page's messages, or undefined when the answer holds no list. */
+/** Text the service sent for a text field; a record or list it sent instead shows as nothing. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+function hasUsableId(item: Record<string, unknown>): boolean {
+  const id = item.notificationId;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+}
+
+/**
+ * The entries of a message list that can be rows: a row needs its id, the list key and the address
+ * of its delete, and shows one message per id. Well-formed entries pass as they are.
+ */
+export function rowsOf(list: unknown): NotificationItem[] {
+  if (!Array.isArray(list)) return [];
+  const seen = new Set<string>();
+  const rows: NotificationItem[] = [];
+  for (const item of list as unknown[]) {
+    if (!isRecord(item) || !hasUsableId(item)) continue;
+    const key = String(item.notificationId);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    const row = item as unknown as NotificationItem;
+    rows.push(
+      item.message === undefined || typeof item.message === 'string'
+        ? row
+        : { ...row, message: textOf(item.message) },
+    );
+  }
+  return rows;
+}
+
+/** A page's messages, or undefined when the answer holds no list it can use. */
 export function messagesOf(payload: unknown): NotificationItem[] | undefined {
   const list = isRecord(payload) ? payload.notifications : undefined;
   if (!Array.isArray(list)) return undefined;
-  // A row needs its id: it is the list key and the address of its delete.
-  return list.filter(
-    (item): item is NotificationItem =>
-      isRecord(item) && (typeof item.notificationId === 'number' || typeof item.notificationId === 'string'),
-  );
+  const rows = rowsOf(list);
+  // Entries that are all unusable say nothing about the member's messages.
+  return rows.length === 0 && list.length > 0 ? undefined : rows;
 }

@@ -38,6 +38,25 @@ describe('joining pages', () => {
     expect(refresh.end).toBe(true);
   });
 
+  it.each([
+    ['keeps the shown list when the first', [{ kind: 'end', missing: true }], undefined],
+    [
+      'keeps the pages before when a later',
+      [
+        { kind: 'page', items: rows(1, 3) },
+        { kind: 'end', missing: true },
+      ],
+      [1, 2, 3],
+    ],
+  ] as [string, PageResult[], number[] | undefined][])(
+    '%s page holds no list, and ends there',
+    async (_case, results, shown) => {
+      const refresh = await loadPages(2, pages(...results).fetch);
+      expect(ids(refresh.list)).toEqual(shown);
+      expect(refresh.end).toBe(true);
+    },
+  );
+
   it('changes nothing when a later page fails', async () => {
     const { fetch } = pages({ kind: 'page', items: rows(1, 100) }, { kind: 'failed' });
     expect(await loadPages(2, fetch)).toEqual({ end: false });

@@ -4,14 +4,19 @@ import { messagesOf, type Outcome } from './messagesApi';
 // The messages tab's list through its pages, deletes and their undo, kept apart from the screen
 // so that each rule can be checked on its own.
 
-export type PageResult = { kind: 'page'; items: NotificationItem[] } | { kind: 'end' } | { kind: 'failed' };
+export type PageResult =
+  | { kind: 'page'; items: NotificationItem[] }
+  /** `missing`: the answer held no list at all, which tells nothing of the rows shown. */
+  | { kind: 'end'; missing?: boolean }
+  | { kind: 'failed' };
 
 /** A page answer as the tab reads it: rows, the end of the list, or nothing to go by. */
 export function pageResultOf(outcome: Outcome): PageResult {
   if (outcome.kind !== 'answer' || !outcome.ok) return { kind: 'failed' };
   if (outcome.payload === undefined || outcome.payload === null) return { kind: 'failed' };
   const items = messagesOf(outcome.payload);
-  return items && items.length > 0 ? { kind: 'page', items } : { kind: 'end' };
+  if (!items) return { kind: 'end', missing: true };
+  return items.length > 0 ? { kind: 'page', items } : { kind: 'end' };
 }
 
 export interface Refresh {
@@ -23,7 +28,8 @@ export interface Refresh {
 
 /**
  * Fetches pages 1 to `upTo` one after the other and joins them in page order. An empty page ends
- * the list there (an empty first page empties it); a failed page changes nothing at all.
+ * the list there (an empty first page empties it, a first page without a list keeps it); a failed
+ * page changes nothing at all.
  */
 export async function loadPages(
   upTo: number,
@@ -34,7 +40,8 @@ export async function loadPages(
   for (let page = 1; page <= upTo; page += 1) {
     const result = await fetchPage(page);
     if (result.kind === 'failed') return { end: false };
-    if (result.kind === 'end') return { list: joined, end: true };
+    if (result.kind === 'end')
+      return result.missing && page === 1 ? { end: true } : { list: joined, end: true };
     for (const item of result.items) {
       // A message that moved to the next page while the pages were read is shown once.
       const key = String(item.notificationId);

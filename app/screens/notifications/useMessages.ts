@@ -3,7 +3,7 @@ import { LayoutAnimation } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { NotificationActions, type NotificationItem } from '@/state/notification';
-import { messagesApi, type Outcome } from './messagesApi';
+import { messagesApi, rowsOf, type Outcome } from './messagesApi';
 import { loadPages, pageResultOf, removeRow, restoreRow } from './messagesList';
 
 export const DELETE_FAILED = 'An error occurred.';
@@ -31,7 +31,7 @@ export function useMessages() {
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.auth.token.userId);
   const storeList = useAppSelector((state) => state.notification.list);
-  const [list, setShown] = useState<NotificationItem[]>(() => [...storeList]);
+  const [list, setShown] = useState<NotificationItem[]>(() => rowsOf(storeList));
   // The list as last set, read by the steps that change it: state is only current after a redraw.
   const current = useRef(list);
   const setList = useCallback(

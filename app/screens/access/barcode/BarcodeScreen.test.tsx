@@ -45,3 +45,39 @@ describe('the barcode screen', () => {
     expect(bars()).toBe(0);
   });
 });
+
+describe('the barcode screen with an odd profile from the club service', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a number', 40217, '40217'],
+    ['a record', { code: 'HHF0040217' }, null],
+    ['a list', ['HHF0040217'], null],
+    ['a yes', true, null],
+    ['blanks only', '   ', null],
+    ['markup', '<b>HHF</b>', '<b>HHF</b>'],
+  ])('with %s as barcode, shows the value or asks to contact the club', async (_case, barcode, shown) => {
+    await showBarcode(barcode);
+    if (shown === null) {
+      expect(screen.getByTestId('access.barcode.missing').textContent).toBe(NO_BARCODE);
+    } else {
+      expect(screen.getByTestId('access.barcode.value').textContent).toBe(shown);
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['a yes', true],
+    ['a text', 'profile'],
+    ['a list', [{ barcode: 'HHF0040217' }]],
+  ])('with %s for the whole profile, asks to contact the club', async (_case, profile) => {
+    const { store } = await workerStore();
+    store.dispatch(UserActions.setUserProfile(profile as never));
+    renderScreen(store, BarcodeScreen, { routeName: 'Barcode' });
+    expect(screen.getByTestId('access.barcode.missing').textContent).toBe(NO_BARCODE);
+  });
+
+  it('draws a very long value within the screen', async () => {
+    const long = '4'.repeat(400);
+    await showBarcode(long);
+    expect(screen.getByTestId('access.barcode.value').textContent).toBe(long);
+    expect(bars()).toBeGreaterThan(10);
+  });
+});

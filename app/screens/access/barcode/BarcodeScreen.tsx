@@ -10,10 +10,13 @@ import { createAccessStyles } from '../doors/createAccessStyles';
 
 export const NO_BARCODE = 'Invalid barcode number, please contact us to get your barcode updated.';
 
-/** The member's barcode as text; a number from the service counts, an empty value does not. */
+/**
+ * The member's barcode as text; a number from the service counts, an empty value does not, nor
+ * one of blanks alone, which no scanner could read.
+ */
 export function barcodeValue(barcode: unknown): string | null {
   if (typeof barcode === 'number' && Number.isFinite(barcode)) return String(barcode);
-  return typeof barcode === 'string' && barcode !== '' ? barcode : null;
+  return typeof barcode === 'string' && barcode.trim() !== '' ? barcode : null;
 }
 
 /** The member's barcode for the club's scanners, always CODE128. */

@@ -11,6 +11,7 @@ import { UserActions, UserTypes } from '@/state/user';
 import type { RequestAction } from '@/workers/family';
 import { workerStore } from '@/workers/testing';
 import { CASUAL_VISIT_FORM, NO_CASUAL_VISIT } from './casualVisitRequest';
+import { NO_PRICE } from './CasualVisitScreen';
 import { CasualVisitScreen } from './CasualVisitScreen';
 import { WAIVER_TEXT } from './PopupTandC';
 
@@ -334,4 +335,84 @@ it('leaves no card details behind in the form once the screen is gone', async ()
   expect(formValues().ccNumber).toBe('4242-4242-4242-4242');
   unmount();
   expect(JSON.stringify(store.getState().form)).not.toContain('4242');
+});
+
+describe('odd replies from the club service', () => {
+  it.each<[string, unknown]>([
+    ['a yes', true],
+    ['a text', 'vault'],
+    ['a list', [{ isActive: true }]],
+    ['no flag', { isActive: null }],
+  ])('goes on with the card taken here when the vault settings are %s', async (_case, settings) => {
+    await showVisit({ [DashboardTypes.GET_XOKEN]: resolveWith(settings) });
+    expect(byId('card_number.input')).toBeTruthy();
+    expect(sent[UserTypes.CASUAL_VISIT_REASONS]).toHaveLength(1);
+    expect(byId('info').textContent).toContain('pass is $15.00');
+  });
+
+  it.each<[string, unknown]>([
+    ['a record', { html: TERMS }],
+    ['a yes', true],
+    ['a list', [TERMS]],
+  ])('opens the waiver without terms when the terms text is %s', async (_case, terms) => {
+    await showVisit({ [UserTypes.CASUAL_VISIT_TERMS_CONDITIONS]: resolveWith(terms) });
+    fireEvent.click(byId('terms_link'));
+    expect(screen.getByText(WAIVER_TEXT)).toBeTruthy();
+    expect(screen.queryByText(/Every visitor trains/)).toBeNull();
+  });
+
+  it('says why the button waits when the offer carries no price it can charge', async () => {
+    await showVisit({ [UserTypes.CASUAL_VISIT_REASONS]: resolveWith({ ...offer, cost: null }) });
+    expect(byId('submit_button').getAttribute('aria-disabled')).toBe('true');
+    expect(byId('no_price').textContent).toBe(NO_PRICE);
+  });
+
+  it('shows no such notice while the offer is on its way or once it has a price', async () => {
+    await showVisit({ [UserTypes.CASUAL_VISIT_REASONS]: hold });
+    expect(screen.queryByTestId('access.casual_visit.no_price')).toBeNull();
+    await act(async () => callbacks(sent[UserTypes.CASUAL_VISIT_REASONS][0]).resolve(offer));
+    expect(screen.queryByTestId('access.casual_visit.no_price')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['a yes', true],
+    ['a text', 'paid'],
+    ['a list', [{ paymentSuccess: true }]],
+  ])(
+    'tells a registration reply of %s as a failed payment and keeps the popup and the form',
+    async (_case, reply) => {
+      await showVisit();
+      const registration = await signAndPay();
+      await act(async () => callbacks(registration).resolve(reply));
+      await pause(100);
+      expect(dialog()).toEqual({ title: 'Payment failed', message: 'Unable to process request.' });
+      expect(byId('signature')).toBeTruthy();
+      expect(formValues().firstName).toBe('Ivy');
+      expect(store.getState().auth.casualLimit).toBeNull();
+    },
+  );
+
+  it('takes a payment confirmed as text for the payment it is', async () => {
+    const { moves } = await showVisit();
+    const registration = await signAndPay();
+    await act(async () =>
+      callbacks(registration).resolve({ userId: '61001', paymentSuccess: 'true', access_token: 'a' }),
+    );
+    await pause(100);
+    expect(dialog()).toEqual({ title: 'success', message: 'We hope you enjoy your workout' });
+    expect(store.getState().auth.casualLimit?.timeLimitInMinutes).toBe(120);
+    expect(moves).toEqual([['navigate', 'DigitalCardProspect', undefined]]);
+  });
+
+  it('pays again for a new account when the failed reply named none usable', async () => {
+    await showVisit();
+    const first = await signAndPay();
+    await act(async () => callbacks(first).resolve({ userId: { id: 61001 }, paymentSuccess: false }));
+    await pause(100);
+    act(() => Dialog.close());
+    signature.sign();
+    fireEvent.click(byId('signature.pay_button'));
+    await settle();
+    expect(sent[UserTypes.REGISTER_CASUAL_VISIT].at(-1)!.data).toMatchObject({ userId: '' });
+  });
 });

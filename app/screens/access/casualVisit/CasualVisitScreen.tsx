@@ -38,6 +38,7 @@ import { InfoCircle } from './InfoCircle';
 import { PopupTandC } from './PopupTandC';
 
 export const LEAVE_WARNING_DELAY_MS = 100;
+export const NO_PRICE = 'The price of a casual visit could not be read. Please contact the club.';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -48,6 +49,18 @@ const isActive = (settings: Record<string, unknown>) =>
 
 const optionalText = (value: unknown) =>
   typeof value === 'string' ? value : value === undefined || value === null ? undefined : String(value);
+
+// An id the next attempt can send back: a record or a gap would go out as "[object Object]" or "null".
+const idText = (value: unknown) =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+// Confirmed as text, the card has been charged all the same: telling the visitor otherwise would
+// have them pay twice.
+const isPaid = (value: unknown) => value === true || value === 'true';
 
 const ignore = () => undefined;
 
@@ -166,8 +179,9 @@ export function CasualVisitScreen({ navigation }: ScreenProps) {
       }
       const payload = isRecord(reply) ? reply : {};
       // A later attempt after a failed payment goes on with the account this one made.
-      if (payload.userId !== undefined && payload.userId !== null) newUserId.current = String(payload.userId);
-      if (payload.paymentSuccess !== true) {
+      const madeId = idText(payload.userId);
+      if (madeId !== '') newUserId.current = madeId;
+      if (!isPaid(payload.paymentSuccess)) {
         Dialog.warn(PAYMENT_FAILED, 'Payment failed');
         return;
       }
@@ -225,6 +239,14 @@ export function CasualVisitScreen({ navigation }: ScreenProps) {
           onSubmit={onSubmit}
           onShowTerms={() => setShowWaiver(true)}
         />
+        {terms && !canPay(terms) ? (
+          <Text
+            style={[styles.noPrice, { color: colors.colorPrimary }]}
+            testID="access.casual_visit.no_price"
+          >
+            {NO_PRICE}
+          </Text>
+        ) : null}
       </ScrollView>
       {signing ? (
         <CasualVisitSignatureItem
@@ -253,4 +275,11 @@ const styles = StyleSheet.create({
   infoTitle: { fontFamily: Fonts.type.semiBold, fontSize: Fonts.size.h5 },
   infoBox: { padding: 15 },
   infoText: { fontFamily: Fonts.type.base, fontSize: Fonts.size.regular },
+  noPrice: {
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.regular,
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginBottom: 20,
+  },
 });

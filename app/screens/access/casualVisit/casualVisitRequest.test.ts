@@ -186,3 +186,40 @@ describe('the registration body', () => {
     expect(refusalNotice(refusal)).toEqual(notice);
   });
 });
+
+describe('an odd offer from the club service', () => {
+  const sold = { casualVisitInAppEnabled: true, cost: '$15.00', limitInMinutes: 120 };
+  it.each<[string, object, object]>([
+    ['a price as a number', { ...sold, cost: 15 }, { visitCost: '15' }],
+    ['minutes as text', { ...sold, limitInMinutes: '120' }, { visitLimit: '120', timeLimitInMinutes: 120 }],
+    [
+      'minutes that are no number',
+      { ...sold, limitInMinutes: 'soon' },
+      { visitLimit: '', timeLimitInMinutes: 0 },
+    ],
+    ['no minutes', { ...sold, limitInMinutes: null }, { visitLimit: '', timeLimitInMinutes: 0 }],
+    ['sold as text', { ...sold, casualVisitInAppEnabled: 'true' }, { visitCost: '$15.00' }],
+    ['reasons as a record', { ...sold, reasons: { id: 11, description: 'Gym Session' } }, { reason: '0' }],
+    [
+      'a gym session without a usable id',
+      { ...sold, reasons: [{ id: null, description: 'Gym Session' }, { description: 'Gym Session' }] },
+      { reason: '0' },
+    ],
+    ['a gym session of id 0', { ...sold, reasons: [{ id: 0, description: 'Gym Session' }] }, { reason: '0' }],
+  ])('reads %s sensibly', (_case, offer, terms) => {
+    expect(offerTerms(offer)).toMatchObject(terms);
+  });
+
+  it.each([
+    ['a yes', true],
+    ['a text', 'casual visits'],
+    ['a list of offers', [{ casualVisitInAppEnabled: true, cost: '$15.00' }]],
+    ['"false" as text', { casualVisitInAppEnabled: 'false', cost: '$15.00' }],
+  ])('sells nothing for %s', (_case, offer) => {
+    expect(offerTerms(offer)).toBeNull();
+  });
+
+  it('cannot be paid without a price', () => {
+    expect(canPay(offerTerms({ casualVisitInAppEnabled: true, cost: null }))).toBe(false);
+  });
+});

@@ -1,3 +1,4 @@
+import { shownText } from '@/services/serviceText';
 import type { FieldMessages, FieldValues } from '@/state/form';
 import { emailError, requiredError } from '@/screens/onboarding/emailRule';
 
@@ -42,28 +43,31 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function visitReason(reasons: unknown): string {
   if (!Array.isArray(reasons)) return '0';
   const gym = reasons.find((entry) => isRecord(entry) && entry.description === GYM_SESSION) as
-    VisitReason | undefined;
-  return gym ? String(gym.id) : '0';
+    Record<string, unknown> | undefined;
+  // An entry without a usable id must not send the reason "null" or "undefined".
+  const id = textOf(gym?.id);
+  return id === '' ? '0' : id;
 }
 
-const textOf = (value: unknown) =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
+const textOf = shownText;
+
+// The service has sent its flags as text too.
+const isYes = (value: unknown) => value === true || value === 'true';
 
 /**
  * The offer's terms, or null when the club does not sell casual visits in the app (a refused offer
  * request arrives as an empty list, which sells nothing either).
  */
 export function offerTerms(offer: unknown): OfferTerms | null {
-  if (!isRecord(offer) || offer.casualVisitInAppEnabled !== true) return null;
-  const minutes = Number(offer.limitInMinutes);
+  if (!isRecord(offer) || !isYes(offer.casualVisitInAppEnabled)) return null;
+  const limit = textOf(offer.limitInMinutes);
+  const minutes = limit.trim() === '' ? Number.NaN : Number(limit);
+  const readable = Number.isFinite(minutes);
   return {
     visitCost: textOf(offer.cost),
-    visitLimit: textOf(offer.limitInMinutes),
-    timeLimitInMinutes: Number.isFinite(minutes) ? minutes : 0,
+    // The information text promises what the pass will really give, or nothing.
+    visitLimit: readable ? limit : '',
+    timeLimitInMinutes: readable ? minutes : 0,
     reason: visitReason(offer.reasons),
   };
 }

@@ -42,19 +42,27 @@ export function doorRequest(position: Position, user: DoorUser, doorName: string
   };
 }
 
+// A name is sent back as `doorName` to open the door, so only a real name makes a card: a gap or a
+// record in the list would become a door called "null" or "[object Object]".
+function nameOf(door: unknown): string | null {
+  if (typeof door === 'number' && Number.isFinite(door)) return String(door);
+  return typeof door === 'string' && door.trim() !== '' ? door : null;
+}
+
 /** The names of a lookup reply, as sent; a reply without a list of doors has none. */
 export function doorNames(payload: unknown): string[] {
   const doors = (payload as { doors?: unknown } | null | undefined)?.doors;
-  return Array.isArray(doors) ? doors.map((door) => String(door)) : [];
+  if (!Array.isArray(doors)) return [];
+  return doors.map(nameOf).filter((name): name is string => name !== null);
 }
 
 export const NO_DOORS_REASON = 'The club doors could not be found. Please try again.';
 export const NOT_OPENED_REASON = 'The door could not be opened. Please try again.';
 
 // A refusal that comes without words still gets a sentence: a blank warning tells the user nothing.
+// Nor does a message that is no text.
 function messageText(reason: unknown, fallback: string): string {
-  const text =
-    typeof reason === 'string' ? reason : reason === undefined || reason === null ? '' : String(reason);
+  const text = typeof reason === 'string' ? reason : typeof reason === 'number' ? String(reason) : '';
   return text.trim() === '' ? fallback : text;
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { Dialog, PopupHost } from '@/components/Dialog';
@@ -343,5 +343,60 @@ describe('a refusal without words', () => {
     await pause(80);
     expect(screen.getByTestId('dialog.title').textContent).toBe(title);
     expect(screen.getByTestId('dialog.message').textContent).toBe(message);
+  });
+});
+
+describe('the door screens with an odd lookup reply', () => {
+  it.each<[string, unknown, string[]]>([
+    ['a yes for a payload', true, []],
+    ['a text for a payload', 'Main Entrance', []],
+    ['a list for a payload', ['Main Entrance'], []],
+    ['a text for the list', { doors: 'Main Entrance' }, []],
+    ['a null list', { doors: null }, []],
+    [
+      'gaps and records among the names',
+      { doors: [null, 'Main Entrance', { name: 'Gym' }, '', '  '] },
+      ['Main Entrance Access'],
+    ],
+    ['a number for a name', { doors: [0, 12] }, ['0 Access', '12 Access']],
+    [
+      'the same name twice',
+      { doors: ['Main Entrance', 'Main Entrance'] },
+      ['Main Entrance Access', 'Main Entrance Access'],
+    ],
+    ['markup in a name', { doors: ['<b>Gym</b>'] }, ['<b>Gym</b> Access']],
+  ])('%s draws the screen with the usable doors only', async (_case, payload, shown) => {
+    for (const kind of ['visitor', 'member'] as const) {
+      await show(kind);
+      await act(async () => callbacks(lookups.at(-1)!).resolve(payload));
+      expect(screen.getByTestId(`${screens[kind].id}.screen`)).toBeTruthy();
+      expect(doorNamesShown(kind)).toEqual(shown);
+      cleanup();
+    }
+  });
+
+  it('opens a door with a numeric name as the text it showed', async () => {
+    await show('member');
+    await act(async () => callbacks(lookups[0]).resolve({ doors: [12] }));
+    slide('member', 0);
+    expect(entries[0].data).toMatchObject({ doorName: '12' });
+  });
+
+  it('keeps a very long door name on its card', async () => {
+    const long = 'North Wing Studio '.repeat(30).trim();
+    await show('member');
+    await answerLookup({ doors: [long] });
+    expect(doorNamesShown('member')).toEqual([`${long} Access`]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a record', { code: 7 }],
+    ['a list', ['Too far']],
+    ['a yes', true],
+  ])('words a refusal whose message is %s in its own terms', async (_case, reason) => {
+    await show('visitor');
+    await act(async () => callbacks(lookups[0]).reject(reason));
+    await pause(80);
+    expect(screen.getByTestId('dialog.message').textContent).toBe(NO_DOORS_REASON);
   });
 });

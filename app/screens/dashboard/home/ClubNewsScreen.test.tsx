@@ -48,3 +48,38 @@ describe('the club news screen', () => {
     await waitFor(() => expect(screen.queryByTestId('club_news.sheet.html')?.textContent ?? '').toBe(''));
   });
 });
+
+describe('odd news items', () => {
+  function openWith(params: object) {
+    const probe = createProbe();
+    renderScreens({ ...probe.table('Home'), ClubNewsScreen: ClubNewsScreen as ScreenComponent });
+    act(() => probe.navs.Home.navigate('ClubNewsScreen', params));
+  }
+  const cards = () => screen.queryAllByTestId(/^club_news\.card\./).map((card) => card.textContent);
+
+  it.each([
+    [
+      'holes, a record for a title and a number for the text',
+      { newsFeeds: [null, 'news', { id: 3, title: { en: 'Pool' }, messages: 7 }], latestNews: true },
+      // The icon glyph, no title, no date, no text.
+      [expect.stringMatching(/^.?See More$/u)],
+    ],
+    [
+      'two items with one id',
+      { newsFeeds: [news[1], { ...news[0], id: 1 }], latestNews: news[0] },
+      [expect.stringContaining('Holiday hours'), expect.stringContaining('Pool closed today')],
+    ],
+    ['a record where the list belongs', { newsFeeds: news[0], latestNews: 'Pool closed' }, []],
+  ])('still shows the screen for %s', (_case, params, shown) => {
+    openWith(params);
+    expect(screen.queryByText('Sorry, this screen could not be shown.')).toBeNull();
+    expect(screen.getByTestId('club_news')).toBeTruthy();
+    expect(cards()).toEqual(shown);
+  });
+
+  it('opens an item whose title is a record, with an empty title', async () => {
+    openWith({ newsFeeds: [{ id: 4, title: ['x', { y: 1 }], messages: '<p>Open</p>' }] });
+    fireEvent.click(screen.getByTestId('club_news.card.4'));
+    expect((await screen.findByTestId('club_news.sheet.html')).textContent).toBe('Open');
+  });
+});

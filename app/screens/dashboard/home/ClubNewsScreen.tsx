@@ -7,6 +7,7 @@ import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
 import type { NewsFeedItem } from '@/state/appdashboard';
 import { useAppSelector } from '@/state/hooks';
+import { shownText } from '@/services/serviceText';
 import { createHomeDashboardStyles } from './createHomeDashboardStyles';
 import { newsDate, plainNewsText } from './newsText';
 
@@ -15,12 +16,19 @@ export interface ClubNewsParams {
   latestNews?: NewsFeedItem;
 }
 
+const isNewsItem = (value: unknown): value is NewsFeedItem =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Items that are no record have nothing to show and are left out.
+const newsItems = (list: unknown): NewsFeedItem[] => (Array.isArray(list) ? list.filter(isNewsItem) : []);
+
 /** The latest news in full over a card per item; a card opens its item in a sheet. */
 export function ClubNewsScreen({ navigation, route }: ScreenProps<ClubNewsParams>) {
   const theme = useAppSelector((state) => state.auth.theme);
   const styles = useMemo(() => createHomeDashboardStyles(theme), [theme]);
-  const newsFeeds = Array.isArray(route.params?.newsFeeds) ? route.params.newsFeeds : [];
-  const latestNews = route.params?.latestNews;
+  const newsFeeds = newsItems(route.params?.newsFeeds);
+  const latest: unknown = route.params?.latestNews;
+  const latestNews = isNewsItem(latest) ? latest : undefined;
   const [open, setOpen] = useState<NewsFeedItem | null>(null);
   const close = () => setOpen(null);
 
@@ -30,9 +38,10 @@ export function ClubNewsScreen({ navigation, route }: ScreenProps<ClubNewsParams
       <ScrollView contentContainerStyle={styles.newsContent}>
         <Html html={latestNews?.messages} baseStyle={styles.htmlText} testID="club_news.latest" />
         <View style={styles.separator} />
-        {newsFeeds.map((item) => (
+        {newsFeeds.map((item, i) => (
           <Pressable
-            key={String(item.id)}
+            // The service's ids need not be unique.
+            key={`${i}.${String(item.id)}`}
             onPress={() => setOpen(item)}
             style={styles.newsCard}
             testID={`club_news.card.${item.id}`}
@@ -43,7 +52,7 @@ export function ClubNewsScreen({ navigation, route }: ScreenProps<ClubNewsParams
             <View style={styles.newsBody}>
               <View style={styles.cardTop}>
                 <Text style={styles.newsTitle} numberOfLines={2}>
-                  {item.title}
+                  {shownText(item.title)}
                 </Text>
                 <Text style={styles.newsCorner}>{newsDate(item.createdUtcDateTime)}</Text>
               </View>
@@ -60,7 +69,7 @@ export function ClubNewsScreen({ navigation, route }: ScreenProps<ClubNewsParams
         <View style={styles.sheet} testID="club_news.sheet">
           <View style={styles.sheetHead}>
             <Text style={styles.sheetTitle} numberOfLines={2}>
-              {open?.title}
+              {shownText(open?.title)}
             </Text>
             <Pressable onPress={close} accessibilityRole="button" testID="club_news.sheet.close">
               <Text style={styles.sheetClose}>Close</Text>

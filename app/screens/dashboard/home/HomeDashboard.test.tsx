@@ -13,7 +13,14 @@ import { UserActions } from '@/state/user';
 import type { AppStore } from '@/state/store';
 import { dashboardWorkers } from '@/workers/dashboard';
 import { notificationWorkers } from '@/workers/notifications';
-import { signInAt, startMock, watchOutput, workerStore, type MockService } from '@/workers/testing';
+import {
+  settleDown,
+  signInAt,
+  startMock,
+  watchOutput,
+  workerStore,
+  type MockService,
+} from '@/workers/testing';
 import { HomeDashboard } from './HomeDashboard';
 import { NEW_VERSION_MESSAGE } from './homeDashboardSteps';
 
@@ -182,5 +189,62 @@ describe('the version check', () => {
     await screen.findByTestId('home.latest_news');
     expect(appVersion.state.checks).toBe(1);
     expect(Dialog.warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('odd club dashboard replies', () => {
+  const answer = (payload: unknown) =>
+    mock.inject('company', 'club/dashboard/:userId/:accountId', {
+      kind: 'status',
+      status: 200,
+      body: { statusCode: 200, payload },
+    });
+  const textOf = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
+
+  it.each([
+    [
+      'holes, records for texts and numbers as text',
+      {
+        scaninsLast45Minutes: '4',
+        activitySummaries: [
+          null,
+          'a workout',
+          { name: { first: 'Spin' }, description: ['45 min'], activityType: '0' },
+        ],
+        newsFeeds: [{ id: 0, title: { en: 'Pool' }, messages: 7, createdUtcDateTime: 'yesterday' }],
+      },
+      { activity: '4 Members have checked into the club in last 45 minutes', news: '', cards: 1 },
+    ],
+    [
+      'records where lists belong',
+      { scaninsLast45Minutes: 'many', activitySummaries: { name: 'Spin' }, newsFeeds: 'Pool closed' },
+      { activity: null, news: null, cards: 0 },
+    ],
+    ['a payload that is no record', true, { activity: null, news: null, cards: 0 }],
+    [
+      'a first news item that is no record',
+      { newsFeeds: [null, { id: 2, title: 'Later news' }] },
+      { activity: null, news: null, cards: 0 },
+    ],
+  ])('still draws the screen for %s', async (_case, payload, shown) => {
+    await answer(payload);
+    showHome(0);
+    await waitFor(async () => expect(await companyCalls()).toContain('GET club/dashboard/40217/101'));
+    await waitFor(() => expect(store.getState().notification.list).toHaveLength(30));
+    await settleDown(50);
+    expect(output.error).not.toHaveBeenCalled();
+    expect(screen.queryByText('Sorry, this screen could not be shown.')).toBeNull();
+    expect(screen.getByTestId('header.title').textContent).toBe('Hello, Maya');
+    expect(textOf('home.club_activity.text')).toBe(shown.activity);
+    expect(textOf('home.latest_news.title')).toBe(shown.news);
+    expect(screen.queryAllByTestId(/^home\.activity\.\d+$/)).toHaveLength(shown.cards);
+  });
+
+  it('opens the workout for an activity type sent as text', async () => {
+    await answer({ activitySummaries: [{ name: 'Spin', description: 'Done', activityType: '0' }] });
+    showHome(0);
+    fireEvent.click(await screen.findByTestId('home.activity.0'));
+    expect(screen.getByTestId('home.activity.0').textContent).toContain('View workout');
+    expect(shownScreens()).toEqual(['WorkoutMainScreen']);
   });
 });

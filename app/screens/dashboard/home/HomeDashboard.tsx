@@ -13,11 +13,15 @@ import { TileMask, hasTileBit } from '../tiles/TileMask';
 import { createHomeDashboardStyles } from './createHomeDashboardStyles';
 import { DashboardCard } from './DashboardCard';
 import { HomeHeader } from './HomeHeader';
+import { shownText } from '@/services/serviceText';
 import {
   accountIdOf,
+  activityTarget,
   checkForNewVersion,
   doorKeyAfterLookup,
   homeDataOf,
+  isWorkout,
+  latestNewsOf,
   loadClubDashboard,
   type ActivitySummary,
   type HomeData,
@@ -25,12 +29,6 @@ import {
 import { newsDate, plainNewsText } from './newsText';
 
 const emptyHome: HomeData = { totalScannedIn: 0, activitySummaries: [], newsFeeds: [] };
-
-function activityTarget(type: unknown): string | undefined {
-  if (type === 0) return 'WorkoutMainScreen';
-  if (type === 1 || type === 2 || type === 3) return 'MyBooking';
-  return undefined;
-}
 
 /** The home tab's first screen: club activity, the latest news, recent activities and the door key. */
 export function HomeDashboard({ navigation }: ScreenProps) {
@@ -73,7 +71,7 @@ export function HomeDashboard({ navigation }: ScreenProps) {
     if (BuildConfig.VERSION_CHECKING === 'ENABLED') void checkForNewVersion(appVersion);
   });
 
-  const latest = home.newsFeeds[0];
+  const latest = latestNewsOf(home.newsFeeds);
   return (
     <ImageBackground
       source={theme.defaultDashboard ?? Images.defaultDashboard}
@@ -94,7 +92,7 @@ export function HomeDashboard({ navigation }: ScreenProps) {
         )}
         {latest && (
           <DashboardCard
-            title={latest.title}
+            title={shownText(latest.title)}
             text={plainNewsText(latest.messages)}
             topRight={newsDate(latest.createdUtcDateTime)}
             bottomRight="See More"
@@ -108,9 +106,9 @@ export function HomeDashboard({ navigation }: ScreenProps) {
           return (
             <DashboardCard
               key={i}
-              title={activity.name}
-              text={activity.description ?? ''}
-              bottomRight={activity.activityType === 0 ? 'View workout' : 'View booking'}
+              title={shownText(activity.name)}
+              text={shownText(activity.description)}
+              bottomRight={isWorkout(activity.activityType) ? 'View workout' : 'View booking'}
               onPress={target ? () => navigation.navigate(target) : () => undefined}
               styles={styles}
               testID={`home.activity.${i}`}

@@ -5,6 +5,7 @@ import { lookUpClubDoors, type DoorUser } from '@/screens/access/doors/doorAcces
 import type { Id } from '@/services/DashboardService';
 import { DashboardActions, type NewsFeedItem } from '@/state/appdashboard';
 import { requestAction } from '@/workers/requestAction';
+import { wholeNumber } from '@/services/serviceText';
 
 // What the home dashboard does each time it gains focus, apart from drawing.
 
@@ -21,18 +22,39 @@ export interface HomeData {
   newsFeeds: NewsFeedItem[];
 }
 
-/** The parts of a club dashboard reply the screen shows; anything missing counts as none. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The parts of a club dashboard reply the screen shows; anything missing counts as none, and an
+ * activity that is no record is left out. The news stays as sent: the store holds the same list.
+ */
 export function homeDataOf(reply: unknown): HomeData {
-  const data = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<string, unknown>;
-  const count = Number(data.scaninsLast45Minutes);
+  const data = isRecord(reply) ? reply : {};
   return {
-    totalScannedIn: Number.isFinite(count) ? count : 0,
+    totalScannedIn: wholeNumber(data.scaninsLast45Minutes) ?? 0,
     activitySummaries: Array.isArray(data.activitySummaries)
-      ? (data.activitySummaries as ActivitySummary[])
+      ? (data.activitySummaries.filter(isRecord) as ActivitySummary[])
       : [],
     newsFeeds: Array.isArray(data.newsFeeds) ? (data.newsFeeds as NewsFeedItem[]) : [],
   };
 }
+
+/** The news item the latest news card shows: the first one, when it is a record. */
+export function latestNewsOf(newsFeeds: readonly unknown[]): NewsFeedItem | undefined {
+  const first = newsFeeds[0];
+  return isRecord(first) ? (first as object as NewsFeedItem) : undefined;
+}
+
+/** Where an activity card leads: 0 a workout, 1 to 3 a booking (also sent as text), else nowhere. */
+export function activityTarget(type: unknown): string | undefined {
+  const kind = wholeNumber(type);
+  if (kind === 0) return 'WorkoutMainScreen';
+  if (kind === 1 || kind === 2 || kind === 3) return 'MyBooking';
+  return undefined;
+}
+
+export const isWorkout = (type: unknown) => wholeNumber(type) === 0;
 
 /** The club of the session; 0 or none asks for club 1. */
 export function accountIdOf(clubId: unknown): Id {

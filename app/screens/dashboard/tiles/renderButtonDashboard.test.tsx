@@ -111,6 +111,26 @@ describe('the integration tiles', () => {
     expect(navigate).toHaveBeenCalledWith('WebViewScreen', { urlLink, pageTitle: 'On-Demand Classes' });
   });
 
+  it('draws no Wexer tile for an id that is a record', () => {
+    const inputs = { wexerEnpoint: 'https://wexer.example/club/', wexerUniqueId: { id: 7 } as never };
+    expect(draw(T.WexerIntegration, inputs).element).toBeNull();
+  });
+
+  it('opens the Wexer page for a numeric id, without a title for a label that is no text', () => {
+    const { navigate } = draw(T.WexerIntegration, {
+      wexerEnpoint: 'https://wexer.example/club/',
+      wexerUniqueId: 7 as never,
+      wexerLabel: { en: 'Wexer' } as never,
+      wexerLogoUrl: {} as never,
+    });
+    expect(screen.getByTestId('dashboard.tile.WexerIntegration.title').textContent).toBe('');
+    fireEvent.click(screen.getByTestId('dashboard.tile.WexerIntegration'));
+    expect(navigate).toHaveBeenCalledWith('WebViewScreen', {
+      urlLink: 'https://wexer.example/club/7',
+      pageTitle: '',
+    });
+  });
+
   it.each([
     [false, 'MyZoneLoginScreen'],
     [true, 'MyZoneDashboardScreen'],

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 import { AmbrelIcon } from '@/components/icons';
 import type { UserProfile } from '@/state/user';
 import { Colors, Images } from '@/theme';
+import { shownText } from '@/services/serviceText';
 import { BarcodeCard, DigitalCardCard } from './AccessCard';
 import { brandedLook, gradientTileLooks } from './branding';
 import { ButtonDashboard } from './ButtonDashboard';
@@ -38,8 +39,9 @@ export interface TileInputs {
   barcodeFormat?: string | null;
 }
 
+// A club's label comes from its theme as sent: one that is no text shows no title.
 function titleOf(title: Title, inputs: TileInputs): string {
-  return typeof title === 'string' ? title : (inputs[title.input] ?? '');
+  return typeof title === 'string' ? title : shownText(inputs[title.input]);
 }
 
 /**
@@ -153,11 +155,11 @@ export function renderButtonDashboard(tile: number, inputs: TileInputs, key?: Ke
         />
       );
     case 'wexer': {
-      const id = inputs.wexerUniqueId;
-      if (id === undefined || id === null || id === '') return null;
+      const id = shownText(inputs.wexerUniqueId);
+      if (id === '') return null;
       const label = titleOf(row.title, inputs);
       // The id goes into the page address: as one encoded piece, so it cannot change the address.
-      const urlLink = `${inputs.wexerEnpoint ?? ''}${encodeURIComponent(String(id))}`;
+      const urlLink = `${shownText(inputs.wexerEnpoint)}${encodeURIComponent(id)}`;
       return (
         <IntegrationTile
           key={key}
@@ -165,7 +167,7 @@ export function renderButtonDashboard(tile: number, inputs: TileInputs, key?: Ke
           subtitle={row.subtitle}
           colors={['#78fce4', '#5789c3']}
           art={
-            inputs.wexerLogoUrl ? (
+            typeof inputs.wexerLogoUrl === 'string' && inputs.wexerLogoUrl !== '' ? (
               <Image
                 source={{ uri: inputs.wexerLogoUrl }}
                 style={{ width: 130, height: 130 }}

@@ -30,6 +30,29 @@ describe('the sign-in branding', () => {
     ],
     ['an entry without a list', [{ screenName: 'LoginScreen' }], OWN],
     ['a list of another kind', 'LoginScreen', OWN],
+    [
+      'nulls and texts among the entries',
+      [null, 'LoginScreen', entry({ GetStartedButtonColor: '#333333' })],
+      { ...OWN, buttonColor: '#333333' },
+    ],
+    [
+      'configurations in a record',
+      [{ screenName: 'LoginScreen', screenConfigurations: { configName: 'ImageBackground' } }],
+      OWN,
+    ],
+    [
+      'values of another kind',
+      [
+        {
+          screenName: 'LoginScreen',
+          screenConfigurations: [
+            { configName: 'ImageBackground', configValue: 7 },
+            { configName: 'GetStartedButtonColor', configValue: { r: 1 } },
+          ],
+        },
+      ],
+      OWN,
+    ],
   ])('a branded build with %s', (_case, appBranding, branding) => {
     expect(loginBranding(appBranding, false)).toEqual(branding);
   });

@@ -3,9 +3,13 @@ import { Dialog } from '@/components/Dialog';
 import { RemoteLog } from '@/services/RemoteLog';
 import { UserTypes } from '@/state/user';
 import type { RequestAction } from '@/workers/family';
-import { workerStore } from '@/workers/testing';
+import { Portal } from '@/services/Api';
+import { accountWorkers } from '@/workers/account';
+import { startMock, watchOutput, workerStore, type MockService } from '@/workers/testing';
 import { answering, callbacks, renderScreen } from '../testing';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+
+vi.mock('@/platform/push', () => import('@/platform/push/fake'));
 
 let sent: RequestAction[];
 let answer: (action: RequestAction) => void;
@@ -83,5 +87,94 @@ describe('the password help', () => {
     await waitFor(() => expect(dialog).toHaveBeenCalledWith(message, title));
     expect(log).toHaveBeenCalledWith(logged);
     expect(moves).toEqual([]);
+  });
+});
+
+describe('the password help with an odd reply from the service', () => {
+  let mock: MockService;
+  beforeAll(async () => {
+    mock = await startMock();
+  });
+  afterAll(() => mock.stop());
+
+  const long = 'No account uses this address. '.repeat(40);
+
+  it.each([
+    [
+      'a refusal whose errors are a text',
+      400,
+      { errors: 'No account uses this address.' },
+      'warn',
+      'No account uses this address.',
+    ],
+    [
+      'a refusal whose errors are a list',
+      400,
+      { errors: [{ message: 'No account.' }] },
+      'error',
+      expect.stringContaining('No account.'),
+    ],
+    [
+      'a refusal whose message is a record',
+      400,
+      { errors: { message: { code: 7 } } },
+      'error',
+      expect.stringContaining('"code": 7'),
+    ],
+    [
+      'HTML in the message, shown as it stands',
+      400,
+      { errors: { message: '<b>No</b> account' } },
+      'warn',
+      '<b>No</b> account',
+    ],
+    ['a very long message', 400, { errors: { message: long } }, 'warn', long],
+  ])('shows %s and keeps the address typed', async (_case, status, body, kind, message) => {
+    await mock.reset();
+    const output = watchOutput();
+    const { store } = await workerStore([accountWorkers]);
+    Portal.changeBaseUrl(mock.apiBase);
+    Portal.setHeader('x-client-key', mock.settings.clientKey);
+    await mock.inject('portal', 'account/forgot-password', {
+      kind: 'status',
+      status,
+      body: { statusCode: status, ...body },
+    });
+    const { moves } = renderScreen(store, ForgotPasswordScreen, { routeName: 'ForgotPasswordScreen' });
+    type('maya@ambrel.demo');
+    await waitFor(() => expect(sendOff()).toBe(false));
+    send();
+    await waitFor(() =>
+      expect(output[kind as 'warn' | 'error']).toHaveBeenCalledWith(message, expect.any(String)),
+    );
+    expect(store.getState().startup.screenLoading).toBe(false);
+    expect(moves).toEqual([]);
+    expect((screen.getByTestId('onboarding.forgot_password.email.input') as HTMLInputElement).value).toBe(
+      'maya@ambrel.demo',
+    );
+  });
+
+  it.each([
+    ['true', true],
+    ['a text', 'sent'],
+    ['a list', [1]],
+  ])('takes a success whose payload is %s as sent', async (_case, payload) => {
+    await mock.reset();
+    watchOutput();
+    const success = vi.spyOn(Dialog, 'success').mockImplementation(() => undefined);
+    const { store } = await workerStore([accountWorkers]);
+    Portal.changeBaseUrl(mock.apiBase);
+    Portal.setHeader('x-client-key', mock.settings.clientKey);
+    await mock.inject('portal', 'account/forgot-password', {
+      kind: 'status',
+      status: 200,
+      body: { statusCode: 200, payload },
+    });
+    const { moves } = renderScreen(store, ForgotPasswordScreen, { routeName: 'ForgotPasswordScreen' });
+    type('maya@ambrel.demo');
+    await waitFor(() => expect(sendOff()).toBe(false));
+    send();
+    await waitFor(() => expect(moves).toEqual([['navigate', 'Login', undefined]]));
+    expect(success).toHaveBeenCalledWith('Please check your inbox', 'Email Sent!');
   });
 });

@@ -6,10 +6,14 @@ import { reset } from '@/state/nav';
 import type { AppStore } from '@/state/store';
 import { UserTypes } from '@/state/user';
 import type { RequestAction } from '@/workers/family';
-import { workerStore } from '@/workers/testing';
+import { Portal } from '@/services/Api';
+import { accountWorkers } from '@/workers/account';
+import { startMock, watchOutput, workerStore, type MockService } from '@/workers/testing';
 import { answering, callbacks, renderScreen } from '../testing';
 import { PASSWORDS_DIFFER } from './resetPasswordChecks';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
+
+vi.mock('@/platform/push', () => import('@/platform/push/fake'));
 
 let sent: RequestAction[];
 let answer: (action: RequestAction) => void;
@@ -115,4 +119,71 @@ describe('the password reset', () => {
       );
     },
   );
+});
+
+describe('the password reset with an odd reply from the service', () => {
+  let mock: MockService;
+  beforeAll(async () => {
+    mock = await startMock();
+  });
+  afterAll(() => mock.stop());
+
+  async function showAtMock(status: number, body: object) {
+    await mock.reset();
+    const output = watchOutput();
+    const { store } = await workerStore([accountWorkers]);
+    Portal.changeBaseUrl(mock.apiBase);
+    Portal.setHeader('x-client-key', mock.settings.clientKey);
+    store.dispatch(AuthActions.updateToken(SESSION));
+    store.dispatch(reset('ResetPasswordScreen'));
+    await mock.inject('portal', 'account/reset-password', {
+      kind: 'status',
+      status,
+      body: { statusCode: status, ...body },
+    });
+    const { moves } = renderScreen(store, ResetPasswordScreen, { routeName: 'ResetPasswordScreen' });
+    return { store, moves, output };
+  }
+
+  it.each([
+    [
+      'errors that are a text',
+      { errors: 'The current password is incorrect.' },
+      'warn',
+      'The current password is incorrect.',
+    ],
+    [
+      'errors that are a list',
+      { errors: [{ message: 'Wrong.' }] },
+      'error',
+      expect.stringContaining('Wrong.'),
+    ],
+    [
+      'a message that is a record',
+      { errors: { message: { code: 7 } } },
+      'error',
+      expect.stringContaining('"code": 7'),
+    ],
+    ['HTML in the message', { errors: { message: '<b>Wrong</b>' } }, 'warn', '<b>Wrong</b>'],
+  ])('shows a refusal with %s and keeps the session and the fields', async (_case, body, kind, message) => {
+    const { store, moves, output } = await showAtMock(400, body);
+    fill('harbour1', 'harbour2', 'harbour2');
+    await waitFor(() =>
+      expect(output[kind as 'warn' | 'error']).toHaveBeenCalledWith(message, expect.any(String)),
+    );
+    expect(store.getState().startup.screenLoading).toBe(false);
+    expect(moves).toEqual([]);
+    expect(store.getState().auth.token).toEqual(SESSION);
+    expect((screen.getByTestId('onboarding.reset_password.new.input') as HTMLInputElement).value).toBe(
+      'harbour2',
+    );
+  });
+
+  it('takes a success whose payload is true as done and signs out', async () => {
+    vi.spyOn(Dialog, 'success').mockImplementation(() => undefined);
+    const { store, moves } = await showAtMock(200, { payload: true });
+    fill('harbour1', 'harbour2', 'harbour2');
+    await waitFor(() => expect(moves).toEqual([['reset', 'Login', undefined]]));
+    expect(store.getState().auth.token).toEqual({});
+  });
 });

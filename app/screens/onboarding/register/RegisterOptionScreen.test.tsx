@@ -30,12 +30,14 @@ vi.mock('@/config/settings', async (importOriginal) => ({
   MEMBER_PORTAL_BASE: 'https://portal.example/',
 }));
 
-async function showOptions() {
+const QUAYSIDE = { id: 101, clubName: 'Harbour & Hill Quayside', gymClubId: 5101 };
+
+async function showOptions(club: object = QUAYSIDE, companyCode: unknown = 'H&H') {
   const { store } = await workerStore([]);
   store.dispatch(
-    UserActions.selectCompany({ id: '7301', companyName: 'H&H', companyApiUrl: '', companyCode: 'H&H' }),
+    UserActions.selectCompany({ id: '7301', companyName: 'H&H', companyApiUrl: '', companyCode } as never),
   );
-  store.dispatch(UserActions.selectClub({ id: 101, clubName: 'Harbour & Hill Quayside', gymClubId: 5101 }));
+  store.dispatch(UserActions.selectClub(club as never));
   return renderScreen(store, RegisterOptionScreen, { routeName: 'RegisterOption' });
 }
 
@@ -66,6 +68,50 @@ describe('the join options', () => {
     fireEvent.click(screen.getByTestId('onboarding.register_option.join_button'));
     expect(linking.opened()).toEqual([OFFERS]);
     expect(moves).toEqual([]);
+  });
+});
+
+describe('the join options with a club or company the service sent oddly', () => {
+  beforeEach(() => {
+    build.companyId = '7301';
+  });
+
+  const title = () => screen.queryByTestId('header.title')?.textContent ?? '';
+  const BASE = 'https://portal.example/onlineoffers?code=';
+
+  it.each([
+    [
+      'a name that is a record',
+      { ...QUAYSIDE, clubName: { en: 'Quayside' } },
+      'H&H',
+      '',
+      'H%26H&accountId=5101',
+    ],
+    ['a name that is a list', { ...QUAYSIDE, clubName: ['Quayside'] }, 'H&H', '', 'H%26H&accountId=5101'],
+    ['a number as the name', { ...QUAYSIDE, clubName: 7 }, 'H&H', '7', 'H%26H&accountId=5101'],
+    ['no club number', { id: 101, clubName: 'Quayside' }, 'H&H', 'Quayside', 'H%26H&accountId='],
+    [
+      'a club number that is a record',
+      { ...QUAYSIDE, gymClubId: { n: 1 } },
+      'H&H',
+      QUAYSIDE.clubName,
+      'H%26H&accountId=',
+    ],
+    ['a company code that is null', QUAYSIDE, null, QUAYSIDE.clubName, '&accountId=5101'],
+    [
+      'keys hidden in the club number',
+      { ...QUAYSIDE, gymClubId: '5101&sidebar=true' },
+      'H&H',
+      QUAYSIDE.clubName,
+      'H%26H&accountId=5101%26sidebar%3Dtrue',
+    ],
+  ])('still draws and joins with %s', async (_case, club, companyCode, shown, query) => {
+    const { moves } = await showOptions(club, companyCode);
+    expect(title()).toBe(shown);
+    fireEvent.click(screen.getByTestId('onboarding.register_option.join_button'));
+    expect(moves).toEqual([
+      ['navigate', 'OnlineSignUp', { urlLink: `${BASE}${query}&app=true&sidebar=false` }],
+    ]);
   });
 });
 

@@ -8,6 +8,7 @@ import { useAppSelector } from '@/state/hooks';
 import { Colors, Fonts, Images, useThemeColors } from '@/theme';
 import { onlineOffersAddress } from '../memberPortal';
 import { openInBrowser } from '../openInBrowser';
+import { shownText } from '@/services/serviceText';
 
 interface ChoiceProps {
   picture: ImageSourcePropType;
@@ -56,7 +57,7 @@ export function RegisterOptionScreen({ navigation }: ScreenProps) {
       style={[styles.screen, { backgroundColor: colors.light }]}
       testID="onboarding.register_option.screen"
     >
-      <WelcomeHeader navigation={navigation} title={club?.clubName ?? ''} />
+      <WelcomeHeader navigation={navigation} title={shownText(club?.clubName)} />
       <View style={styles.choices}>
         <Choice
           picture={Images.iAmAMember}

@@ -4,15 +4,21 @@ import { RemoteLog } from '@/services/RemoteLog';
 import type { AppStore } from '@/state/store';
 import { UserActions, UserTypes } from '@/state/user';
 import type { RequestAction } from '@/workers/family';
-import { workerStore } from '@/workers/testing';
+import { Portal } from '@/services/Api';
+import { accountWorkers } from '@/workers/account';
+import { startMock, watchOutput, workerStore, type MockService } from '@/workers/testing';
 import { answering, callbacks, renderScreen } from '../testing';
 import { MEMBER_NOT_FOUND } from './registerRejection';
 import { RegisterScreen } from './RegisterScreen';
 
+vi.mock('@/platform/push', () => import('@/platform/push/fake'));
+
+const QUAYSIDE = { id: 101, clubName: 'Harbour & Hill Quayside', gymClubId: 5101 };
+
 let sent: RequestAction[];
 let answer: (action: RequestAction) => void;
 
-async function showRegister(): Promise<AppStore> {
+async function showRegister(club: object = QUAYSIDE): Promise<AppStore> {
   const { store } = await workerStore([
     answering({
       [UserTypes.REGISTER]: (action) => {
@@ -21,7 +27,7 @@ async function showRegister(): Promise<AppStore> {
       },
     }),
   ]);
-  store.dispatch(UserActions.selectClub({ id: 101, clubName: 'Harbour & Hill Quayside', gymClubId: 5101 }));
+  store.dispatch(UserActions.selectClub(club as never));
   renderScreen(store, RegisterScreen, { routeName: 'Register' });
   return store;
 }
@@ -120,5 +126,60 @@ describe('the registration screen', () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
       expect([...warn.mock.calls, ...error.mock.calls]).toEqual([]);
     });
+  });
+
+  it.each([
+    ['a record', { en: 'Quayside' }],
+    ['a list', [{ en: 'Quayside' }]],
+    ['null', null],
+  ])('still draws and sends the form when the club name is %s', async (_case, clubName) => {
+    await showRegister({ ...QUAYSIDE, clubName });
+    expect(screen.queryByTestId('header.title')).toBeNull();
+    fillIn();
+    await waitFor(() => expect(submitOff()).toBe(false));
+    fireEvent.click(screen.getByTestId('onboarding.register.submit_button'));
+    expect(sent.map((action) => (action.data as { fk_ClubId: unknown }).fk_ClubId)).toEqual([101]);
+  });
+});
+
+describe('the registration with an odd refusal from the service', () => {
+  let mock: MockService;
+  beforeAll(async () => {
+    mock = await startMock();
+  });
+  afterAll(() => mock.stop());
+
+  it.each([
+    ['errors that are a text', 'Member not found.', ['warn', MEMBER_NOT_FOUND]],
+    ['errors that are a list', [{ message: 'Member not found.' }], []],
+    ['a message that is a record', { message: { code: 7 } }, []],
+    ['HTML in the message', { message: '<b>Closed</b>' }, ['error', '<b>Closed</b>']],
+  ])('handles %s and keeps every value typed', async (_case, errors, dialog) => {
+    await mock.reset();
+    const output = watchOutput();
+    const { store } = await workerStore([accountWorkers]);
+    Portal.changeBaseUrl(mock.apiBase);
+    Portal.setHeader('x-client-key', mock.settings.clientKey);
+    store.dispatch(UserActions.selectClub(QUAYSIDE));
+    await mock.inject('portal', 'account/register', {
+      kind: 'status',
+      status: 400,
+      body: { statusCode: 400, errors },
+    });
+    renderScreen(store, RegisterScreen, { routeName: 'Register' });
+    fillIn();
+    await waitFor(() => expect(submitOff()).toBe(false));
+    fireEvent.click(screen.getByTestId('onboarding.register.submit_button'));
+    await waitFor(async () => expect(await mock.requests({ service: 'portal' })).toHaveLength(1));
+    await waitFor(() => expect(store.getState().startup.screenLoading).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const shown = [
+      ...output.warn.mock.calls.map(([text]) => ['warn', text]),
+      ...output.error.mock.calls.map(([text]) => ['error', text]),
+    ];
+    expect(shown).toEqual(dialog.length ? [dialog] : []);
+    expect(input('email').value).toBe('odette.fairweather@ambrel.demo');
+    expect(input('mobile_number').value).toBe('0412 550 187');
+    expect(submitOff()).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import { UserActions } from '@/state/user';
 import { useThemeColors } from '@/theme';
 import { requestAction } from '@/workers/requestAction';
 import { useValidatedForm } from '../form/useValidatedForm';
+import { shownText } from '@/services/serviceText';
 import { useDidMount } from '../useDidMount';
 import { RegisterForm } from './RegisterForm';
 import { showRegisterRejection } from './registerRejection';
@@ -43,7 +44,7 @@ export function RegisterScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="onboarding.register.screen">
-      <WelcomeHeader navigation={navigation} title={club?.clubName ?? ''} />
+      <WelcomeHeader navigation={navigation} title={shownText(club?.clubName)} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <RegisterForm onSubmit={onSubmit} canSubmit={canSubmit} />
       </ScrollView>

@@ -73,3 +73,56 @@ describe('the club search', () => {
     expect(moves).toEqual([move]);
   });
 });
+
+describe('the club search with an odd club list from the service', () => {
+  const answer = (payload: unknown) =>
+    mock.inject('portal', 'account/get-clubs-by-company/:id', {
+      kind: 'status',
+      status: 200,
+      body: { statusCode: 200, payload },
+    });
+  const good = { id: 5, clubName: 'Hillcrest Central', gymClubId: 5301 };
+  const long = 'Hillcrest '.repeat(60);
+
+  it.each([
+    ['a record instead of a list', good, []],
+    ['true', true, []],
+    ['a text', 'Hillcrest Central', []],
+    ['nulls, texts and numbers among the clubs', [null, 'Hillcrest', 7, good], ['Hillcrest Central']],
+    ['a name that is a record', [{ id: 1, clubName: { en: 'Central' } }, good], ['', 'Hillcrest Central']],
+    ['a name that is a list', [{ id: 1, clubName: [{ en: 'Central' }] }], ['']],
+    ['a missing or null name', [{ id: 1 }, { id: 2, clubName: null }], ['', '']],
+    ['a number as the name', [{ id: 1, clubName: 42 }], ['42']],
+    ['HTML in the name, drawn as it stands', [{ id: 1, clubName: '<b>Central</b>' }], ['<b>Central</b>']],
+    ['a very long name', [{ id: 1, clubName: long }], [long]],
+  ])('still draws the screen for %s', async (_case, payload, shown) => {
+    await answer(payload);
+    showClubs();
+    await waitFor(async () => expect(await mock.requests({ service: 'portal' })).toHaveLength(1));
+    await waitFor(() => expect(store.getState().startup.screenLoading).toBe(false));
+    expect(screen.getByTestId('header.title').textContent).toBe('Hillcrest Strength Co.');
+    await waitFor(() => expect(cards()).toEqual(shown));
+  });
+
+  it('tells apart clubs that share an id, the id 0 among them', async () => {
+    const twins = [
+      { id: 0, clubName: 'Hillcrest Central', gymClubId: 1 },
+      { id: 0, clubName: 'Hillcrest Eastside', gymClubId: 2 },
+    ];
+    await answer(twins);
+    const { moves } = showClubs();
+    await waitFor(() => expect(cards()).toEqual(['Hillcrest Central', 'Hillcrest Eastside']));
+    fireEvent.click(screen.getByTestId('onboarding.search_club.card.1'));
+    expect(store.getState().user.club).toEqual(twins[1]);
+    expect(moves).toEqual([['navigate', 'RegisterOption', undefined]]);
+  });
+
+  it('keeps the club whose name cannot be drawn as it came', async () => {
+    const odd = { id: 9, clubName: { en: 'Central' }, gymClubId: 5309 };
+    await answer([odd]);
+    showClubs();
+    await waitFor(() => expect(cards()).toEqual(['']));
+    fireEvent.click(screen.getByTestId('onboarding.search_club.card.0'));
+    expect(store.getState().user.club).toEqual(odd);
+  });
+});

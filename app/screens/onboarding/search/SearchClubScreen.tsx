@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, View } from 'react-native';
 import { WelcomeHeader } from '@/components/headers';
 import { Text } from '@/components/Text';
@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/navigation/kit';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { UserActions, type ClubEntry } from '@/state/user';
 import { Images, useThemeColors } from '@/theme';
+import { shownText } from '@/services/serviceText';
 import { useDidMount } from '../useDidMount';
 import { searchStyles as styles } from './searchStyles';
 
@@ -18,12 +19,17 @@ const nextScreenOf = (value: unknown): NextAfterClub =>
 
 const keyOf = (club: ClubEntry, index: number) => `${String(club.id)}.${index}`;
 
+// Only records can be cards: a null or a bare text in the service's list has nothing to choose.
+const isClubRecord = (value: unknown): value is ClubEntry =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** The clubs of the chosen company as cards; the chosen club is stored and the next route opens. */
 export function SearchClubScreen({ navigation, route }: ScreenProps<SearchClubParams>) {
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const company = useAppSelector((state) => state.user.company);
-  const clubs = useAppSelector((state) => state.user.searchedClubs);
+  const listed = useAppSelector((state) => state.user.searchedClubs);
+  const clubs = useMemo(() => (Array.isArray(listed) ? listed.filter(isClubRecord) : []), [listed]);
   const clubText = useAppSelector((state) => state.auth.theme.primary.text);
   // Read once, when the screen is made.
   const [gotoNextScreen] = useState(() => nextScreenOf(route.params?.gotoNextScreen));
@@ -56,7 +62,7 @@ export function SearchClubScreen({ navigation, route }: ScreenProps<SearchClubPa
         testID={`onboarding.search_club.card.${index}`}
       >
         <Image source={Images.pinLocation} resizeMode="contain" style={styles.pin} />
-        <Text style={[styles.clubName, { color: clubText }]}>{item.clubName}</Text>
+        <Text style={[styles.clubName, { color: clubText }]}>{shownText(item.clubName)}</Text>
       </Pressable>
     ),
     [choose, colors.background, clubText],
@@ -64,7 +70,7 @@ export function SearchClubScreen({ navigation, route }: ScreenProps<SearchClubPa
 
   return (
     <View style={styles.bg} testID="onboarding.search_club.screen">
-      <WelcomeHeader navigation={navigation} title={company?.companyName ?? ''} />
+      <WelcomeHeader navigation={navigation} title={shownText(company?.companyName)} />
       <FlatList
         data={clubs}
         renderItem={renderItem}

@@ -99,3 +99,44 @@ describe('the company search', () => {
     expect(await searches()).toEqual(['Harb', 'Harbo']);
   });
 });
+
+describe('the company search with an odd answer from the service', () => {
+  const harbour = {
+    id: '7301',
+    companyName: 'Harbour & Hill Fitness',
+    companyApiUrl: '',
+    companyCode: 'HHF',
+  };
+
+  it.each([
+    ['a record instead of a list', harbour, [], true],
+    ['true', true, [], true],
+    ['a text', 'Harbour & Hill Fitness', [], true],
+    ['nulls and texts among the companies', [null, 'Harbour', harbour], ['Harbour & Hill Fitness'], false],
+    [
+      'a name that is a record',
+      [{ ...harbour, companyName: { en: 'Harbour' } }, harbour],
+      ['Harbour & Hill Fitness'],
+      false,
+    ],
+    [
+      'HTML in a name, drawn as it stands',
+      [{ ...harbour, companyName: '<i>Harbour</i>' }],
+      ['<i>Harbour</i>'],
+      false,
+    ],
+  ])('draws for %s and keeps the text typed', async (_case, payload, shown, logged) => {
+    await mock.inject('portal', 'account/search-company/:text', {
+      kind: 'status',
+      status: 200,
+      body: { statusCode: 200, payload },
+    });
+    renderScreen(store, SearchCompanyScreen, { routeName: 'SearchCompany' });
+    type('Harb');
+    await waitFor(() => expect(spinning()).toBe(false));
+    expect(rows()).toEqual(shown);
+    expect((screen.getByTestId('onboarding.search_company.input') as HTMLInputElement).value).toBe('Harb');
+    const errors = output.logError.mock.calls.map(([text]) => String(text));
+    expect(errors.some((text) => text.startsWith('Search Result error: '))).toBe(logged);
+  });
+});

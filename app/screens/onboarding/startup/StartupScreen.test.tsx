@@ -103,6 +103,19 @@ describe('the start page', () => {
     ['none with both flags off', { enableCasualVisitInApp: false, enableMemberModuleInApp: false }, []],
     ['the member buttons when the flags are missing', { tileMask: 127 }, ['register_button', 'login_button']],
     ['the member buttons after a refusal', null, ['register_button', 'login_button']],
+    // Replies of the wrong kind change nothing: the buttons stay as they were before the request.
+    ['the member buttons for a reply of true', true, ['register_button', 'login_button']],
+    ['the member buttons for a text reply', 'theme', ['register_button', 'login_button']],
+    [
+      'the member buttons for a list',
+      [{ enableCasualVisitInApp: true }],
+      ['register_button', 'login_button'],
+    ],
+    [
+      'the member buttons for flags sent as text',
+      { enableCasualVisitInApp: 'true', enableMemberModuleInApp: 'false' },
+      ['register_button', 'login_button'],
+    ],
   ])('shows %s', async (_case, reply, shown) => {
     themeAnswer = (action) => callbacks(action).resolve(reply);
     await showStart();
