@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/session';
-import { mockRequests, shown, signInThroughApp } from './support/steps';
+import { readMockSettings } from '../mock-service/settings';
+import {
+  AT_THE_CLUB,
+  MEMBER,
+  mockControl,
+  mockRequests,
+  shown,
+  signInThroughApp,
+  submitSignIn,
+} from './support/steps';
 
 // The signed-in member's and trainer's first screens: the home dashboard with the club news, the
 // notifications with their badge, the tile dashboards and the club contact. The phone stands at
@@ -26,6 +35,39 @@ describe('the dashboards', () => {
     await shown(page, 'home.activity.0').getByText('View workout').waitFor();
     await shown(page, 'home.door_key').click();
     await shown(page, 'access.digital_card.screen').waitFor();
+  });
+
+  it('still draws the home dashboard when the club service sends odd entries', async () => {
+    const page = await app.openApp('/', AT_THE_CLUB);
+    // After the app's start, which resets the mock.
+    await mockControl(app.origin, 'inject', {
+      service: 'company',
+      path: 'club/dashboard/:userId/:accountId',
+      fault: {
+        kind: 'status',
+        status: 200,
+        body: {
+          statusCode: 200,
+          payload: {
+            scaninsLast45Minutes: '7',
+            activitySummaries: [
+              null,
+              { name: { en: 'Spin' }, description: ['Studio 2'], activityType: 1 },
+              { name: 'Spin Express', description: 'Booked for tomorrow.', activityType: '1' },
+            ],
+            newsFeeds: [{ id: 9105, title: { text: 'Pool' }, messages: 7, createdUtcDateTime: 'soon' }],
+          },
+        },
+      },
+    });
+    await shown(page, 'onboarding.startup.login_button').click();
+    await submitSignIn(page, MEMBER, readMockSettings().memberPassword);
+    await shown(page, 'home').waitFor();
+    expect(await shown(page, 'home.club_activity.text').textContent()).toBe(
+      '7 Members have checked into the club in last 45 minutes',
+    );
+    await page.getByText('Spin Express').filter({ visible: true }).waitFor();
+    expect(await page.getByText('Sorry, this screen could not be shown.').count()).toBe(0);
   });
 
   it('opens the club news from the home dashboard and shows an item with its picture', async () => {
