@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense, useState } from 'react';
+import { Component, Suspense, useState, type ReactNode } from 'react';
 import { Text } from '@/components/Text';
 import type { ScreenProps } from './kit';
-import { lazyScreen } from './lazyScreen';
+import { RETRY_AFTER_MS, lazyScreen } from './lazyScreen';
 
 const props = {
   navigation: {},
@@ -15,11 +15,23 @@ function Probe() {
   return <Text testID="probe">mount {mount}</Text>;
 }
 
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <Text testID="failed">failed</Text> : this.props.children;
+  }
+}
+
 function drawn(Screen: ReturnType<typeof lazyScreen>) {
   return (
-    <Suspense fallback={<Text testID="fallback">loading</Text>}>
-      <Screen {...props} />
-    </Suspense>
+    <Boundary>
+      <Suspense fallback={<Text testID="fallback">loading</Text>}>
+        <Screen {...props} />
+      </Suspense>
+    </Boundary>
   );
 }
 
@@ -70,5 +82,28 @@ describe('a lazily loaded screen', () => {
 
     render(drawn(Screen));
     expect(await screen.findByTestId('probe')).toBeTruthy();
+  });
+
+  it('shows a failed download as failed, once, and tries again when the route is drawn anew later', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const load = vi
+        .fn<() => Promise<{ Probe: typeof Probe }>>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue({ Probe });
+      const Screen = lazyScreen(load, (m) => m.Probe);
+      const first = render(drawn(Screen));
+      expect(await screen.findByTestId('failed')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+      first.unmount();
+
+      vi.setSystemTime(Date.now() + RETRY_AFTER_MS);
+      render(drawn(Screen));
+      expect(await screen.findByTestId('probe')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -16,23 +16,39 @@ export type LazyScreen = ScreenComponent & {
  * revealed only after React's fallback throttle, which would hold back a screen preloaded during
  * the launch wait.
  */
+/** How long after a failed download a new draw of the route may try again. */
+export const RETRY_AFTER_MS = 1000;
+
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<never>): LazyScreen {
   let loaded: ScreenComponent | undefined;
   let pending: Promise<ScreenComponent> | undefined;
+  let failedAt: number | undefined;
   // A failed download is forgotten, so a preload that failed leaves the draw a download of its own.
   const fetchScreen = () =>
     (pending ??= load().then(
       (module) => (loaded = pick(module) as ScreenComponent),
       (failure: unknown) => {
         pending = undefined;
+        failedAt = Date.now();
         throw failure;
       },
     ));
-  const suspended = lazy(async () => ({ default: await fetchScreen() }));
+  const makeSuspended = () => lazy(async () => ({ default: await fetchScreen() }));
+  let suspended = makeSuspended();
 
   function Screen(props: ScreenProps<never>) {
     // Chosen once per mount: switching between the two later would remount the screen.
-    const [Drawn] = useState<ComponentType<ScreenProps<never>>>(() => loaded ?? suspended);
+    const [Drawn] = useState<ComponentType<ScreenProps<never>>>(() => {
+      if (loaded) return loaded;
+      // A download that failed (a network blip) is tried again when the route is drawn anew. React
+      // draws a failed screen once more at once, to reach its error screen: that draw keeps the
+      // failed one, or every failure would start the next download without end.
+      if (failedAt !== undefined && Date.now() - failedAt >= RETRY_AFTER_MS) {
+        failedAt = undefined;
+        suspended = makeSuspended();
+      }
+      return suspended;
+    });
     return createElement(Drawn, props);
   }
   Screen.preload = () =>
