@@ -24,7 +24,8 @@ interface Assembly extends Inputs {
 
 let assemblies = 0;
 
-function assemble(inputs: Inputs): Assembly {
+/** Assembles the tab navigator: the tab set, each tab over its stack, and the tab it opens on. */
+function tabNavigator(inputs: Inputs): Assembly {
   assemblies += 1;
   const tabs = tabSetFor(inputs.tileMask, inputs.userType).map((name) => ({ name, routes: tabRoutes[name] }));
   return { ...inputs, id: assemblies, tabs, initialTab: initialTabFor(GLOBAL) };
@@ -50,12 +51,12 @@ export function DynamicTabNavigator() {
   const tileMask = useAppSelector((state) => state.auth.theme.tileMask);
   const userType = useAppSelector((state) => state.auth.token.userType);
   const theme = useAppSelector((state) => state.auth.theme);
-  const [assembly, setAssembly] = useState(() => assemble({ tileMask, userType, theme }));
+  const [assembly, setAssembly] = useState(() => tabNavigator({ tileMask, userType, theme }));
   const current =
     assembly.tileMask === tileMask && assembly.userType === userType && assembly.theme === theme
       ? assembly
       : null;
-  if (current === null) setAssembly(assemble({ tileMask, userType, theme }));
+  if (current === null) setAssembly(tabNavigator({ tileMask, userType, theme }));
 
   return (
     <View style={styles.screen} testID="tabs.navigator">

@@ -44,7 +44,8 @@ export interface AppStoreOptions {
 
 function buildStore(storage: KeyValueStorage) {
   const sagaMiddleware = createSagaMiddleware();
-  const persistedReducer = persistReducer(createStoreConfig<RootState>(storage), rootReducer);
+  const storeConfig = createStoreConfig<RootState>(storage);
+  const persistedReducer = persistReducer(storeConfig, rootReducer);
   const store = createStore(
     persistedReducer,
     {} as Parameters<typeof persistedReducer>[0],

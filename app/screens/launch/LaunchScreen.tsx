@@ -17,11 +17,16 @@ export function LaunchScreen({ navigation }: ScreenProps) {
   useEffect(() => {
     if (!page) return;
     // A page chosen anew within the wait starts the wait again: only the latest one is opened.
-    const timer = setTimeout(() => navigation.reset(page), LAUNCH_WAIT_MS);
-    return () => clearTimeout(timer);
+    return navigateWithTimeout(navigation, page);
   }, [page, navigation]);
 
   return <View style={styles.screen} testID="launch.screen" />;
+}
+
+/** Opens `page` in place of the launch screen once the wait is over; the returned call cancels it. */
+function navigateWithTimeout(navigation: ScreenProps['navigation'], page: string): () => void {
+  const timer = setTimeout(() => navigation.reset(page), LAUNCH_WAIT_MS);
+  return () => clearTimeout(timer);
 }
 
 const styles = StyleSheet.create({
