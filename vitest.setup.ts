@@ -44,3 +44,18 @@ function expectNoLeaks() {
 }
 afterEach(expectNoLeaks);
 afterAll(expectNoLeaks);
+
+// React only warns about two list rows with one key, and draws both; a test that meets the warning
+// fails, since such rows can swap their state or vanish on the next draw. Kept in front of any spy a
+// test puts on console.error.
+const duplicateKeys: string[] = [];
+const reportError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const text = args.map(String).join(' ');
+  if (text.includes('Encountered two children with the same key')) duplicateKeys.push(text);
+  reportError(...args);
+};
+afterEach(() => {
+  const found = duplicateKeys.splice(0);
+  expect(found, 'list rows shared a key').toEqual([]);
+});

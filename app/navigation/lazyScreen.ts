@@ -25,14 +25,13 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
   let failedAt: number | undefined;
   // A failed download is forgotten, so a preload that failed leaves the draw a download of its own.
   const fetchScreen = () =>
-    (pending ??= load().then(
-      (module) => (loaded = pick(module) as ScreenComponent),
-      (failure: unknown) => {
+    (pending ??= load()
+      .then((module) => (loaded = pick(module) as ScreenComponent))
+      .catch((failure: unknown) => {
         pending = undefined;
         failedAt = Date.now();
         throw failure;
-      },
-    ));
+      }));
   const makeSuspended = () => lazy(async () => ({ default: await fetchScreen() }));
   let suspended = makeSuspended();
 

@@ -1,5 +1,6 @@
 import { device } from '@/platform/device';
 import { Company, Portal, changeBaseUrl, initCompanyUrl } from './Api';
+import { segment } from './pathSegment';
 import type { ApiResponse, RenewedResponse } from './ApiExecuter';
 import type { ThemeRequest } from './StartupService';
 
@@ -54,7 +55,6 @@ export function loginRequest({ userName, password, deviceId }: LoginData) {
 
 // Search texts are typed by the user and ids come from the club service: each travels as exactly
 // one encoded segment (or query value), so a "/", "?", "&" or "#" in it cannot change the call.
-const segment = (value: Id | undefined): string => encodeURIComponent(String(value));
 
 export const AccountService = {
   login: (data: LoginData): Reply => Portal.post('account/login-v2', loginRequest(data)),

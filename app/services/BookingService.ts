@@ -1,4 +1,5 @@
 import { Company } from './Api';
+import { segment } from './pathSegment';
 import type { ApiResponse, RenewedResponse } from './ApiExecuter';
 
 // The club service's booking, PT, crèche, children and trainer-desk calls. Each function makes
@@ -48,12 +49,6 @@ export type ClassSearchQuery =
 
 // Ids come from the club service and keywords from the trainer's keyboard: either may hold a "/",
 // "?" or "#", so each travels as exactly one encoded segment.
-// A segment of only "." or ".." (encoded "%2E" alike) would be read as a step along the path and
-// reach another call, so its dots go encoded twice: the service gets a text that names nothing.
-const segment = (value: Id): string => {
-  const text = encodeURIComponent(String(value));
-  return text === '.' || text === '..' ? text.replaceAll('.', '%252E') : text;
-};
 
 export const BookingService = {
   // Member group classes

@@ -1,4 +1,5 @@
 import { Company } from './Api';
+import { segment } from './pathSegment';
 import type { ApiResponse, RenewedResponse } from './ApiExecuter';
 
 // The club service's home dashboard, door, night-life, photo, shop, card, extras and renewal
@@ -30,12 +31,6 @@ export interface MemberPhotoRequest {
 
 // Ids come from the club service and the shop keyword from the member's keyboard: either may
 // hold a "/", "?" or "#", so each travels as exactly one encoded segment.
-// A segment of only "." or ".." (encoded "%2E" alike) would be read as a step along the path and
-// reach another call, so its dots go encoded twice: the service gets a text that names nothing.
-const segment = (value: Id): string => {
-  const text = encodeURIComponent(String(value));
-  return text === '.' || text === '..' ? text.replaceAll('.', '%252E') : text;
-};
 
 // A shallow copy, so a screen that changes its record afterwards cannot change what was sent.
 const copy = (data: Body): Body => ({ ...data });

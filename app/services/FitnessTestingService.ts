@@ -1,4 +1,5 @@
 import { Company } from './Api';
+import { segment } from './pathSegment';
 import type { ApiResponse, RenewedResponse } from './ApiExecuter';
 
 // The club service's fitness-testing calls: categories, test types, a day's results, the summary
@@ -14,7 +15,6 @@ export type Body = object;
 const copy = (data: Body): Body => ({ ...data });
 
 // The id comes from the club service, but it is still one segment whatever it holds.
-const segment = (value: Id): string => encodeURIComponent(String(value));
 
 export const FitnessTestingService = {
   getFitnessTypes: (): Reply => Company.get('user/fitness-testing-type'),

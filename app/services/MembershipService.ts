@@ -1,4 +1,5 @@
 import { Company } from './Api';
+import { segment } from './pathSegment';
 import type { ApiResponse, RenewedResponse } from './ApiExecuter';
 
 // The club service's membership calls: the membership and its payment details, suspensions,
@@ -21,7 +22,6 @@ export interface PaymentDateChange {
 
 // Member ids come from the session, dates and branch codes from the member's keyboard: any of them
 // may hold a "/", "?" or "#", so each travels as exactly one encoded segment.
-const segment = (value: Id): string => encodeURIComponent(String(value));
 
 // A shallow copy, so a screen that changes its record afterwards cannot change what was sent.
 const copy = (data: Body): Body => ({ ...data });

@@ -1,4 +1,5 @@
 import { Company } from './Api';
+import { segment } from './pathSegment';
 import type { ApiResponse, RenewedResponse } from './ApiExecuter';
 
 // The club service's push-message calls that run as request actions. Each function makes exactly
@@ -19,8 +20,6 @@ export interface NotificationQuery {
 export function notificationPageRequest({ userId, pageSize, pageNumber }: NotificationQuery) {
   return { userId, pageSize, pageNumber };
 }
-
-const segment = (value: Id): string => encodeURIComponent(String(value));
 
 export const NotificationService = {
   // The closing "/" is part of the service's path.

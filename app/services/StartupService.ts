@@ -1,4 +1,5 @@
 import { Company, Tracking } from './Api';
+import { segment } from './pathSegment';
 import type { ApiResponse, RenewedResponse } from './ApiExecuter';
 
 // The club and profile calls of the start-up chain, and the heart-rate belt message. Each
@@ -30,7 +31,6 @@ export function startupThemeRequest(userType: number | undefined): ThemeRequest 
 }
 
 // Ids come from the stored session or the club service; each travels as exactly one segment.
-const segment = (value: Id | undefined): string => encodeURIComponent(String(value));
 
 export const StartupService = {
   getTheme: (userType: number | undefined): Reply =>

@@ -205,10 +205,15 @@ describe('slice handlers', () => {
 describe('service records of the wrong kind', () => {
   const profile = { userId: 5, firstName: 'Ann' };
 
-  it.each([null, true, 'Ann', [profile]])('keep the loaded profile when a profile load hands %j', (data) => {
-    const loaded = user.reducer(undefined, user.UserActions.setUserProfile(profile));
-    expect(user.reducer(loaded, user.UserActions.setUserProfile(data as never)).userProfile).toBe(profile);
-  });
+  it.each([null, true, 'Ann', [profile]])(
+    "drop the loaded profile, which may be another member's, when a profile load hands %j",
+    (data) => {
+      const loaded = user.reducer(undefined, user.UserActions.setUserProfile(profile));
+      expect(
+        user.reducer(loaded, user.UserActions.setUserProfile(data as never)).userProfile,
+      ).toBeUndefined();
+    },
+  );
 
   it.each([null, true, 'Quayside', ['x']])('store an empty contact and an empty session for %j', (data) => {
     const state = auth.reducer(undefined, auth.AuthActions.updateContact(data as never));

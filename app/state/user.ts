@@ -150,9 +150,17 @@ export const updateSearchClub = (
   searchedClubs: clubs ?? [],
 });
 
-export const setUserProfile = (state: UserState, { data }: ActionOf<Creators, 'setUserProfile'>): UserState =>
-  // A reply that is no record is no profile: the screens keep the one they had, or their fall-backs.
-  typeof data === 'object' && data !== null && !Array.isArray(data) ? { ...state, userProfile: data } : state;
+export const setUserProfile = (
+  state: UserState,
+  { data }: ActionOf<Creators, 'setUserProfile'>,
+): UserState => {
+  if (typeof data === 'object' && data !== null && !Array.isArray(data))
+    return { ...state, userProfile: data };
+  // A reply that is no record is no profile. The one before is dropped, not kept: it may be another
+  // member's (a profile switch), and the screens draw their fall-backs without one.
+  const { userProfile: _dropped, ...rest } = state;
+  return rest;
+};
 
 export const setOtherProfile = (
   state: UserState,

@@ -462,15 +462,17 @@ describe('a generic build', () => {
         import('@/state/store'),
         import('./root'),
       ]);
-      const { store, restored } = genericStores.createAppStore({
+      const { store, restored, task } = genericStores.createAppStore({
         rootSaga: genericRoot.createRoot([generic.startupWorkers]),
         storage: storage(),
       });
+      stopAfterTest(() => task.cancel());
       await restored;
       await pollUntil(() => store.getState().user.startup.page !== null, 'the first page');
       expect(store.getState().user.startup.page).toBe('Login');
       expect(store.getState().auth.token).toEqual({});
     } finally {
+      // Back to the build the file's harness set up.
       vi.stubEnv('AMBREL_TARGET', 'demo');
       vi.resetModules();
     }

@@ -13,6 +13,7 @@ export function FrameWebView({
   onLoad,
   style,
   testID = 'webview',
+  title,
   ref,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -71,7 +72,7 @@ export function FrameWebView({
     <View style={[sized ? { height } : styles.fill, style]} testID={testID}>
       <iframe
         ref={frame}
-        title={testID}
+        title={title ?? testID}
         data-testid={`${testID}.frame`}
         src={setup.src}
         srcDoc={setup.srcDoc}

@@ -37,6 +37,18 @@ describe('what the browser frame is given', () => {
   });
 });
 
+describe('the frame', () => {
+  it.each([
+    ['its title', 'JOIN US', 'JOIN US'],
+    ['its test id without a title', undefined, 'join.page'],
+  ])('is named to assistive technology by %s', (_case, title, name) => {
+    render(
+      <webView.WebView source={{ uri: 'https://portal.example/join' }} title={title} testID="join.page" />,
+    );
+    expect(screen.getByTestId('join.page.frame').getAttribute('title')).toBe(name);
+  });
+});
+
 describe('the bridge', () => {
   function frameWindow() {
     const frame = screen.getByTestId('page.frame') as HTMLIFrameElement;

@@ -25,6 +25,8 @@ export interface WebViewProps {
   onLoad?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What assistive technology calls the page; the test id when none is given. */
+  title?: string;
   ref?: Ref<WebViewHandle>;
 }
 

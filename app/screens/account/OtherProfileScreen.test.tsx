@@ -143,6 +143,16 @@ describe('the switch-profile screen', () => {
     expect(dimmed(THEO)).toBe(true);
   });
 
+  it('switches nothing when the profile reply was no profile, so no member acts under another face', async () => {
+    await showSwitch();
+    press(THEO);
+    await arrive(loads[0], true as unknown as UserProfile);
+    expect(token()).toEqual(session);
+    expect(store.getState().user.userProfile).toBeUndefined();
+    await waitFor(() => expect(toast.showToast).toHaveBeenCalledWith('error', NOT_SWITCHED, 3000));
+    expect(screen.queryByText(SWITCHED)).toBeNull();
+  });
+
   it('keeps tokens renewed while the profile was on its way', async () => {
     await showSwitch();
     press(THEO);

@@ -24,6 +24,8 @@ export const INACTIVE_CAPTION = 'Tap to switch to this profile';
 type MemberNumber = OtherProfileEntry['memberNumber'];
 
 /** The session as it is, acting for another member: the login and its tokens stay the same. */
+const isProfile = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export const switchedSession = (token: SessionToken, memberNumber: MemberNumber): SessionToken => ({
   ...token,
   userId: memberNumber,
@@ -83,6 +85,11 @@ export function OtherProfileScreen({ navigation }: ScreenProps) {
           // Read now, not at the press: a renewal on the way may have replaced the tokens.
           const token = store.getState().auth.token;
           if (!token.access_token) return;
+          // A reply that was no profile left none: switching now would act for a member not shown.
+          if (!isProfile(store.getState().user.userProfile)) {
+            showToast('error', NOT_SWITCHED, 3000);
+            return;
+          }
           dispatch(AuthActions.updateToken(switchedSession(token, memberNumber)));
           Dialog.success(SWITCHED);
         },

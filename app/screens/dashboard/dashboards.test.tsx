@@ -141,7 +141,7 @@ describe('odd values from the club service', () => {
       'a first name that is no text',
       ClubDashboardScreen,
       { userProfile: odd({ firstName: ['Maya'], lastName: 'Rennick', userId: 40217 }) },
-      { 'dashboard.club.profile.name': 'Member R.', 'dashboard.club.profile.number': 'Membership No. 40217' },
+      { 'dashboard.club.profile.name': ' R.', 'dashboard.club.profile.number': 'Membership No. 40217' },
     ],
     [
       'a profile that is no record',

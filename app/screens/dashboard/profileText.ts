@@ -13,13 +13,15 @@ export function firstNameOf(profile: unknown): string {
   return typeof name === 'string' || typeof name === 'number' ? shownText(name) : 'Member';
 }
 
-/** "Maya R."; "Member" without a profile. */
+/** "Maya R."; "Member" without a profile; " R." for a profile without a first name. */
 export function shortName(profile: unknown): string {
   const record = asRecord(profile);
   if (!record) return 'Member';
   const lastName = record.lastName;
   const initial = typeof lastName === 'string' ? lastName.charAt(0) : '';
-  const first = firstNameOf(record);
+  // A profile that is there but lacks a first name shows what it has, as ever: "Member" stands only
+  // for no profile at all.
+  const first = shownText(record.firstName);
   return initial ? `${first} ${initial}.` : first;
 }
 

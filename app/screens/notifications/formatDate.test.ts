@@ -57,6 +57,7 @@ describe('isValidHtml', () => {
     ['3 <5 and 7> 2', false],
     ['<p unfinished', false],
     ['3 <5 then <b>bold', true],
+    // Judged right; how long the old pattern took on it is not something a test here measures.
     ['<a'.repeat(50000), false],
     ['plain text', false],
     ['', false],

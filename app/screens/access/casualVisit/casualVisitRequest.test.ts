@@ -73,6 +73,8 @@ describe('the casual-visit offer', () => {
     ['$12,500 per year', 12500, true],
     ['$1,25', Number.NaN, false],
     ['15,50', Number.NaN, false],
+    ['$15.00, incl. GST', 15, true],
+    ['$15, per visit', 15, true],
     ['AUD 15', Number.NaN, false],
     ['', Number.NaN, false],
   ])('reads the price %j as %d (payable: %s)', (cost, amount, payable) => {

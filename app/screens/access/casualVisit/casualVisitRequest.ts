@@ -74,14 +74,15 @@ export function offerTerms(offer: unknown): OfferTerms | null {
 
 /**
  * The decimal number at the start of the price once its first "$" is gone; NaN when there is none.
- * Thousands may be grouped with commas ("1,250.00"); any other comma makes the amount unreadable,
- * as reading only the digits before it would charge a fraction of the price.
+ * Thousands may be grouped with commas ("1,250.00"); any other comma within the number makes the
+ * amount unreadable, as reading only the digits before it would charge a fraction of the price.
  */
 export function itemCostOf(visitCost: string): number {
   const text = visitCost.replace('$', '').trimStart();
   const grouped = /^[+-]?\d{1,3}(?:,\d{3})+(?:\.\d+)?(?![\d,])/.exec(text);
   if (grouped) return Number(grouped[0].replaceAll(',', ''));
-  if (/^[+-]?[\d.]*,/.test(text)) return Number.NaN;
+  // A comma inside the number ("12,50", "1,25") makes it unreadable; one after it ("$15.00, incl. GST") does not.
+  if (/^[+-]?\d+,\d/.test(text)) return Number.NaN;
   return Number.parseFloat(text);
 }
 

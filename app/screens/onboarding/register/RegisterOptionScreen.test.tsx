@@ -130,6 +130,7 @@ describe('the join page', () => {
       source: { uri: 'https://portal.example/a' },
       autoHeight: true,
       viewport: 'width=device-width, user-scalable=no',
+      title: 'JOIN US',
     });
     // The app neither talks to the join page nor listens to it.
     expect(webView.last()?.onMessage).toBeUndefined();

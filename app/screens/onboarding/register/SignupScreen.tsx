@@ -37,6 +37,7 @@ export function SignupScreen({ navigation, route }: ScreenProps<SignupParams>) {
           source={{ uri: urlLink }}
           autoHeight
           viewport={JOIN_PAGE_VIEWPORT}
+          title="JOIN US"
           testID="onboarding.signup.page"
         />
       ) : null}
