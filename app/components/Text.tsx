@@ -1,10 +1,5 @@
 import { forwardRef } from 'react';
-import {
-  Text as RNText,
-  TextInput as RNTextInput,
-  type TextInputProps,
-  type TextProps,
-} from 'react-native';
+import { Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
 
 // Club layouts are drawn for the standard font size: the system multiplier is capped at 1.
 export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {

@@ -42,8 +42,6 @@ export async function probeLazyScreen(importOriginal: <T>() => Promise<T>) {
   const original = await importOriginal<typeof LazyScreen>();
   const probe = Object.assign(ProbePlaceholder, { preload: () => Promise.resolve() });
   const lazyScreen: typeof original.lazyScreen = (load, pick) =>
-    shellParts.some((part) => String(load).includes(part))
-      ? original.lazyScreen(load, pick)
-      : probe;
+    shellParts.some((part) => String(load).includes(part)) ? original.lazyScreen(load, pick) : probe;
   return { ...original, placeholder: probe, lazyScreen };
 }

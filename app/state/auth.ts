@@ -21,6 +21,7 @@ import {
   type Resolve,
 } from './createActions';
 import type { NotificationItem } from './notification';
+import { isRecord } from '@/services/serviceValues';
 
 // The session and the club's look. The only slice kept on the device between runs: everything in it
 // is plain data, and nothing secret beyond the session tokens themselves.
@@ -281,10 +282,6 @@ function or<T>(value: T | null | undefined, fallback: T): T {
 }
 
 class MalformedTheme extends Error {}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // ---- kinds of the club's settings ----------------------------------------------------------------
 // A value of the wrong kind (a record where a label belongs, a flag sent as text) would reach the

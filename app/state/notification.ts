@@ -6,6 +6,7 @@ import {
   type HandlerTable,
   type ParamTable,
 } from './createActions';
+import { isRecord } from '@/services/serviceValues';
 
 export interface NotificationItem {
   notificationId: number | string;
@@ -69,7 +70,7 @@ export const loadNotifications = (
 };
 
 function isMessage(entry: unknown): entry is NotificationItem {
-  return typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+  return isRecord(entry);
 }
 
 export const HANDLERS: HandlerTable<NotificationState, NotificationAction> = {

@@ -8,6 +8,7 @@ import {
   type ParamTable,
 } from './createActions';
 import type { RootRouteName } from '@/navigation/rootRoutes';
+import { isRecord } from '@/services/serviceValues';
 
 export interface ClubEntry {
   id: number;
@@ -154,8 +155,7 @@ export const setUserProfile = (
   state: UserState,
   { data }: ActionOf<Creators, 'setUserProfile'>,
 ): UserState => {
-  if (typeof data === 'object' && data !== null && !Array.isArray(data))
-    return { ...state, userProfile: data };
+  if (isRecord(data)) return { ...state, userProfile: data as UserProfile };
   // A reply that is no record is no profile. The one before is dropped, not kept: it may be another
   // member's (a profile switch), and the screens draw their fall-backs without one.
   const { userProfile: _dropped, ...rest } = state;

@@ -22,6 +22,7 @@ import { every, everySaga, latest, workerTable } from './family';
 import { checkCompanyUrl, onSignOut, sessionEpoch } from './logOut';
 import { settlementOf } from './requestAction';
 import { CASUAL_VISITOR, getStartupApis } from './startup';
+import { isRecord } from '@/services/serviceValues';
 
 // Sign-in, registration, the casual visitor's registration, company and club search, profile,
 // passwords, account deletion, the casual-visit offer and the start screen's theme.
@@ -29,10 +30,6 @@ import { CASUAL_VISITOR, getStartupApis } from './startup';
 // The push client is tied to a user at sign-in; every way out of the session unties it, so the
 // next person on the phone does not get the previous member's messages.
 onSignOut(() => push.logout());
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const refusalTo = (action: object) => {
   const settle = settlementOf(action);

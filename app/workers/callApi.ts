@@ -15,6 +15,7 @@ import { RemoteLog } from '@/services/RemoteLog';
 import { AuthActions, type AuthState, type SessionToken } from '@/state/auth';
 import { busyCount, holdBusy, settleBusyFlag } from './busy';
 import { logOut, sessionEpoch, type FailedCall } from './logOut';
+import { isRecord } from '@/services/serviceValues';
 
 // The one judging step between a worker and the club service: it raises the busy overlay, stores
 // a renewed token, and turns every answer into a result, a refusal for the worker, a dialog or a
@@ -39,10 +40,6 @@ export type CallApiResult<P = unknown> = SucceededCall<P> | FailedCall;
 export const REFUSAL_TITLE = 'Hmmm!';
 export const UNREACHABLE_MESSAGE =
   'The club service could not be reached. Please check your connection and try again.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const jsonText = (value: unknown) => JSON.stringify(value, null, 2);
 

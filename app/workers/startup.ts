@@ -21,6 +21,7 @@ import { every, latestSaga, workerTable } from './family';
 import { checkCompanyUrl, startRouteFor } from './logOut';
 import { GetNotifications } from './notifications';
 import { GLOBAL } from '@/navigation/tabs/GLOBAL';
+import { isRecord } from '@/services/serviceValues';
 
 // The start-up worker decides the first page from the stored session, and the chain of loads that
 // follows every start and every sign-in: profile, social links, theme, linked profiles, then
@@ -109,8 +110,7 @@ export function* getTheme(
 }
 
 // An entry that is no record cannot be switched to, nor drawn in the list.
-const isProfileEntry = (entry: unknown): entry is OtherProfileEntry =>
-  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+const isProfileEntry = (entry: unknown): entry is OtherProfileEntry => isRecord(entry);
 
 /**
  * The linked profiles of the member who signed in (kept across profile switches), with that

@@ -12,7 +12,15 @@ const shown = () => screen.getByTestId('casual.month.picker.label').textContent;
 describe('CustomPicker', () => {
   it('starts from its value, offers the label as the mask and keeps each choice', () => {
     const onValueChange = vi.fn();
-    render(<CustomPicker label="Month" option={months} value="01" onValueChange={onValueChange} testID="casual.month" />);
+    render(
+      <CustomPicker
+        label="Month"
+        option={months}
+        value="01"
+        onValueChange={onValueChange}
+        testID="casual.month"
+      />,
+    );
     expect(shown()).toBe('Jan');
     fireEvent.click(screen.getByTestId('casual.month.picker'));
     expect(screen.getByTestId('casual.month.picker.option.0').textContent).toBe('Month');
@@ -27,7 +35,9 @@ describe('CustomPicker', () => {
   });
 
   it('ignores a later value, and starts again from it when created anew', () => {
-    const { rerender } = render(<CustomPicker label="Month" option={months} value="01" testID="casual.month" />);
+    const { rerender } = render(
+      <CustomPicker label="Month" option={months} value="01" testID="casual.month" />,
+    );
     fireEvent.click(screen.getByTestId('casual.month.picker'));
     fireEvent.click(screen.getByTestId('casual.month.picker.option.2'));
     rerender(<CustomPicker label="Month" option={months} value="01" testID="casual.month" />);

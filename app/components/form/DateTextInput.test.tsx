@@ -8,7 +8,9 @@ import { makeFormStore, withStore } from './testStore';
 
 function drawDob(props: { minimumDate?: Date | string | null; maximumDate?: Date | string | null } = {}) {
   const store = makeFormStore();
-  render(<Field form="child" name="dob" component={DateTextInput} {...props} />, { wrapper: withStore(store) });
+  render(<Field form="child" name="dob" component={DateTextInput} {...props} />, {
+    wrapper: withStore(store),
+  });
   const nativeInput = () => screen.getByTestId('child.dob.input') as HTMLInputElement;
   const shown = () => screen.getByTestId('child.dob.date').textContent;
   const value = () => selectFieldValue(store.getState(), 'child', 'dob');

@@ -42,7 +42,12 @@ function readInputDay(text: string): Dayjs | null {
  * The date-of-birth field. The browser's own date picker opens over the shown date; a picked date goes
  * to the form as a date value, and leaving the picker without one changes nothing.
  */
-export function DateTextInput({ input, minimumDate, maximumDate, testID = 'date_text_input' }: DateTextInputProps) {
+export function DateTextInput({
+  input,
+  minimumDate,
+  maximumDate,
+  testID = 'date_text_input',
+}: DateTextInputProps) {
   const colors = useThemeColors();
   const [picked, setPicked] = useState('');
   const current = readDate(input.value);

@@ -31,7 +31,12 @@ export type FieldProps<P extends Partial<FieldRenderProps>> = {
  * One field of a named form, drawn by `component`. Its test id defaults to "<form>.<name>", so unit
  * and browser tests find a field by the names the screen gave it.
  */
-export function Field<P extends Partial<FieldRenderProps>>({ form, name, component: Component, ...rest }: FieldProps<P>) {
+export function Field<P extends Partial<FieldRenderProps>>({
+  form,
+  name,
+  component: Component,
+  ...rest
+}: FieldProps<P>) {
   const dispatch = useAppDispatch();
   const selectMeta = useMemo(() => makeSelectFieldMeta(form, name), [form, name]);
   const meta = useAppSelector(selectMeta);

@@ -18,8 +18,7 @@ function drawPicker(props: Partial<PickerProps<number | string>> = {}) {
 
 const shownLabel = () => screen.getByTestId('booking.type.label').textContent;
 const open = () => fireEvent.click(screen.getByTestId('booking.type'));
-const rowLabels = () =>
-  screen.queryAllByTestId(/^booking\.type\.option\.\d+$/).map((row) => row.textContent);
+const rowLabels = () => screen.queryAllByTestId(/^booking\.type\.option\.\d+$/).map((row) => row.textContent);
 const isOpen = () => screen.queryByTestId('booking.type.modal') !== null;
 
 describe('Picker shows the selected label', () => {
@@ -96,7 +95,9 @@ describe('Picker choice list', () => {
     const { onValueChange, view } = drawPicker({ selectedValue: 1 });
     open();
     fireEvent.click(screen.getByTestId('booking.type.option.1'));
-    view.rerender(<Picker data={types} onValueChange={onValueChange} testID="booking.type" selectedValue={2} />);
+    view.rerender(
+      <Picker data={types} onValueChange={onValueChange} testID="booking.type" selectedValue={2} />,
+    );
     expect(shownLabel()).toBe('Spin');
   });
 });

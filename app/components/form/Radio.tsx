@@ -42,7 +42,10 @@ export function Radio({ label, checked, onPress, testID }: RadioProps) {
         testID={testID && `${testID}.label`}
         style={[
           styles.label,
-          { color: colors.primaryColorBackground, fontFamily: checked ? Fonts.type.semiBold : Fonts.type.base },
+          {
+            color: colors.primaryColorBackground,
+            fontFamily: checked ? Fonts.type.semiBold : Fonts.type.base,
+          },
         ]}
       >
         {label}

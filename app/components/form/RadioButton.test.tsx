@@ -13,9 +13,12 @@ const genders: RadioOption<string>[] = [
 function drawGender(initial?: unknown, radios: RadioOption<unknown>[] = genders) {
   const store = makeFormStore();
   store.dispatch(FormActions.initialize('child', { gender: initial }));
-  const view = render(<Field form="child" name="gender" component={RadioButton} label="Gender" radios={radios} />, {
-    wrapper: withStore(store),
-  });
+  const view = render(
+    <Field form="child" name="gender" component={RadioButton} label="Gender" radios={radios} />,
+    {
+      wrapper: withStore(store),
+    },
+  );
   const checked = () =>
     screen.getAllByRole('radio').map((radio) => radio.getAttribute('aria-checked') === 'true');
   return { store, view, checked, value: () => selectFieldValue(store.getState(), 'child', 'gender') };

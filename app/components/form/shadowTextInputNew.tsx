@@ -14,7 +14,15 @@ export type FramedTextInputProps = FieldRenderProps &
     icon?: string;
   };
 
-function ShadowTextInputNew({ input, meta: _meta, icon: _icon, label, testID, style, ...rest }: FramedTextInputProps) {
+function ShadowTextInputNew({
+  input,
+  meta: _meta,
+  icon: _icon,
+  label,
+  testID,
+  style,
+  ...rest
+}: FramedTextInputProps) {
   const colors = useThemeColors();
   const inputRef = useRef<ComponentRef<typeof TextInput>>(null);
   return (

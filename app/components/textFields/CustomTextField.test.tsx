@@ -76,7 +76,12 @@ describe('CustomTextField', () => {
   });
 
   it('shows a read-only value and takes no typing', () => {
-    const { input } = drawRow({ label: 'Email', type: Type.COMPLEX_TYPE, editable: false, initial: 'ann@club.com' });
+    const { input } = drawRow({
+      label: 'Email',
+      type: Type.COMPLEX_TYPE,
+      editable: false,
+      initial: 'ann@club.com',
+    });
     expect(input().value).toBe('ann@club.com');
     expect(input().readOnly).toBe(true);
   });
@@ -91,7 +96,11 @@ describe('CustomTextField', () => {
   });
 
   it('reports the real text of a hidden field', () => {
-    const { report, type } = drawRow({ label: 'New Password', secureTextEntry: true, type: Type.COMPLEX_TYPE });
+    const { report, type } = drawRow({
+      label: 'New Password',
+      secureTextEntry: true,
+      type: Type.COMPLEX_TYPE,
+    });
     type('s3cret!');
     expect(report.mock.calls).toEqual([['s3cret!']]);
   });

@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { VerticalGradient } from '@/components/form/VerticalGradient';
 import { AmbrelIcon } from '@/components/icons';
 import { Text, TextInput } from '@/components/Text';
@@ -71,7 +78,11 @@ export function Madoka({
             <View style={styles.row}>
               {showCardIcon ? (
                 <View style={styles.cardIcon}>
-                  <AmbrelIcon name={cardTypeName ?? ''} style={styles.cardGlyph} testID={`${testID}.card_icon`} />
+                  <AmbrelIcon
+                    name={cardTypeName ?? ''}
+                    style={styles.cardGlyph}
+                    testID={`${testID}.card_icon`}
+                  />
                 </View>
               ) : null}
               <TextInput

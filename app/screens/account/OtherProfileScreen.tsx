@@ -15,6 +15,7 @@ import { requestAction } from '@/workers/requestAction';
 import { refusalMessage } from './refusal';
 import { sameMember } from './sameMember';
 import { SwitchProfileItem } from './SwitchProfileItem';
+import { isRecord } from '@/services/serviceValues';
 
 export const SWITCHED = 'Profile successfully switched.';
 export const NOT_SWITCHED = 'Profile not switched: you are still using the same profile.';
@@ -24,8 +25,6 @@ export const INACTIVE_CAPTION = 'Tap to switch to this profile';
 type MemberNumber = OtherProfileEntry['memberNumber'];
 
 /** The session as it is, acting for another member: the login and its tokens stay the same. */
-const isProfile = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export const switchedSession = (token: SessionToken, memberNumber: MemberNumber): SessionToken => ({
   ...token,
   userId: memberNumber,
@@ -86,7 +85,7 @@ export function OtherProfileScreen({ navigation }: ScreenProps) {
           const token = store.getState().auth.token;
           if (!token.access_token) return;
           // A reply that was no profile left none: switching now would act for a member not shown.
-          if (!isProfile(store.getState().user.userProfile)) {
+          if (!isRecord(store.getState().user.userProfile)) {
             showToast('error', NOT_SWITCHED, 3000);
             return;
           }

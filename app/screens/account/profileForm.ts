@@ -1,4 +1,4 @@
-import { shownText } from '@/services/serviceText';
+import { isRecord, shownText } from '@/services/serviceValues';
 import type { UserProfile } from '@/state/user';
 
 // The profile screen's state and the body of its save. The screen edits a copy of the stored
@@ -55,9 +55,7 @@ export const textOf = shownText;
  * loaded: saved as it stands, it would blank every field of the member's record.
  */
 export function loadedProfile(stored: unknown): UserProfile | undefined {
-  return typeof stored === 'object' && stored !== null && !Array.isArray(stored)
-    ? (stored as UserProfile)
-    : undefined;
+  return isRecord(stored) ? (stored as UserProfile) : undefined;
 }
 
 /** The profile as the header draws it: its name and photo as text, whatever the service sent. */

@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { shownText } from '@/services/serviceText';
+import { shownText } from '@/services/serviceValues';
 import type { NightlifeEndpoint } from './nightlife';
 import { Colors, Fonts } from '@/theme';
 import { webViewScreenStyles } from './webViewScreenStyles';

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { shownText } from '@/services/serviceText';
+import { shownText } from '@/services/serviceValues';
 import type { ClubContact } from '@/state/auth';
 
 export interface MapProps {

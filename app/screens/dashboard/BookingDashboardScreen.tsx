@@ -5,7 +5,7 @@ import { useAppSelector } from '@/state/hooks';
 import { Fonts, useThemeColors } from '@/theme';
 import { avatarSource } from './avatarSource';
 import { firstNameOf } from './profileText';
-import { shownText } from '@/services/serviceText';
+import { shownText } from '@/services/serviceValues';
 import { TileColumn } from './TileColumn';
 import { TileMask as T } from './tiles/TileMask';
 import { useDashboardStyles } from './useDashboardStyles';

@@ -1,11 +1,9 @@
-import { shownText } from '@/services/serviceText';
+import { isRecord, shownText } from '@/services/serviceValues';
 
 // The profile as the club service sent it: any field, or the whole of it, may be of another shape.
 
 const asRecord = (profile: unknown): Record<string, unknown> | undefined =>
-  typeof profile === 'object' && profile !== null && !Array.isArray(profile)
-    ? (profile as Record<string, unknown>)
-    : undefined;
+  isRecord(profile) ? profile : undefined;
 
 /** The first name; "Member" without a profile or without a first name as text. */
 export function firstNameOf(profile: unknown): string {

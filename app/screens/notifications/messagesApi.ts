@@ -8,6 +8,7 @@ import {
 } from '@/services/ApiExecuter';
 import { AuthActions, type SessionToken } from '@/state/auth';
 import type { NotificationItem } from '@/state/notification';
+import { isRecord } from '@/services/serviceValues';
 
 // The messages tab and the message view call the company service themselves: no busy overlay, no
 // request worker. They judge the answers here and, when the executor renewed the token on the way,
@@ -23,10 +24,6 @@ export type Outcome =
   | { kind: 'rejected' };
 
 export const PAGE_SIZE = 100;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function judge(answer: ApiResponse): Outcome {
   const data = isRecord(answer.data) ? answer.data : {};

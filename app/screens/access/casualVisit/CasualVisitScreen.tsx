@@ -36,13 +36,10 @@ import { CasualVisitForm } from './CasualVisitForm';
 import { CasualVisitSignatureItem } from './CasualVisitSignatureItem';
 import { InfoCircle } from './InfoCircle';
 import { PopupTandC } from './PopupTandC';
+import { isRecord } from '@/services/serviceValues';
 
 export const LEAVE_WARNING_DELAY_MS = 100;
 export const NO_PRICE = 'The price of a casual visit could not be read. Please contact the club.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isActive = (settings: Record<string, unknown>) =>
   settings.isActive === true || settings.isActive === 'true';

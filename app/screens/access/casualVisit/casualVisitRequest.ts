@@ -1,4 +1,4 @@
-import { shownText } from '@/services/serviceText';
+import { isRecord, shownText } from '@/services/serviceValues';
 import type { FieldMessages, FieldValues } from '@/state/form';
 import { emailError, requiredError } from '@/screens/onboarding/emailRule';
 
@@ -33,10 +33,6 @@ export interface OfferTerms {
   visitLimit: string;
   timeLimitInMinutes: number;
   reason: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The id of the first reason described exactly "Gym Session", as text; "0" without one. */

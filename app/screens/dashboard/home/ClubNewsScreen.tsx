@@ -7,7 +7,7 @@ import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
 import type { NewsFeedItem } from '@/state/appdashboard';
 import { useAppSelector } from '@/state/hooks';
-import { shownText } from '@/services/serviceText';
+import { isRecord, shownText } from '@/services/serviceValues';
 import { createHomeDashboardStyles } from './createHomeDashboardStyles';
 import { newsDate, plainNewsText } from './newsText';
 
@@ -16,8 +16,7 @@ export interface ClubNewsParams {
   latestNews?: NewsFeedItem;
 }
 
-const isNewsItem = (value: unknown): value is NewsFeedItem =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isNewsItem = (value: unknown): value is NewsFeedItem => isRecord(value);
 
 // Items that are no record have nothing to show and are left out.
 const newsItems = (list: unknown): NewsFeedItem[] => (Array.isArray(list) ? list.filter(isNewsItem) : []);

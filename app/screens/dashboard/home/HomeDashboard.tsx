@@ -13,7 +13,7 @@ import { TileMask, hasTileBit } from '../tiles/TileMask';
 import { createHomeDashboardStyles } from './createHomeDashboardStyles';
 import { DashboardCard } from './DashboardCard';
 import { HomeHeader } from './HomeHeader';
-import { shownText } from '@/services/serviceText';
+import { shownText } from '@/services/serviceValues';
 import {
   accountIdOf,
   activityTarget,

@@ -5,7 +5,7 @@ import { lookUpClubDoors, type DoorUser } from '@/screens/access/doors/doorAcces
 import type { Id } from '@/services/DashboardService';
 import { DashboardActions, type NewsFeedItem } from '@/state/appdashboard';
 import { requestAction } from '@/workers/requestAction';
-import { wholeNumber } from '@/services/serviceText';
+import { isRecord, wholeNumber } from '@/services/serviceValues';
 
 // What the home dashboard does each time it gains focus, apart from drawing.
 
@@ -21,9 +21,6 @@ export interface HomeData {
   activitySummaries: ActivitySummary[];
   newsFeeds: NewsFeedItem[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The parts of a club dashboard reply the screen shows; anything missing counts as none, and an

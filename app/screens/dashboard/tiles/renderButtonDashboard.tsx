@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import { AmbrelIcon } from '@/components/icons';
 import type { UserProfile } from '@/state/user';
 import { Colors, Images } from '@/theme';
-import { shownText } from '@/services/serviceText';
+import { shownText } from '@/services/serviceValues';
 import { BarcodeCard, DigitalCardCard } from './AccessCard';
 import { brandedLook, gradientTileLooks } from './branding';
 import { ButtonDashboard } from './ButtonDashboard';

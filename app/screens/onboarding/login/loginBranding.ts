@@ -1,4 +1,5 @@
 import { Colors, Images, type ImageSource } from '@/theme';
+import { isRecord as isServiceRecord } from '@/services/serviceValues';
 
 export interface LoginBranding {
   background: ImageSource;
@@ -8,8 +9,7 @@ export interface LoginBranding {
 
 type Record_ = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Record_ =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record_ => isServiceRecord(value);
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 

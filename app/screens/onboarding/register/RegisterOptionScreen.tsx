@@ -8,7 +8,7 @@ import { useAppSelector } from '@/state/hooks';
 import { Colors, Fonts, Images, useThemeColors } from '@/theme';
 import { onlineOffersAddress } from '../memberPortal';
 import { openInBrowser } from '../openInBrowser';
-import { shownText } from '@/services/serviceText';
+import { shownText } from '@/services/serviceValues';
 
 interface ChoiceProps {
   picture: ImageSourcePropType;

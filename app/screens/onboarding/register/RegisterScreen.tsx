@@ -8,7 +8,7 @@ import { UserActions } from '@/state/user';
 import { useThemeColors } from '@/theme';
 import { requestAction } from '@/workers/requestAction';
 import { useValidatedForm } from '../form/useValidatedForm';
-import { shownText } from '@/services/serviceText';
+import { shownText } from '@/services/serviceValues';
 import { useDidMount } from '../useDidMount';
 import { RegisterForm } from './RegisterForm';
 import { showRegisterRejection } from './registerRejection';

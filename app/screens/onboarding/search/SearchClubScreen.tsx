@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/navigation/kit';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { UserActions, type ClubEntry } from '@/state/user';
 import { Images, useThemeColors } from '@/theme';
-import { shownText } from '@/services/serviceText';
+import { isRecord, shownText } from '@/services/serviceValues';
 import { useDidMount } from '../useDidMount';
 import { searchStyles as styles } from './searchStyles';
 
@@ -20,8 +20,7 @@ const nextScreenOf = (value: unknown): NextAfterClub =>
 const keyOf = (club: ClubEntry, index: number) => `${String(club.id)}.${index}`;
 
 // Only records can be cards: a null or a bare text in the service's list has nothing to choose.
-const isClubRecord = (value: unknown): value is ClubEntry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isClubRecord = (value: unknown): value is ClubEntry => isRecord(value);
 
 /** The clubs of the chosen company as cards; the chosen club is stored and the next route opens. */
 export function SearchClubScreen({ navigation, route }: ScreenProps<SearchClubParams>) {

@@ -1,4 +1,5 @@
 import type { CompanyEntry } from '@/state/user';
+import { isRecord } from '@/services/serviceValues';
 
 // The company typeahead, as pure steps over the screen's state. The server is asked once the text,
 // trimmed, reaches four characters; its answer is kept with the query that produced it, and later
@@ -65,7 +66,7 @@ export function typed(state: TypeaheadState, text: string, nextId: number): Type
 }
 
 function isCompany(value: unknown): value is CompanyEntry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /** The answer of request `id`; an answer that is no list goes the way of a refusal. */
