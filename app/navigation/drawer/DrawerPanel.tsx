@@ -17,6 +17,7 @@ import {
   type DrawerIconProps,
 } from './icons';
 import { logOutFromDrawer } from './signOut';
+import { shownText } from '@/services/serviceValues';
 
 export type DrawerRoute = Extract<
   RootRouteName,
@@ -66,9 +67,6 @@ export function processLogOut(store: Pick<AppStore, 'dispatch' | 'getState'>): v
   );
 }
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The drawer's content: who is signed in, the entries, and the app's version. */
 export function DrawerPanel({ navigate }: DrawerPanelProps) {
   const profile = useAppSelector((state) => state.user.userProfile);
@@ -79,9 +77,9 @@ export function DrawerPanel({ navigate }: DrawerPanelProps) {
   const store = useStore() as AppStore;
 
   // With a profile its avatar is drawn as it came, even when empty: there is no fall-back picture.
-  const avatar = profile ? { uri: `data:image/png;base64,${textOf(profile.avatar)}` } : Images.userDefault;
-  const name = profile ? `${textOf(profile.firstName)} ${textOf(profile.lastName)}` : 'Error Name';
-  const memberNumber = `Member #${profile ? textOf(profile.userId) : ''}`;
+  const avatar = profile ? { uri: `data:image/png;base64,${shownText(profile.avatar)}` } : Images.userDefault;
+  const name = profile ? `${shownText(profile.firstName)} ${shownText(profile.lastName)}` : 'Error Name';
+  const memberNumber = `Member #${profile ? shownText(profile.userId) : ''}`;
 
   return (
     <ImageBackground source={Images.drawerBackground} resizeMode="cover" style={styles.panel}>

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { Navigation } from '@/navigation/kit';
 import type { NewsFeedItem } from '@/state/appdashboard';
 import { useAppSelector } from '@/state/hooks';
-import { textOf } from './messagesApi';
 import { NewsRow } from './NewsRow';
+import { isRecord, shownText } from '@/services/serviceValues';
 
 interface NewsEntry {
   key: string;
@@ -23,15 +23,15 @@ export function newsEntries(news: unknown): NewsEntry[] {
   const seen = new Set<string>();
   const entries: NewsEntry[] = [];
   (news as unknown[]).forEach((value, index) => {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return;
-    const item = value as NewsFeedItem;
-    const id = textOf(item.id);
-    const key = id !== undefined && id !== '' && !seen.has(id) ? id : `#${index}`;
+    if (!isRecord(value)) return;
+    const item = value as unknown as NewsFeedItem;
+    const id = shownText(item.id);
+    const key = id !== '' && !seen.has(id) ? id : `#${index}`;
     seen.add(key);
     const plain = typeof (item.title ?? '') === 'string' && typeof (item.messages ?? '') === 'string';
     entries.push({
       key,
-      item: plain ? item : { ...item, title: textOf(item.title), messages: textOf(item.messages) },
+      item: plain ? item : { ...item, title: shownText(item.title), messages: shownText(item.messages) },
     });
   });
   return entries;

@@ -8,7 +8,8 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { NotificationActions } from '@/state/notification';
 import { Fonts, useThemeColors } from '@/theme';
 import { isValidHtml } from './isValidHtml';
-import { messagesApi, PAGE_SIZE, textOf, type Id } from './messagesApi';
+import { messagesApi, PAGE_SIZE, type Id } from './messagesApi';
+import { shownText } from '@/services/serviceValues';
 
 export interface ViewNotificationParams {
   message?: string;
@@ -22,7 +23,7 @@ export function ViewNotificationScreen({ navigation, route }: ScreenProps<ViewNo
   const userId = useAppSelector((state) => state.auth.token.userId);
   const colors = useThemeColors();
   // The text as the row handed it on; anything else the service sent in its place shows as nothing.
-  const message = textOf(route.params?.message);
+  const message = shownText(route.params?.message);
   const notificationId = route.params?.notificationId;
 
   const ran = useRef(false);

@@ -8,7 +8,7 @@ import {
 } from '@/services/ApiExecuter';
 import { AuthActions, type SessionToken } from '@/state/auth';
 import type { NotificationItem } from '@/state/notification';
-import { isRecord } from '@/services/serviceValues';
+import { isRecord, shownText } from '@/services/serviceValues';
 
 // The messages tab and the message view call the company service themselves: no busy overlay, no
 // request worker. They judge the answers here and, when the executor renewed the token on the way,
@@ -73,12 +73,6 @@ export const messagesApi = {
     settle(() => Company.put(`user/push-notification-read/${segment(notificationId)}`), dispatch),
 };
 
-/** Text the service sent for a text field; a record or list it sent instead shows as nothing. */
-export function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
 function hasUsableId(item: Record<string, unknown>): boolean {
   const id = item.notificationId;
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
@@ -101,7 +95,7 @@ export function rowsOf(list: unknown): NotificationItem[] {
     rows.push(
       item.message === undefined || typeof item.message === 'string'
         ? row
-        : { ...row, message: textOf(item.message) },
+        : { ...row, message: shownText(item.message) },
     );
   }
   return rows;

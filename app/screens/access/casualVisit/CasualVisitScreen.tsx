@@ -36,7 +36,7 @@ import { CasualVisitForm } from './CasualVisitForm';
 import { CasualVisitSignatureItem } from './CasualVisitSignatureItem';
 import { InfoCircle } from './InfoCircle';
 import { PopupTandC } from './PopupTandC';
-import { isRecord } from '@/services/serviceValues';
+import { isRecord, shownText } from '@/services/serviceValues';
 
 export const LEAVE_WARNING_DELAY_MS = 100;
 export const NO_PRICE = 'The price of a casual visit could not be read. Please contact the club.';
@@ -46,14 +46,6 @@ const isActive = (settings: Record<string, unknown>) =>
 
 const optionalText = (value: unknown) =>
   typeof value === 'string' ? value : value === undefined || value === null ? undefined : String(value);
-
-// An id the next attempt can send back: a record or a gap would go out as "[object Object]" or "null".
-const idText = (value: unknown) =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 // Confirmed as text, the card has been charged all the same: telling the visitor otherwise would
 // have them pay twice.
@@ -176,7 +168,8 @@ export function CasualVisitScreen({ navigation }: ScreenProps) {
       }
       const payload = isRecord(reply) ? reply : {};
       // A later attempt after a failed payment goes on with the account this one made.
-      const madeId = idText(payload.userId);
+      // An id the next attempt can send back: a record or a gap would go out as "[object Object]".
+      const madeId = shownText(payload.userId);
       if (madeId !== '') newUserId.current = madeId;
       if (!isPaid(payload.paymentSuccess)) {
         Dialog.warn(PAYMENT_FAILED, 'Payment failed');

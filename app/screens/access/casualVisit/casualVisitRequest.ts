@@ -41,11 +41,9 @@ export function visitReason(reasons: unknown): string {
   const gym = reasons.find((entry) => isRecord(entry) && entry.description === GYM_SESSION) as
     Record<string, unknown> | undefined;
   // An entry without a usable id must not send the reason "null" or "undefined".
-  const id = textOf(gym?.id);
+  const id = shownText(gym?.id);
   return id === '' ? '0' : id;
 }
-
-const textOf = shownText;
 
 // The service has sent its flags as text too.
 const isYes = (value: unknown) => value === true || value === 'true';
@@ -56,11 +54,11 @@ const isYes = (value: unknown) => value === true || value === 'true';
  */
 export function offerTerms(offer: unknown): OfferTerms | null {
   if (!isRecord(offer) || !isYes(offer.casualVisitInAppEnabled)) return null;
-  const limit = textOf(offer.limitInMinutes);
+  const limit = shownText(offer.limitInMinutes);
   const minutes = limit.trim() === '' ? Number.NaN : Number(limit);
   const readable = Number.isFinite(minutes);
   return {
-    visitCost: textOf(offer.cost),
+    visitCost: shownText(offer.cost),
     // The information text promises what the pass will really give, or nothing.
     visitLimit: readable ? limit : '',
     timeLimitInMinutes: readable ? minutes : 0,
