@@ -1,0 +1,73 @@
+import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { reducer as startup, StartupActions } from '@/state/startup';
+import { OUTCOME_HOLD_MS, useSubmitGuard, type SubmitGuard } from './useSubmitGuard';
+
+function mountGuard() {
+  const store = createStore(combineReducers({ startup }));
+  const seen: { guard?: SubmitGuard } = {};
+  function Probe() {
+    seen.guard = useSubmitGuard();
+    return null;
+  }
+  render(
+    <Provider store={store}>
+      <Probe />
+    </Provider>,
+  );
+  return { store, guard: () => seen.guard! };
+}
+
+describe('useSubmitGuard', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('sends one submit for a double press, and takes the next press after the outcome dialog', async () => {
+    const { guard } = mountGuard();
+    let settle!: () => void;
+    const submit = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    act(() => guard().run(submit));
+    act(() => guard().run(submit));
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(guard().holding).toBe(true);
+
+    await act(async () => settle());
+    // The answer is in, but its dialog is about to show: still one.
+    act(() => guard().run(submit));
+    expect(submit).toHaveBeenCalledTimes(1);
+
+    await act(async () => vi.advanceTimersByTime(OUTCOME_HOLD_MS));
+    act(() => guard().run(submit));
+    expect(submit).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets go of a submit that never settles once the busy flag it raised has fallen', async () => {
+    const { store, guard } = mountGuard();
+    const submit = vi.fn(() => new Promise<void>(() => {}));
+    act(() => guard().run(submit));
+    act(() => store.dispatch(StartupActions.updateLoadingStatus(true)));
+    act(() => store.dispatch(StartupActions.updateLoadingStatus(false)));
+    act(() => guard().run(submit));
+    expect(submit).toHaveBeenCalledTimes(1);
+
+    await act(async () => vi.advanceTimersByTime(OUTCOME_HOLD_MS));
+    act(() => guard().run(submit));
+    expect(submit).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets go at once when the submit throws', () => {
+    const { guard } = mountGuard();
+    expect(() =>
+      act(() =>
+        guard().run(() => {
+          throw new Error('bad form');
+        }),
+      ),
+    ).toThrow('bad form');
+    act(() => vi.advanceTimersByTime(0));
+    const submit = vi.fn();
+    act(() => guard().run(submit));
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+});
