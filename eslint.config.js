@@ -15,6 +15,14 @@ const secretLogging = {
   message: 'Do not log tokens, passwords or secrets.',
 };
 
+// What only tests may load: product code that imports it would ship test machinery or a stand-in device.
+const testOnlyImports = [
+  { group: ['vitest', 'vitest/*'], message: 'Test runners belong in tests and test/.' },
+  { group: ['@testing-library/*'], message: 'Test runners belong in tests and test/.' },
+  { group: ['@test/*'], message: 'Test support is for tests only.' },
+  { group: ['**/fake', '**/fake.ts'], message: 'Platform fakes are for tests; the app takes the real layer.' },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'e2e/.artifacts/**', 'scripts/icons/out/**'] },
   ...tseslint.configs.recommended,
@@ -43,6 +51,13 @@ export default tseslint.config(
           message: 'No default React import: import named hooks and types.',
         },
       ],
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [rawTextImport], patterns: testOnlyImports }],
     },
   },
   {

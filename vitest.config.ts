@@ -1,9 +1,17 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { jsxInJs, jsxInJsPackages, resolveConfig } from './vite.config.ts';
 
+const testDir = fileURLToPath(new URL('./test', import.meta.url));
+
 export default defineConfig({
   // react-native-svg's CommonJS build pulls in the real react-native; take the ES module builds instead.
-  resolve: { ...resolveConfig, mainFields: ['module', 'jsnext:main', 'jsnext', 'main'] },
+  resolve: {
+    ...resolveConfig,
+    // Test support lives outside the app, under its own alias.
+    alias: [{ find: /^@test\//, replacement: `${testDir}/` }, ...resolveConfig.alias],
+    mainFields: ['module', 'jsnext:main', 'jsnext', 'main'],
+  },
   // The demo settings of .env, as the web build gets them.
   envPrefix: ['AMBREL_'],
   plugins: [jsxInJs()],
@@ -11,7 +19,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    setupFiles: ['./vitest.setup.ts'],
+    setupFiles: ['./test/setup.ts'],
     include: ['app/**/*.test.{ts,tsx}', 'mock-service/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['react-native-web', 'react-native-svg', ...jsxInJsPackages] } },
     restoreMocks: true,

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Fault } from './faults';
 import { startMockService, type MockService } from './server';
-import { jsonHeaders, post } from './testClient';
+import { jsonHeaders, post } from '@test/mockClient';
 
 let mock: MockService;
 beforeAll(async () => {

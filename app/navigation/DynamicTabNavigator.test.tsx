@@ -3,12 +3,12 @@ import { AuthActions } from '@/state/auth';
 import { NotificationActions, type NotificationItem } from '@/state/notification';
 import type { AppStore } from '@/state/store';
 import { DynamicTabNavigator } from './DynamicTabNavigator';
-import { navOf, probeNavs, shownPlaceholders } from './probePlaceholder';
+import { navOf, probeNavs, shownPlaceholders } from '@test/probePlaceholder';
 import { GLOBAL } from './tabs/GLOBAL';
-import { createShellStore, member, renderShell, signIn } from './testShell';
+import { createShellStore, member, renderShell, signIn } from '@test/shell';
 
 vi.mock('@/navigation/lazyScreen', async (importOriginal) =>
-  (await import('@/navigation/probePlaceholder')).probeLazyScreen(importOriginal),
+  (await import('@test/probePlaceholder')).probeLazyScreen(importOriginal),
 );
 
 const BOOKING = 4194304;

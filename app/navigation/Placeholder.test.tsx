@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AuthActions } from '@/state/auth';
 import { StackNavigator, type Navigation, type ScreenProps } from './kit';
 import { placeholder } from './lazyScreen';
-import { createShellStore, member, renderShell } from './testShell';
+import { createShellStore, member, renderShell } from '@test/shell';
 
 describe('a route whose screen is still to come', () => {
   it('loads a placeholder that names its route, under a header that leads back', async () => {

@@ -6,9 +6,9 @@ import { push } from '@/platform/push/fake';
 import { StartupActions } from '@/state/startup';
 import { openDrawer } from './DrawerService';
 import { LOG_OUT_MESSAGE, LOG_OUT_TITLE } from './drawer/DrawerPanel';
-import { probeNavs, shownPlaceholders } from './probePlaceholder';
+import { probeNavs, shownPlaceholders } from '@test/probePlaceholder';
 import { RootContainer } from './RootContainer';
-import { createShellStore, profile, renderShell, routeNames, signIn, type SignedInWith } from './testShell';
+import { createShellStore, profile, renderShell, routeNames, signIn, type SignedInWith } from '@test/shell';
 
 const build = vi.hoisted(() => ({ companyId: '7301' }));
 
@@ -25,7 +25,7 @@ vi.mock('@/config/BuildConfig', async (importOriginal) => {
 });
 vi.mock('@/platform/push', () => import('@/platform/push/fake'));
 vi.mock('@/navigation/lazyScreen', async (importOriginal) =>
-  (await import('@/navigation/probePlaceholder')).probeLazyScreen(importOriginal),
+  (await import('@test/probePlaceholder')).probeLazyScreen(importOriginal),
 );
 
 async function showFrame(options?: SignedInWith) {

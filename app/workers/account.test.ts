@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { Fault, RecordedRequest } from '../../mock-service/server';
-import { companyGet, signIn } from '../../mock-service/testClient';
+import { companyGet, signIn } from '@test/mockClient';
 import { createFakeStorage } from '@/platform/storage/fake';
-import { stopAfterTest } from './stopAfterTest';
+import { stopAfterTest } from '@test/stopAfterTest';
 import type * as ApiModule from '@/services/Api';
 import type * as AuthModule from '@/state/auth';
 import type * as FormModule from '@/state/form';
@@ -17,7 +17,7 @@ import {
   settled as settledAtAll,
   type RequestBuild,
   type Sent,
-} from './familyTesting';
+} from '@test/appAfresh';
 
 // The account and user workers against the club-service mock over loopback: what each creator
 // sends, what the screen gets back on a success, a refusal and a server error, what reaches the

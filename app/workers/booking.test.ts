@@ -1,13 +1,13 @@
 // @vitest-environment node
 import type { Fault } from '../../mock-service/server';
-import { mockForFile, signIn } from '../../mock-service/testClient';
+import { mockForFile, signIn } from '@test/mockClient';
 import { Dialog } from '@/components/Dialog';
 import { Company, initCompanyUrl } from '@/services/Api';
 import { RemoteLog } from '@/services/RemoteLog';
 import { BookingActions, BookingTypes } from '@/state/booking';
 import { bookingWorkers } from './booking';
-import { sendRequest, settled, type RequestBuild, type Sent } from './familyTesting';
-import { settleDown, workerStore, type WorkerStore } from './testing';
+import { sendRequest, settled, type RequestBuild, type Sent } from '@test/appAfresh';
+import { settleDown, workerStore, type WorkerStore } from '@test/workers';
 
 // The booking, PT, crèche and trainer-desk workers against the club-service mock over loopback:
 // what each creator sends, and what the screen's pending result gets on a success, a refusal and

@@ -16,7 +16,7 @@ import {
   watchOutput,
   workerStore,
   type MockService,
-} from './testing';
+} from '@test/workers';
 
 let mock: MockService;
 let company: ApiExecuter;

@@ -1,7 +1,7 @@
 import { DashboardActions, DashboardTypes, type NewsFeedItem } from '@/state/appdashboard';
 import { dashboardWorkers } from './dashboard';
-import { sendRequest, settled, type RequestBuild, type Sent } from './familyTesting';
-import { familyAtMock, until } from './testing';
+import { sendRequest, settled, type RequestBuild, type Sent } from '@test/appAfresh';
+import { familyAtMock, until } from '@test/workers';
 
 // The dashboard, shop, renewal and door workers against the club-service mock over loopback: what
 // each creator sends, and what the screen gets back on a success, a refusal and a server error.

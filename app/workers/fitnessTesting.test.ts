@@ -1,7 +1,7 @@
 import { FitnessTestingActions, FitnessTestingTypes } from '@/state/fitnessTesting';
-import { sendRequest, settled, type RequestBuild } from './familyTesting';
+import { sendRequest, settled, type RequestBuild } from '@test/appAfresh';
 import { fitnessTestingWorkers } from './fitnessTesting';
-import { familyAtMock, settleDown } from './testing';
+import { familyAtMock, settleDown } from '@test/workers';
 
 // The fitness-testing workers against the club-service mock over loopback: what each creator
 // sends, what the screen gets, and the latest-only reads.

@@ -4,7 +4,7 @@ import { AuthActions } from '@/state/auth';
 import type { AppStore } from '@/state/store';
 import type { Fault } from '../../mock-service/server';
 import { REFUSED_ADDRESS_MESSAGE, checkCompanyUrl, logOut, onSignOut, type CompanyUrlSource } from './logOut';
-import { runOn, startMock, watchOutput, workerStore, type MockService } from './testing';
+import { runOn, startMock, watchOutput, workerStore, type MockService } from '@test/workers';
 
 let mock: MockService;
 beforeAll(async () => {
@@ -84,7 +84,7 @@ describe('every sign-out ends the session', () => {
     vi.resetModules();
     try {
       const generic = await import('./logOut');
-      const kit = await import('./testing');
+      const kit = await import('@test/workers');
       const app = await kit.workerStore();
       await kit.runOn(app.store, generic.logOut, []);
       expect(app.route()).toBe('Login');

@@ -1,7 +1,7 @@
 import { MyZoneActions, MyZoneTypes } from '@/state/myZone';
-import { sendRequest, settled, type RequestBuild } from './familyTesting';
+import { sendRequest, settled, type RequestBuild } from '@test/appAfresh';
 import { myZoneWorkers } from './myZone';
-import { familyAtMock, settleDown } from './testing';
+import { familyAtMock, settleDown } from '@test/workers';
 
 // The MyZone workers against the club-service mock over loopback: what each creator sends, what
 // the screen gets, and the MyZone flag that a successful link stores.

@@ -1,7 +1,7 @@
 import { getUnreadNotifications, NotificationActions, NotificationTypes } from '@/state/notification';
 import { REFUSAL_TITLE } from './callApi';
 import { GetNotifications, notificationWorkers } from './notifications';
-import { familyAtMock, runOn, settleDown } from './testing';
+import { familyAtMock, runOn, settleDown } from '@test/workers';
 
 // The notification workers against the club-service mock over loopback: the page request that
 // leaves the app, what the store and the caller get, and the latest-only binding.

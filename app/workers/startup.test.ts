@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Fault } from '../../mock-service/server';
-import { signIn } from '../../mock-service/testClient';
-import { stopAfterTest } from './stopAfterTest';
+import { signIn } from '@test/mockClient';
+import { stopAfterTest } from '@test/stopAfterTest';
 import { createFakeStorage } from '@/platform/storage/fake';
 import type * as ApiModule from '@/services/Api';
 import type * as AuthModule from '@/state/auth';
@@ -11,7 +11,7 @@ import type * as StoreModule from '@/state/store';
 import type * as RootModule from './root';
 import type * as CallApiModule from './callApi';
 import type * as FamilyModule from './startup';
-import { appAfreshAtMock, pollUntil } from './familyTesting';
+import { appAfreshAtMock, pollUntil } from '@test/appAfresh';
 
 // The start-up worker against the club-service mock over loopback: the stored session that the
 // restore hands it, what it loads and in which order, where the app opens and what is left stored.

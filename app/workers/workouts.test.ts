@@ -1,6 +1,6 @@
 import { WorkOutTypes, WorkoutActions } from '@/state/workout';
-import { sendRequest, settled, type RequestBuild } from './familyTesting';
-import { familyAtMock, settleDown } from './testing';
+import { sendRequest, settled, type RequestBuild } from '@test/appAfresh';
+import { familyAtMock, settleDown } from '@test/workers';
 import { workoutWorkers } from './workouts';
 
 // The workout workers against the club-service mock over loopback: what each creator sends, what

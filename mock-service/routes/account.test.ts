@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { startMockService, type MockService } from '../server';
-import { companyGet, jsonHeaders, post, renew, signIn } from '../testClient';
+import { companyGet, jsonHeaders, post, renew, signIn } from '@test/mockClient';
 
 let mock: MockService;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { CLUB_POSITIONS } from '../data/dashboard';
-import { signedInAtMock } from '../testClient';
+import { signedInAtMock } from '@test/mockClient';
 
 const { call } = signedInAtMock();
 

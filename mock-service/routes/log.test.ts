@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { jsonHeaders, mockForFile, post } from '../testClient';
+import { jsonHeaders, mockForFile, post } from '@test/mockClient';
 
 const mock = mockForFile();
 

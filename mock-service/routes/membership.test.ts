@@ -1,6 +1,6 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
-import { signedInAtMock } from '../testClient';
+import { signedInAtMock } from '@test/mockClient';
 
 const { call } = signedInAtMock();
 

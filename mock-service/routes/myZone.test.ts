@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { signedInAtMock, signIn } from '../testClient';
+import { signedInAtMock, signIn } from '@test/mockClient';
 
 const { mock, call } = signedInAtMock();
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { signedInAtMock } from '../testClient';
+import { signedInAtMock } from '@test/mockClient';
 
 interface Message {
   notificationId: number;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { startMockService, type MockService } from '../server';
-import { companyGet, jsonHeaders, post, signIn } from '../testClient';
+import { companyGet, jsonHeaders, post, signIn } from '@test/mockClient';
 
 // The account side of the mock keeps what the app changed: new accounts, passwords, deletions,
 // visitors' passes and profile edits.

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { addDays, dayText, weekday } from '../data/booking';
-import { signedInAtMock } from '../testClient';
+import { signedInAtMock } from '@test/mockClient';
 
 const { call: company } = signedInAtMock();
 

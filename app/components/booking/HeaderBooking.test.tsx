@@ -6,7 +6,7 @@ import {
   resetPending,
   signedIn,
   signedOut,
-} from '@/components/headers/renderWithStore';
+} from '@test/renderWithStore';
 import { setContainer } from '@/navigation/DrawerService';
 import type { SessionToken } from '@/state/auth';
 import { HeaderBooking, type HeaderBookingProps } from './HeaderBooking';

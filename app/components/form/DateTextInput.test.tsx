@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FormActions, selectFieldValue } from '@/state/form';
 import { DateTextInput } from './DateTextInput';
 import { Field } from './Field';
-import { makeFormStore, withStore } from './testStore';
+import { makeFormStore, withStore } from '@test/formStore';
 
 function drawDob(props: { minimumDate?: Date | string | null; maximumDate?: Date | string | null } = {}) {
   const store = makeFormStore();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FormActions, selectFieldValue } from '@/state/form';
 import { Field, type FieldRenderProps } from './Field';
 import { ShadowTextInput } from './ShadowTextInput';
-import { makeFormStore, withStore, type FormStore } from './testStore';
+import { makeFormStore, withStore, type FormStore } from '@test/formStore';
 
 // The toolkit writes colours as rgb(): Colors.black "#495067" and Colors.errorIcon "red".
 const dark = 'rgb(73, 80, 103)';

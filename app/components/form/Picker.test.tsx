@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { endModalFade } from './modalTestHelpers';
+import { endModalFade } from '@test/modal';
 import { Picker, type PickerProps } from './Picker';
 import type { PickerOption } from './PickerOption';
 

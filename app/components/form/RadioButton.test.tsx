@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FormActions, selectFieldValue } from '@/state/form';
 import { Field } from './Field';
 import { RadioButton, type RadioOption } from './RadioButton';
-import { makeFormStore, withStore } from './testStore';
+import { makeFormStore, withStore } from '@test/formStore';
 
 const genders: RadioOption<string>[] = [
   { label: 'Male', value: 'M' },

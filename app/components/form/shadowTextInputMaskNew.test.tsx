@@ -4,7 +4,7 @@ import { FormActions, selectFieldValue } from '@/state/form';
 import { Field } from './Field';
 import { shadowTextInputMaskNew } from './shadowTextInputMaskNew';
 import { shadowTextInputNew } from './shadowTextInputNew';
-import { makeFormStore, withStore } from './testStore';
+import { makeFormStore, withStore } from '@test/formStore';
 
 describe('shadowTextInputMaskNew', () => {
   function drawMobile(type = 'custom') {

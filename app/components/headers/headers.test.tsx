@@ -9,7 +9,7 @@ import { DashboardTypes } from '@/state/appdashboard';
 import { Images, Metrics } from '@/theme';
 import { camera } from '@/platform/camera/fake';
 import { Header, ProfileHeader, WelcomeHeader, type HeaderProps } from '.';
-import { fakeNavigation, renderWithStore, resetPending, signedIn, signedOut } from './renderWithStore';
+import { fakeNavigation, renderWithStore, resetPending, signedIn, signedOut } from '@test/renderWithStore';
 
 vi.mock('@/components/Toast', () => ({ showToast: vi.fn() }));
 vi.mock('@/platform/camera', () => import('@/platform/camera/fake'));

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { lazy } from 'react';
 import { Text } from '@/components/Text';
 import { StackNavigator } from './StackNavigator';
-import { createProbe, OwnerStack, paramsOf, shownScreens } from './testing';
+import { createProbe, OwnerStack, paramsOf, shownScreens } from '@test/navigationProbe';
 import type { NavigationAction, RouteTable, ScreenProps } from './types';
 
 type Mount = (routes: RouteTable) => { sent: NavigationAction[] };

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { Text } from '@/components/Text';
 import { StackNavigator } from './StackNavigator';
 import { TabNavigator, type TabBarProps } from './TabNavigator';
-import { createProbe, paramsOf, shownScreens } from './testing';
+import { createProbe, paramsOf, shownScreens } from '@test/navigationProbe';
 import type { TabSpec } from './tabSet';
 
 function tabsOf(probe: ReturnType<typeof createProbe>, withBooking = true): TabSpec[] {

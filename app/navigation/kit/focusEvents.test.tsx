@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from '@/components/Text';
 import { StackNavigator } from './StackNavigator';
 import { TabNavigator } from './TabNavigator';
-import { createProbe } from './testing';
+import { createProbe } from '@test/navigationProbe';
 import type { ScreenProps } from './types';
 import { useOnFocus } from './useOnFocus';
 

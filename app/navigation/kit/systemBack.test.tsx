@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { StackNavigator } from './StackNavigator';
 import { TabNavigator } from './TabNavigator';
-import { createProbe, shownScreens } from './testing';
+import { createProbe, shownScreens } from '@test/navigationProbe';
 import type { TabSpec } from './tabSet';
 
 async function pressBrowserBack() {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Dialog } from '@/components/Dialog';
 import type { RootRouteName } from '@/navigation/rootRoutes';
-import { member, routeNames, signIn } from '@/navigation/testShell';
-import { answering, callbacks, renderScreen } from '@/screens/onboarding/testing';
+import { member, routeNames, signIn } from '@test/shell';
+import { answering, callbacks, renderScreen } from '@test/renderScreen';
 import { AuthActions } from '@/state/auth';
 import type { AppStore } from '@/state/store';
 import { UserTypes } from '@/state/user';
 import type { RequestAction } from '@/workers/family';
-import { workerStore } from '@/workers/testing';
+import { workerStore } from '@test/workers';
 import { CONSEQUENCES, DELETED, MemberCancellationScreen, QUESTION } from './MemberCancellationScreen';
 
 let store: AppStore;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from '@/components/Dialog';
-import { answering, callbacks, renderScreen } from '@/screens/onboarding/testing';
+import { answering, callbacks, renderScreen } from '@test/renderScreen';
 import { AuthActions } from '@/state/auth';
 import type { AppStore } from '@/state/store';
 import { UserActions, UserTypes, type UserProfile } from '@/state/user';
 import type { RequestAction } from '@/workers/family';
-import { workerStore } from '@/workers/testing';
+import { workerStore } from '@test/workers';
 import { MyProfileScreen } from './MyProfileScreen';
 
 const stored: UserProfile = {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from '@/components/Dialog';
-import { answering, callbacks, renderScreen } from '@/screens/onboarding/testing';
+import { answering, callbacks, renderScreen } from '@test/renderScreen';
 import { AuthActions, type SessionToken } from '@/state/auth';
 import type { AppStore } from '@/state/store';
 import { UserActions, UserTypes, type OtherProfileEntry, type UserProfile } from '@/state/user';
 import type { RequestAction } from '@/workers/family';
-import { workerStore } from '@/workers/testing';
+import { workerStore } from '@test/workers';
 import {
   ACTIVE_CAPTION,
   INACTIVE_CAPTION,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from '@/components/Dialog';
-import { renderScreen } from '@/screens/onboarding/testing';
+import { renderScreen } from '@test/renderScreen';
 import { Company, Portal } from '@/services/Api';
 import { AuthActions } from '@/state/auth';
 import { UserActions } from '@/state/user';
@@ -16,7 +16,7 @@ import {
   workerStore,
   type MockService,
   type WorkerStore,
-} from '@/workers/testing';
+} from '@test/workers';
 import { MemberCancellationScreen } from './MemberCancellationScreen';
 import { MyProfileScreen } from './MyProfileScreen';
 import { OtherProfileScreen, SWITCHED } from './OtherProfileScreen';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ScreenComponent } from '@/navigation/kit';
 import { linking } from '@/platform/linking/fake';
 import { map } from '@/platform/map/fake';
-import { renderScreens, type TestState } from '@/screens/dashboard/testing';
+import { renderScreens, type TestState } from '@test/renderScreens';
 import { ContactScreen } from './ContactScreen';
 
 vi.mock('@/platform/linking', () => import('@/platform/linking/fake'));

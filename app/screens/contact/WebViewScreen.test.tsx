@@ -2,12 +2,12 @@ import '@/components/headers/phoneWindow';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { StackNavigator, type ScreenComponent } from '@/navigation/kit';
-import { createProbe, shownScreens } from '@/navigation/kit/testing';
+import { createProbe, shownScreens } from '@test/navigationProbe';
 import { webView } from '@/platform/webview/fake';
 import { Company, initCompanyUrl } from '@/services/Api';
 import type { AppStore } from '@/state/store';
 import { dashboardWorkers } from '@/workers/dashboard';
-import { signInAt, startMock, watchOutput, workerStore, type MockService } from '@/workers/testing';
+import { signInAt, startMock, watchOutput, workerStore, type MockService } from '@test/workers';
 import { WebViewScreen, type WebViewScreenParams } from './WebViewScreen';
 
 vi.mock('@/platform/webview', () => import('@/platform/webview/fake'));

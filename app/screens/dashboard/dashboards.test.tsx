@@ -6,7 +6,7 @@ import { ClubDashboardScreen } from './ClubDashboardScreen';
 import { ClubInfoDashboardScreen } from './ClubInfoDashboardScreen';
 import { MyAccessDashboardScreen } from './MyAccessDashboardScreen';
 import { SocialDashboardScreen } from './SocialDashboardScreen';
-import { memberToken, renderScreens, type TestState } from './testing';
+import { memberToken, renderScreens, type TestState } from '@test/renderScreens';
 
 vi.mock('@/platform/linking', () => import('@/platform/linking/fake'));
 vi.mock('@/platform/camera', () => import('@/platform/camera/fake'));

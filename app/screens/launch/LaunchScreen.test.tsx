@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { StackNavigator, type RouteTable } from '@/navigation/kit';
-import { ProbePlaceholder } from '@/navigation/probePlaceholder';
+import { ProbePlaceholder } from '@test/probePlaceholder';
 import { rootRouteNames } from '@/navigation/rootRoutes';
-import { createShellStore, renderShell, routeNames } from '@/navigation/testShell';
+import { createShellStore, renderShell, routeNames } from '@test/shell';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { AppStore } from '@/state/store';
 import { UserActions } from '@/state/user';

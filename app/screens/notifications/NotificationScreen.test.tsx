@@ -3,14 +3,14 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { Dialog, type DialogButton } from '@/components/Dialog';
-import { createProbe } from '@/navigation/kit/testing';
+import { createProbe } from '@test/navigationProbe';
 import { StackNavigator, type ScreenComponent } from '@/navigation/kit';
 import { Company, initCompanyUrl } from '@/services/Api';
 import { DashboardActions } from '@/state/appdashboard';
 import { getUnreadNotifications, NotificationActions } from '@/state/notification';
 import type { AppStore } from '@/state/store';
 import { notificationWorkers } from '@/workers/notifications';
-import { signInAt, startMock, watchOutput, workerStore, type MockService } from '@/workers/testing';
+import { signInAt, startMock, watchOutput, workerStore, type MockService } from '@test/workers';
 import { NotificationScreen } from './NotificationScreen';
 import { useMessages } from './useMessages';
 import { ViewNotificationScreen } from './ViewNotificationScreen';

@@ -1,6 +1,6 @@
 import { Company, initCompanyUrl } from '@/services/Api';
 import type { AppStore } from '@/state/store';
-import { signInAt, startMock, watchOutput, workerStore, type MockService } from '@/workers/testing';
+import { signInAt, startMock, watchOutput, workerStore, type MockService } from '@test/workers';
 import { messagesApi, settle } from './messagesApi';
 import { loadPages, pageResultOf } from './messagesList';
 

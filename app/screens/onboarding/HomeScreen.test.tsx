@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { workerStore } from '@/workers/testing';
+import { workerStore } from '@test/workers';
 import { HomeScreen } from './HomeScreen';
-import { renderScreen } from './testing';
+import { renderScreen } from '@test/renderScreen';
 
 describe('the home screen', () => {
   it('welcomes without a back arrow and leads to the sign-in and, choosing no company, to the search', async () => {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
-import { renderScreen } from '@/screens/onboarding/testing';
+import { renderScreen } from '@test/renderScreen';
 import { UserActions } from '@/state/user';
-import { workerStore } from '@/workers/testing';
+import { workerStore } from '@test/workers';
 import { BarcodeScreen, NO_BARCODE } from './BarcodeScreen';
 
 async function showBarcode(barcode: unknown) {

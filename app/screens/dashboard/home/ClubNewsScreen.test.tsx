@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ScreenComponent } from '@/navigation/kit';
-import { createProbe } from '@/navigation/kit/testing';
-import { renderScreens } from '../testing';
+import { createProbe } from '@test/navigationProbe';
+import { renderScreens } from '@test/renderScreens';
 import { ClubNewsScreen } from './ClubNewsScreen';
 
 vi.mock('@/platform/camera', () => import('@/platform/camera/fake'));

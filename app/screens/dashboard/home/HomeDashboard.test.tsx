@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Dialog } from '@/components/Dialog';
 import { StackNavigator, type ScreenComponent } from '@/navigation/kit';
-import { createProbe, shownScreens } from '@/navigation/kit/testing';
+import { createProbe, shownScreens } from '@test/navigationProbe';
 import { GLOBAL } from '@/navigation/tabs/GLOBAL';
 import { appVersion } from '@/platform/appVersion/fake';
 import { location } from '@/platform/location/fake';
@@ -20,7 +20,7 @@ import {
   watchOutput,
   workerStore,
   type MockService,
-} from '@/workers/testing';
+} from '@test/workers';
 import { HomeDashboard } from './HomeDashboard';
 import { NEW_VERSION_MESSAGE } from './homeDashboardSteps';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { linking } from '@/platform/linking/fake';
 import { startTheme } from '@/state/auth';
-import { testStore } from '../testing';
+import { testStore } from '@test/renderScreens';
 import { createDashboardStyles } from './createDashboardStyles';
 import { renderButtonDashboard, type TileInputs } from './renderButtonDashboard';
 import { TileMask as T } from './TileMask';

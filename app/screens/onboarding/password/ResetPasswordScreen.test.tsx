@@ -8,8 +8,8 @@ import { UserTypes } from '@/state/user';
 import type { RequestAction } from '@/workers/family';
 import { Portal } from '@/services/Api';
 import { accountWorkers } from '@/workers/account';
-import { startMock, watchOutput, workerStore, type MockService } from '@/workers/testing';
-import { answering, callbacks, renderScreen } from '../testing';
+import { startMock, watchOutput, workerStore, type MockService } from '@test/workers';
+import { answering, callbacks, renderScreen } from '@test/renderScreen';
 import { PASSWORDS_DIFFER } from './resetPasswordChecks';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 

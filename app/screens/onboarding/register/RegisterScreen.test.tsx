@@ -6,8 +6,8 @@ import { UserActions, UserTypes } from '@/state/user';
 import type { RequestAction } from '@/workers/family';
 import { Portal } from '@/services/Api';
 import { accountWorkers } from '@/workers/account';
-import { startMock, watchOutput, workerStore, type MockService } from '@/workers/testing';
-import { answering, callbacks, renderScreen } from '../testing';
+import { startMock, watchOutput, workerStore, type MockService } from '@test/workers';
+import { answering, callbacks, renderScreen } from '@test/renderScreen';
 import { MEMBER_NOT_FOUND } from './registerRejection';
 import { RegisterScreen } from './RegisterScreen';
 

@@ -3,8 +3,8 @@ import { Portal } from '@/services/Api';
 import type { AppStore } from '@/state/store';
 import { UserActions } from '@/state/user';
 import { accountWorkers } from '@/workers/account';
-import { startMock, watchOutput, workerStore, type MockService } from '@/workers/testing';
-import { renderScreen } from '../testing';
+import { startMock, watchOutput, workerStore, type MockService } from '@test/workers';
+import { renderScreen } from '@test/renderScreen';
 import { SearchClubScreen, type SearchClubParams } from './SearchClubScreen';
 
 vi.mock('@/platform/push', () => import('@/platform/push/fake'));

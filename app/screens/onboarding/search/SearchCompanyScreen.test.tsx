@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Portal } from '@/services/Api';
 import type { AppStore } from '@/state/store';
 import { accountWorkers } from '@/workers/account';
-import { startMock, watchOutput, workerStore, type MockService } from '@/workers/testing';
-import { renderScreen } from '../testing';
+import { startMock, watchOutput, workerStore, type MockService } from '@test/workers';
+import { renderScreen } from '@test/renderScreen';
 import { SearchCompanyScreen } from './SearchCompanyScreen';
 
 vi.mock('@/platform/push', () => import('@/platform/push/fake'));

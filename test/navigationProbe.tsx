@@ -3,7 +3,7 @@ import { useEffect, useReducer } from 'react';
 import { StackRouter, type RouterConfigOptions } from '@react-navigation/routers';
 import { screen } from '@testing-library/react';
 import { Text } from '@/components/Text';
-import { StackNavigator } from './StackNavigator';
+import { StackNavigator } from '@/navigation/kit/StackNavigator';
 import type {
   FocusEventName,
   Navigation,
@@ -11,7 +11,7 @@ import type {
   RouteTable,
   ScreenProps,
   StackState,
-} from './types';
+} from '@/navigation/kit/types';
 
 const events: FocusEventName[] = ['willFocus', 'didFocus', 'blur'];
 

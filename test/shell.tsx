@@ -7,13 +7,13 @@ import { PopupHost } from '@/components/Dialog';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { AuthActions, type SessionToken } from '@/state/auth';
 import { NotificationActions, type NotificationItem } from '@/state/notification';
-import { stopAfterTest } from '@/workers/stopAfterTest';
+import { stopAfterTest } from '@test/stopAfterTest';
 import { createAppStore, type AppStore } from '@/state/store';
 import { UserActions, type OtherProfileEntry, type UserProfile } from '@/state/user';
 import { reset } from '@/state/nav';
 import { ThemeProvider } from '@/theme';
 import { root } from '@/workers/root';
-import type { RootRouteName } from './rootRoutes';
+import type { RootRouteName } from '@/navigation/rootRoutes';
 
 export const member: SessionToken = {
   access_token: 'test-access',

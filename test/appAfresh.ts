@@ -6,7 +6,7 @@ import type { Action } from 'redux';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { createFakePush } from '@/platform/push/fake';
 import type * as RemoteLogModule from '@/services/RemoteLog';
-import type { MockService } from '../../mock-service/server';
+import type { MockService } from '../mock-service/server';
 
 /** Builds one request action from a creator table, handing it the screen's resolve and reject. */
 export type RequestBuild<Creators> = (
@@ -67,7 +67,7 @@ export function appAfreshAtMock() {
   let remoteLog: typeof RemoteLogModule;
 
   beforeAll(async () => {
-    const { startMockService } = await import('../../mock-service/server');
+    const { startMockService } = await import('../mock-service/server');
     refill(mock, await startMockService({ port: 0 }));
     vi.stubEnv('AMBREL_TARGET', 'demo');
     vi.stubEnv('AMBREL_API_BASE', mock.apiBase);

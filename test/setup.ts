@@ -1,8 +1,8 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, expect } from 'vitest';
-import { TOKEN_MARK } from './mock-service/sessions';
-import { readMockSettings } from './mock-service/settings';
-import { runStopsAfterTest } from './app/workers/stopAfterTest';
+import { TOKEN_MARK } from '../mock-service/sessions';
+import { readMockSettings } from '../mock-service/settings';
+import { runStopsAfterTest } from '@test/stopAfterTest';
 
 // findBy/waitFor give a loaded machine more than the default second.
 configure({ asyncUtilTimeout: 10_000 });

@@ -1,7 +1,7 @@
 // Test-only: a stand-in for the placeholder that hands each route's navigation to the test.
 import { Text } from '@/components/Text';
-import type { Navigation, ScreenProps } from './kit';
-import type * as LazyScreen from './lazyScreen';
+import type { Navigation, ScreenProps } from '@/navigation/kit';
+import type * as LazyScreen from '@/navigation/lazyScreen';
 
 export const probeNavs = new Map<string, Navigation>();
 

@@ -15,17 +15,17 @@ import { createFakeStorage } from '@/platform/storage/fake';
 import { AuthActions, type SessionToken } from '@/state/auth';
 import { currentRoute } from '@/state/nav';
 import { createAppStore, type AppStore } from '@/state/store';
-import type { Fault, RecordedRequest } from '../../mock-service/server';
-import { BUSY_CONTEXT, createBusyCount, type BusyCount } from './busy';
-import type { WorkerTable } from './family';
-import { refill } from './familyTesting';
-import { createRoot } from './root';
-import { stopAfterTest } from './stopAfterTest';
+import type { Fault, RecordedRequest } from '../mock-service/server';
+import { BUSY_CONTEXT, createBusyCount, type BusyCount } from '@/workers/busy';
+import type { WorkerTable } from '@/workers/family';
+import { refill } from '@test/appAfresh';
+import { createRoot } from '@/workers/root';
+import { stopAfterTest } from '@test/stopAfterTest';
 
 export type MockService = Awaited<ReturnType<typeof startMock>>;
 type Service = 'portal' | 'company' | 'log' | 'any';
 
-const repoDir = `${resolve(dirname(fileURLToPath(import.meta.url)), '../..')}/`;
+const repoDir = `${resolve(dirname(fileURLToPath(import.meta.url)), '..')}/`;
 
 /**
  * Starts the club-service mock in a process of its own and drives it through its HTTP controls.

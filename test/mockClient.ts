@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import type { Envelope } from './envelope';
-import { startMockService, type MockService } from './server';
+import type { Envelope } from '../mock-service/envelope';
+import { startMockService, type MockService } from '../mock-service/server';
 
 // What the app's executors send, for tests that talk to the mock over loopback, and the mock that
 // such a test file runs against.
