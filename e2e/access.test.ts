@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { useBrowser } from './support/session';
-import { AT_THE_CLUB, mockRequests, shown, signInThroughApp } from './support/steps';
+import type { RequestFilter } from '../test/mock';
+import { AT_THE_CLUB, shown, signInThroughApp } from './support/steps';
 
 // The casual visitor's road from the start page of the branded build to the club doors, and the
 // member's door and barcode screens. The phone stands at the demo club's main entrance.
@@ -9,7 +10,7 @@ const CARD = '4242424242424242';
 describe('club access', () => {
   const app = useBrowser('demo');
 
-  const requests = (filter: Record<string, string>) => mockRequests(app.origin, filter);
+  const requests = (filter: RequestFilter) => app.mock.requests(filter);
 
   async function closeDialog(page: Page, message: string) {
     const dialog = shown(page, 'dialog.popup');

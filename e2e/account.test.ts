@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/session';
-import { mockRequests, openWithStoredSession, shown, signInAtMock } from './support/steps';
+import { signInAttempt } from '../test/mock';
+import { openWithStoredSession, shown } from './support/steps';
 
 const MAYA = 40217;
 const THEO = 40218;
@@ -67,7 +68,7 @@ describe('the account screens', () => {
     await page.getByTestId('account.profile.save_button').click();
     await closePopup(page, 'Details saved');
 
-    const sent = await mockRequests(app.origin, { service: 'company', method: 'POST', path: 'user/profile' });
+    const sent = app.mock.requests({ service: 'company', method: 'POST', path: 'user/profile' });
     expect(sent.at(-1)?.body).toMatchObject({ userId: MAYA, street: '22 Pier Street', mobile: '0499888777' });
 
     await page.reload();
@@ -124,7 +125,7 @@ describe('the account screens', () => {
     await page.getByTestId('account.deletion.delete_button').click();
     await closePopup(page, 'Are you sure?', 'second');
     await page.waitForTimeout(300);
-    expect(await mockRequests(app.origin, { service: 'portal', path: 'account/deregister' })).toEqual([]);
+    expect(app.mock.requests({ service: 'portal', path: 'account/deregister' })).toEqual([]);
 
     await page.getByTestId('account.deletion.delete_button').click();
     await closePopup(page, 'Are you sure?');
@@ -134,9 +135,9 @@ describe('the account screens', () => {
     expect(await page.getByTestId('tabs.bar').count()).toBe(0);
     const stored = await page.evaluate(() => localStorage.getItem('Ambrel') ?? '');
     expect(stored).not.toContain('access_token":"');
-    const deletions = await mockRequests(app.origin, { service: 'portal', path: 'account/deregister' });
+    const deletions = app.mock.requests({ service: 'portal', path: 'account/deregister' });
     expect(deletions).toHaveLength(1);
-    expect((await signInAtMock(app.origin)).status).toBe(400);
+    expect((await signInAttempt(app.mock)).status).toBe(400);
 
     await page.goBack();
     await page.waitForTimeout(300);

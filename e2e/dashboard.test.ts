@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/session';
 import { readMockSettings } from '../mock-service/settings';
+import { reply } from '../test/faults';
+import type { RequestFilter } from '../test/mock';
 import {
   AT_THE_CLUB,
   MEMBER,
-  mockControl,
-  mockRequests,
   shown,
   signInThroughApp,
   submitSignIn,
@@ -19,7 +19,7 @@ describe('the dashboards', () => {
   const app = useBrowser('demo');
 
   const signIn = (who: 'member' | 'trainer' = 'member') => signInThroughApp(app, who);
-  const requests = (filter: Record<string, string>) => mockRequests(app.origin, filter);
+  const requests = (filter: RequestFilter) => app.mock.requests(filter);
 
   const badge = (page: Page) => shown(page, 'tabs.badge');
 
@@ -40,26 +40,19 @@ describe('the dashboards', () => {
   it('still draws the home dashboard when the club service sends odd entries', async () => {
     const page = await app.openApp('/', AT_THE_CLUB);
     // After the app's start, which resets the mock.
-    await mockControl(app.origin, 'inject', {
-      service: 'company',
-      path: 'club/dashboard/:userId/:accountId',
-      fault: {
-        kind: 'status',
-        status: 200,
-        body: {
-          statusCode: 200,
-          payload: {
-            scaninsLast45Minutes: '7',
-            activitySummaries: [
-              null,
-              { name: { en: 'Spin' }, description: ['Studio 2'], activityType: 1 },
-              { name: 'Spin Express', description: 'Booked for tomorrow.', activityType: '1' },
-            ],
-            newsFeeds: [{ id: 9105, title: { text: 'Pool' }, messages: 7, createdUtcDateTime: 'soon' }],
-          },
-        },
-      },
-    });
+    app.mock.inject(
+      'company',
+      'club/dashboard/:userId/:accountId',
+      reply({
+        scaninsLast45Minutes: '7',
+        activitySummaries: [
+          null,
+          { name: { en: 'Spin' }, description: ['Studio 2'], activityType: 1 },
+          { name: 'Spin Express', description: 'Booked for tomorrow.', activityType: '1' },
+        ],
+        newsFeeds: [{ id: 9105, title: { text: 'Pool' }, messages: 7, createdUtcDateTime: 'soon' }],
+      }),
+    );
     await shown(page, 'onboarding.startup.login_button').click();
     await submitSignIn(page, MEMBER, readMockSettings().memberPassword);
     await shown(page, 'home').waitFor();

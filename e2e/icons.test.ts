@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
-import { startMockService, type MockService } from '../mock-service/server';
+import { startMock, type MockService } from '../test/mock';
 import { launchBrowser } from './support/browser';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
@@ -24,7 +24,7 @@ describe('the icon fonts', () => {
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true },
     });
-    server = await startMockService({ port: 0, webRoot: outDir });
+    server = await startMock({ webRoot: outDir });
     browser = await launchBrowser();
   });
   afterAll(async () => {

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { readMockSettings } from '../mock-service/settings';
 import { useBrowser } from './support/session';
-import { MEMBER, memberSession, mockControl, mockRequests, shown, submitSignIn } from './support/steps';
+import { reply } from '../test/faults';
+import { signIn } from '../test/mock';
+import { MEMBER, shown, submitSignIn } from './support/steps';
 
 // From a fresh start to the dashboard, by every road of the onboarding screens, in both build kinds.
 // A membership the club knows that has no app account yet (mock-service/data/onboarding.ts).
@@ -14,7 +16,7 @@ describe.each([
   const app = useBrowser(target);
   const settings = readMockSettings();
 
-  const requests = (path: string) => mockRequests(app.origin, { path });
+  const requests = (path: string) => app.mock.requests({ path });
 
   /** A fresh start, on to the sign-in screen as a signed-out user of this build reaches it. */
   async function openSignIn(): Promise<Page> {
@@ -132,16 +134,8 @@ describe.each([
     const page = await openSignIn();
     // The demo member's real session, as the service would send it with a reset due; asked for
     // after the app's start, which resets the mock.
-    const payload = await memberSession(app.origin);
-    await mockControl(app.origin, 'inject', {
-      service: 'portal',
-      path: 'account/login-v2',
-      fault: {
-        kind: 'status',
-        status: 200,
-        body: { statusCode: 200, payload: { ...payload, isResetPassword: true } },
-      },
-    });
+    const payload = await signIn(app.mock);
+    app.mock.inject('portal', 'account/login-v2', reply({ ...payload, isResetPassword: true }));
     await submitSignIn(page, MEMBER, settings.memberPassword);
     await shown(page, 'onboarding.reset_password.screen').waitFor();
     expect(await shown(page, 'header.back_button').count()).toBe(0);

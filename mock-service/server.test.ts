@@ -3,15 +3,9 @@ import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Fault } from './faults';
-import { startMockService, type MockService } from './server';
-import { jsonHeaders, post } from '@test/mockClient';
+import { mockForFile, startMock, type MockService, jsonHeaders, post } from '@test/mock';
 
-let mock: MockService;
-beforeAll(async () => {
-  mock = await startMockService();
-});
-afterAll(() => mock.stop());
-beforeEach(() => mock.reset());
+const mock = mockForFile();
 
 const LOGIN = 'account/login-v2';
 
@@ -254,7 +248,7 @@ describe('the web app', () => {
     writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(root, 'assets', 'index-abc.js'), 'console.log(1)');
     writeFileSync(join(root, 'assets', 'font.woff2'), 'x');
-    web = await startMockService({ webRoot: root });
+    web = await startMock({ webRoot: root });
   });
   afterAll(async () => {
     await web.stop();
@@ -273,7 +267,7 @@ describe('the web app', () => {
   });
 
   it('answers 503 with a clear page when no build exists', async () => {
-    const bare = await startMockService({ webRoot: join(root, 'no-such-build') });
+    const bare = await startMock({ webRoot: join(root, 'no-such-build') });
     try {
       const answer = await answerOf(fetch(bare.origin + '/'));
       expect(answer.status).toBe(503);

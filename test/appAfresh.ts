@@ -1,12 +1,11 @@
 // Test fixtures for the worker families that load none of the app's modules when imported (the
 // push fake aside, which the app itself never loads): files that load the app afresh after
-// `vi.resetModules` use them beside their own fresh copies. The in-process mock is loaded only by
-// the harness that starts it, as it cannot load under jsdom.
+// `vi.resetModules` use them beside their own fresh copies.
 import type { Action } from 'redux';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { createFakePush } from '@/platform/push/fake';
 import type * as RemoteLogModule from '@/services/RemoteLog';
-import type { MockService } from '../mock-service/server';
+import { refill, startMock, type MockService } from './mock';
 
 /** Builds one request action from a creator table, handing it the screen's resolve and reject. */
 export type RequestBuild<Creators> = (
@@ -35,21 +34,6 @@ export function sendRequest<Creators>(
 export const settled = ({ resolve, reject }: Sent) =>
   resolve.mock.calls.length + reject.mock.calls.length > 0;
 
-/** Polls `done` until it holds; fails after `ms`, naming `what` it waited for. */
-export async function pollUntil(done: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!done()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-/** Puts `value`'s fields into `target`, so that whoever holds `target` sees the new value. */
-export function refill<T extends object>(target: T, value: T): void {
-  for (const key of Object.keys(target)) delete (target as Record<string, unknown>)[key];
-  Object.assign(target, value);
-}
-
 /**
  * The club-service mock in process, with the app's build settings aimed at it and the module
  * registry reset, so the file's own `await import(...)` in a later `beforeAll` loads the app afresh
@@ -67,8 +51,7 @@ export function appAfreshAtMock() {
   let remoteLog: typeof RemoteLogModule;
 
   beforeAll(async () => {
-    const { startMockService } = await import('../mock-service/server');
-    refill(mock, await startMockService({ port: 0 }));
+    refill(mock, await startMock());
     vi.stubEnv('AMBREL_TARGET', 'demo');
     vi.stubEnv('AMBREL_API_BASE', mock.apiBase);
     vi.stubEnv('AMBREL_LOG_BASE', mock.logBase);

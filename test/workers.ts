@@ -1,12 +1,7 @@
 // Test fixtures for the workers: a real store, executors aimed at the club-service mock, and a way
 // to run one saga to its end against that store.
-import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { parseEnv } from 'node:util';
 import { runSaga, type Saga } from 'redux-saga';
-import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { beforeEach, expect, vi } from 'vitest';
 import { Dialog } from '@/components/Dialog';
 import { Company, initCompanyUrl } from '@/services/Api';
 import { ApiExecuter, createRefreshTokenFetcher } from '@/services/ApiExecuter';
@@ -15,74 +10,11 @@ import { createFakeStorage } from '@/platform/storage/fake';
 import { AuthActions, type SessionToken } from '@/state/auth';
 import { currentRoute } from '@/state/nav';
 import { createAppStore, type AppStore } from '@/state/store';
-import type { Fault, RecordedRequest } from '../mock-service/server';
 import { BUSY_CONTEXT, createBusyCount, type BusyCount } from '@/workers/busy';
 import type { WorkerTable } from '@/workers/family';
-import { refill } from '@test/appAfresh';
+import { mockForFile, refill, settleDown, signIn, type MockService, type RecordedRequest } from '@test/mock';
 import { createRoot } from '@/workers/root';
 import { stopAfterTest } from '@test/stopAfterTest';
-
-export type MockService = Awaited<ReturnType<typeof startMock>>;
-type Service = 'portal' | 'company' | 'log' | 'any';
-
-const repoDir = `${resolve(dirname(fileURLToPath(import.meta.url)), '..')}/`;
-
-/**
- * Starts the club-service mock in a process of its own and drives it through its HTTP controls.
- * In-process it cannot load under jsdom: the bundler rewrites its `new URL(..., import.meta.url)`
- * against the page, so the mock would not find its own files.
- */
-export async function startMock() {
-  const env = parseEnv(readFileSync(`${repoDir}.env`, 'utf8'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'mock-service/main.ts'], {
-    cwd: repoDir,
-    env: { ...process.env, MOCK_PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const origin = await new Promise<string>((resolve, reject) => {
-    let seen = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const found = /Ambrel demo: (http:\/\/[^/\s]+)\//.exec(seen);
-      if (found) resolve(found[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`The mock ended before it listened (${code})`)));
-  });
-  const control = async (method: string, name: string, body?: unknown) => {
-    const answer = await fetch(`${origin}/__mock/${name}`, {
-      method,
-      headers: { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!answer.ok) throw new Error(`mock control ${name}: ${await answer.text()}`);
-    return (await answer.json()) as unknown;
-  };
-  return {
-    origin,
-    apiBase: `${origin}/portal/api/v1/`,
-    companyEndpoint: `${origin}/company`,
-    settings: { clientKey: env.AMBREL_CLIENT_KEY ?? '', memberPassword: env.MOCK_MEMBER_PASSWORD ?? '' },
-    inject: (service: Service, path: string, fault: Fault, times = 1) =>
-      control('POST', 'inject', { service, path, fault, times }),
-    reset: () => control('POST', 'reset'),
-    requests: (filter: { service?: Service; path?: string; method?: string } = {}) =>
-      control('GET', `requests?${new URLSearchParams(filter as Record<string, string>)}`) as Promise<
-        RecordedRequest[]
-      >,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-  };
-}
-
-interface SignedIn extends SessionToken {
-  access_token: string;
-  refresh_token: string;
-  portalUserId: string;
-  userType: number;
-}
 
 const quietLog = { info: () => undefined, error: () => undefined };
 
@@ -101,13 +33,9 @@ export function mockExecutors(mock: MockService) {
 
 /** Signs the demo member in at the mock, hands the company executor the session and stores it. */
 export async function signInAt(mock: MockService, company: ApiExecuter, store: AppStore) {
-  const answer = await mockExecutors(mock).portal.post('account/login-v2', {
-    userName: 'member@ambrel.demo',
-    password: mock.settings.memberPassword,
-  });
-  const session = (answer as { data: { payload: SignedIn } }).data.payload;
+  const session = await signIn(mock);
   company.setToken(session.access_token, session.refresh_token, session.portalUserId, session.userType);
-  store.dispatch(AuthActions.updateToken(session as SessionToken));
+  store.dispatch(AuthActions.updateToken(session as unknown as SessionToken));
   return session;
 }
 
@@ -187,22 +115,17 @@ export interface FamilyAtMock {
  * them once.
  */
 export function familyAtMock(tables: readonly WorkerTable[]): FamilyAtMock {
-  const mock = {} as MockService;
+  const mock = mockForFile();
   const app = {} as WorkerStore;
   const output = {} as ReturnType<typeof watchOutput>;
-  beforeAll(async () => {
-    refill(mock, await startMock());
-  });
-  afterAll(() => mock.stop());
   beforeEach(async () => {
-    await mock.reset();
     refill(output, watchOutput());
     refill(app, await workerStore(tables));
     initCompanyUrl(mock.companyEndpoint);
     Company.setHeader('x-client-key', mock.settings.clientKey);
     await signInAt(mock, Company, app.store);
   });
-  const sentToCompany = () => mock.requests({ service: 'company' });
+  const sentToCompany = async () => mock.requests({ service: 'company' });
   return {
     mock,
     app,
@@ -214,18 +137,4 @@ export function familyAtMock(tables: readonly WorkerTable[]): FamilyAtMock {
       await settleDown();
     },
   };
-}
-
-/** Polls until `check` holds; fails after about two seconds. */
-export async function until(check: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 200; i += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('The condition never held');
-}
-
-/** Lets every reply and saga step that is already on its way finish. */
-export function settleDown(ms = 20): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startMockService, type MockService } from '../../mock-service/server';
+import { startMock, type MockService } from '@test/mock';
 import type * as DeviceModule from '@/platform/device/fake';
 import type * as AccountModule from './AccountService';
 
@@ -10,7 +10,7 @@ let account: typeof AccountModule;
 let device: typeof DeviceModule;
 
 beforeAll(async () => {
-  mock = await startMockService({ port: 0 });
+  mock = await startMock();
   vi.stubEnv('AMBREL_TARGET', 'demo');
   vi.stubEnv('AMBREL_API_BASE', mock.apiBase);
   vi.stubEnv('AMBREL_LOG_BASE', mock.logBase);

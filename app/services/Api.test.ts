@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startMockService, type MockService } from '../../mock-service/server';
+import { startMock, type MockService } from '@test/mock';
 import type * as ApiModule from './Api';
 import type { ApiResponse, RenewedResponse, ServiceReply } from './ApiExecuter';
 
@@ -15,7 +15,7 @@ interface Session {
 }
 
 beforeAll(async () => {
-  mock = await startMockService({ port: 0 });
+  mock = await startMock();
   vi.stubEnv('AMBREL_TARGET', 'demo');
   vi.stubEnv('AMBREL_API_BASE', mock.apiBase);
   vi.stubEnv('AMBREL_LOG_BASE', mock.logBase);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { Fault } from '../../mock-service/faults';
-import { startMockService, type MockService } from '../../mock-service/server';
+import { startMock, type MockService } from '@test/mock';
 import { createFakeDevice } from '@/platform/device/fake';
 import {
   ApiExecuter,
@@ -14,6 +14,7 @@ import {
   type ServiceReply,
 } from './ApiExecuter';
 import { appApiCreate } from './RemoteLog';
+import { rawReply } from '@test/faults';
 
 interface Session {
   access_token: string;
@@ -28,7 +29,7 @@ let sent = 0;
 let scanned = 0;
 
 beforeAll(async () => {
-  mock = await startMockService({ port: 0 });
+  mock = await startMock();
 });
 afterAll(async () => {
   await mock.stop();
@@ -103,7 +104,6 @@ function send(executor: ApiExecuter, method: Method, path: string) {
 
 const validations = () => mock.requests({ service: 'portal', path: 'account/validate' });
 
-const reply = (body: unknown): Fault => ({ kind: 'status', status: 200, body });
 const html = (status: number): Fault => ({
   kind: 'text',
   status,
@@ -120,8 +120,8 @@ describe('answer sorting', () => {
   const path = 'member/classes';
 
   it.each<[string, 'company' | 'portal', Method, Fault, Outcome]>([
-    ['a usable 200', 'company', 'GET', reply({ statusCode: 200, payload: { id: 1 } }), { resolves: 200 }],
-    ['an empty list payload', 'company', 'GET', reply({ statusCode: 200, payload: [] }), { resolves: 200 }],
+    ['a usable 200', 'company', 'GET', rawReply({ statusCode: 200, payload: { id: 1 } }), { resolves: 200 }],
+    ['an empty list payload', 'company', 'GET', rawReply({ statusCode: 200, payload: [] }), { resolves: 200 }],
     ['a 400 refusal', 'company', 'POST', { kind: 'refuse', message: 'No data found' }, { resolves: 400 }],
     [
       'a 500 with errors',
@@ -166,27 +166,27 @@ describe('answer sorting', () => {
       { kind: 'status', status: 401, body: { statusCode: 401, errors: { message: 'No' } } },
       { rejects: 500, reason: 'answer' },
     ],
-    ['payload false', 'company', 'GET', reply({ statusCode: 200, payload: false }), { renews: true }],
-    ['payload ""', 'company', 'GET', reply({ statusCode: 200, payload: '' }), { renews: true }],
+    ['payload false', 'company', 'GET', rawReply({ statusCode: 200, payload: false }), { renews: true }],
+    ['payload ""', 'company', 'GET', rawReply({ statusCode: 200, payload: '' }), { renews: true }],
     [
       'payload null, on a booking',
       'company',
       'POST',
-      reply({ statusCode: 200, payload: null }),
+      rawReply({ statusCode: 200, payload: null }),
       { rejects: 500, reason: 'answer' },
     ],
     [
       'payload 0, on a payment',
       'company',
       'PUT',
-      reply({ statusCode: 200, payload: 0 }),
+      rawReply({ statusCode: 200, payload: 0 }),
       { rejects: 500, reason: 'answer' },
     ],
     [
       'payload 0',
       'portal',
       'GET',
-      reply({ statusCode: 200, payload: 0 }),
+      rawReply({ statusCode: 200, payload: 0 }),
       { rejects: 500, reason: 'answer' },
     ],
     ['an HTML error page', 'company', 'GET', html(500), { renews: true }],
@@ -290,7 +290,7 @@ describe('token renewal failures', () => {
       { kind: 'status', status: 401, body: { statusCode: 401, errors: { message: 'Ended' } } },
       ' ---- acquireToken',
     ],
-    ['says 405 inside a 200', reply({ statusCode: 405, errors: { message: 'No' } }), ' ---- acquireToken'],
+    ['says 405 inside a 200', rawReply({ statusCode: 405, errors: { message: 'No' } }), ' ---- acquireToken'],
     ['answers an HTML page', html(502), ' ---- acquireToken'],
     [
       'answers a 500 with errors and no tokens',
@@ -299,7 +299,7 @@ describe('token renewal failures', () => {
     ],
     [
       'answers a session without an access token',
-      reply({ statusCode: 200, payload: { status: 'Active' } }),
+      rawReply({ statusCode: 200, payload: { status: 'Active' } }),
       ' ---- catch acquireToken',
     ],
     ['drops the connection', { kind: 'drop' }, ' ---- catch acquireToken'],

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { startMockService, type MockService } from '../../mock-service/server';
+import { mockForFile } from '@test/mock';
 import { createFakeDevice } from '@/platform/device/fake';
 import { appApiCreate, DEVICE_HEADER, LogType } from './RemoteLog';
 
-let mock: MockService;
-
-beforeAll(async () => {
-  mock = await startMockService({ port: 0 });
-});
-afterAll(() => mock.stop());
-beforeEach(() => mock.reset());
+const mock = mockForFile();
 
 function logRequests() {
   return mock.requests({ service: 'log' });

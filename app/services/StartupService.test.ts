@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startMockService, type MockService } from '../../mock-service/server';
+import { startMock, type MockService } from '@test/mock';
 import type * as StartupModule from './StartupService';
 
 // What the start-up service functions put on the wire, as the mock received it.
@@ -8,7 +8,7 @@ let mock: MockService;
 let startup: typeof StartupModule;
 
 beforeAll(async () => {
-  mock = await startMockService({ port: 0 });
+  mock = await startMock();
   vi.stubEnv('AMBREL_TARGET', 'demo');
   vi.stubEnv('AMBREL_API_BASE', mock.apiBase);
   vi.stubEnv('AMBREL_LOG_BASE', mock.logBase);

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import type { Fault, RecordedRequest } from '../../mock-service/server';
-import { companyGet, signIn } from '@test/mockClient';
+import { type Fault, type RecordedRequest, companyGet, signIn, until } from '@test/mock';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { stopAfterTest } from '@test/stopAfterTest';
 import type * as ApiModule from '@/services/Api';
@@ -10,14 +9,8 @@ import type * as StoreModule from '@/state/store';
 import type * as UserModule from '@/state/user';
 import type * as RootModule from './root';
 import type * as FamilyModule from './account';
-import {
-  appAfreshAtMock,
-  pollUntil,
-  sendRequest,
-  settled as settledAtAll,
-  type RequestBuild,
-  type Sent,
-} from '@test/appAfresh';
+import { appAfreshAtMock, sendRequest, settled as settledAtAll, type RequestBuild, type Sent } from '@test/appAfresh';
+import { reply } from '@test/faults';
 
 // The account and user workers against the club-service mock over loopback: what each creator
 // sends, what the screen gets back on a success, a refusal and a server error, what reaches the
@@ -99,8 +92,8 @@ const send = (build: Build) => sendRequest(store, user.UserActions, build);
 
 /** Waits until the request reached the mock and the app is done with its answer. */
 async function answered(service: RecordedRequest['service'], path: string, done: () => boolean) {
-  await pollUntil(() => mock.requests({ service, path }).length > 0, `a request to ${path}`);
-  await pollUntil(done, `the outcome of ${path}`);
+  await until(() => mock.requests({ service, path }).length > 0, `a request to ${path}`);
+  await until(done, `the outcome of ${path}`);
   // Whatever else the worker does after settling (store writes, navigation) comes in the same turn.
   await new Promise((resolve) => setTimeout(resolve, 30));
 }
@@ -507,17 +500,12 @@ describe('the account and user workers', () => {
 // ---- sign-in ----------------------------------------------------------------------------------------
 
 describe('LogIn', () => {
-  const loginReply = (session: object): Fault => ({
-    kind: 'status',
-    status: 200,
-    body: { statusCode: 200, payload: session },
-  });
 
   async function logIn(
     data: object = { userName: 'member@ambrel.demo', password: mock.settings.memberPassword },
   ) {
     const sent = send((a, y, n) => a.login(data, y, n));
-    await pollUntil(() => mock.requests({ path: 'account/login-v2' }).length > 0, 'the sign-in');
+    await until(() => mock.requests({ path: 'account/login-v2' }).length > 0, 'the sign-in');
     return sent;
   }
 
@@ -569,13 +557,13 @@ describe('LogIn', () => {
       signedIn: false,
       askedMembership: true,
     },
-  ])('$name', async ({ reply, membership, route: expected, params, signedIn, askedMembership }) => {
+  ])('$name', async ({ reply: shape, membership, route: expected, params, signedIn, askedMembership }) => {
     const session = (await signIn(mock)) as Session;
-    mock.inject('portal', 'account/login-v2', loginReply(reply(session)));
+    mock.inject('portal', 'account/login-v2', reply(shape(session)));
     if (membership) mock.inject('company', 'user/my-membership/:userId', membership);
     store.dispatch(form.FormActions.change('login', 'userName', 'member@ambrel.demo'));
     const sent = await logIn();
-    await pollUntil(
+    await until(
       () => route().name !== 'Launch' || store.getState().form.login?.values.userName === undefined,
       'the sign-in to end',
     );
@@ -604,7 +592,7 @@ describe('LogIn', () => {
       message: 'No profile found',
     });
     await logIn();
-    await pollUntil(() => route().name === 'Dashboard', 'the dashboard');
+    await until(() => route().name === 'Dashboard', 'the dashboard');
     expect(dialogs()).toEqual([['warn', 'No profile found', 'Hmmm!']]);
     expect(store.getState().auth.token.userId).toBe(MEMBER);
   });
@@ -614,7 +602,7 @@ describe('LogIn', () => {
     store.dispatch(auth.AuthActions.setOriginalUserId('7704'));
     store.dispatch(auth.AuthActions.resetPasswordComplete());
     await logIn();
-    await pollUntil(() => route().name === 'Dashboard', 'the dashboard');
+    await until(() => route().name === 'Dashboard', 'the dashboard');
 
     expect(mock.requests({ path: 'user/other-profile/:memberNumber' }).map((r) => r.path)).toEqual([
       `user/other-profile/${MEMBER}`,
@@ -630,7 +618,7 @@ describe('LogIn', () => {
   it('keeps the login form after a sign-in that follows a registration', async () => {
     store.dispatch(form.FormActions.change('login', 'userName', 'typed@ambrel.demo'));
     await logIn({ userName: 'member@ambrel.demo', password: mock.settings.memberPassword, isRegister: true });
-    await pollUntil(() => route().name === 'Dashboard', 'the dashboard');
+    await until(() => route().name === 'Dashboard', 'the dashboard');
     expect(store.getState().form.login?.values).toEqual({ userName: 'typed@ambrel.demo' });
   });
 
@@ -641,7 +629,7 @@ describe('LogIn', () => {
       body: { statusCode: 401, errors: { message: 'Your session has expired.' } },
     });
     await logIn();
-    await pollUntil(() => route().name === 'Dashboard', 'the dashboard');
+    await until(() => route().name === 'Dashboard', 'the dashboard');
 
     const replied = (mock.requests({ path: 'account/validate' })[0].body as { xoken: string }).xoken;
     const stored = store.getState().auth.token;
@@ -662,7 +650,7 @@ describe('LogIn', () => {
     mock.inject('company', 'user/profile/:userId/:width/:height', expired);
     mock.inject('portal', 'account/validate', expired);
     await logIn();
-    await pollUntil(() => route().name === 'StartUp', 'the start page');
+    await until(() => route().name === 'StartUp', 'the start page');
     await new Promise((resolve) => setTimeout(resolve, 50));
 
     expect(route().name).toBe('StartUp');
@@ -676,9 +664,9 @@ describe('LogIn', () => {
   ])(
     'refuses a company address that is %s: sign-out, a log record, no bearer sent there',
     async (_c, url, shown) => {
-      mock.inject('portal', 'account/login-v2', loginReply({ ...member, companyApiUrl: url }));
+      mock.inject('portal', 'account/login-v2', reply({ ...member, companyApiUrl: url }));
       await logIn();
-      await pollUntil(() => route().name === 'StartUp', 'the start page');
+      await until(() => route().name === 'StartUp', 'the start page');
 
       expect(logged).toContain(`Refused the company address of a sign-in reply: ${shown}`);
       expect(store.getState().auth.token).toEqual({});
@@ -695,7 +683,7 @@ describe('the push client', () => {
     send((a, y, n) =>
       a.login({ userName: 'member@ambrel.demo', password: mock.settings.memberPassword }, y, n),
     );
-    await pollUntil(() => route().name === 'Dashboard', 'the dashboard');
+    await until(() => route().name === 'Dashboard', 'the dashboard');
     expect(push.state.calls[0]).toEqual({ call: 'login', externalId: member.portalUserId });
   });
 
@@ -721,7 +709,7 @@ describe('the push client', () => {
   ])('logs out when %s', async (_case, signOut) => {
     push.login(member.portalUserId);
     signOut();
-    await pollUntil(() => push.state.externalId === null, 'the push logout');
+    await until(() => push.state.externalId === null, 'the push logout');
     expect(push.state.calls.at(-1)).toEqual({ call: 'logout' });
   });
 });
@@ -730,8 +718,8 @@ describe('registration', () => {
   it('signs the new account in and empties the registration form only after that sign-in', async () => {
     store.dispatch(form.FormActions.change('register', 'email', REGISTRATION.email));
     const sent = send((a, y, n) => a.register(REGISTRATION, y, n));
-    await pollUntil(() => route().name === 'Dashboard', 'the dashboard');
-    await pollUntil(() => store.getState().form.register?.values.email === undefined, 'the form reset');
+    await until(() => route().name === 'Dashboard', 'the dashboard');
+    await until(() => store.getState().form.register?.values.email === undefined, 'the form reset');
 
     expect(
       mock
@@ -749,7 +737,7 @@ describe('registration', () => {
 
   it('rejects an e-mail address that no membership holds with the service message', async () => {
     const sent = send((a, y, n) => a.register({ ...REGISTRATION, email: 'stranger@ambrel.demo' }, y, n));
-    await pollUntil(() => sent.reject.mock.calls.length > 0, 'the refusal');
+    await until(() => sent.reject.mock.calls.length > 0, 'the refusal');
     expect(sent.reject.mock.calls[0][0]).toMatchObject({
       message: expect.stringContaining('Member not found'),
       statusCode: 400,
@@ -763,7 +751,7 @@ describe('the casual visit', () => {
     const sent = send((a, y, n) =>
       a.registerCasualVisit({ ...VISIT, password: mock.settings.casualVisitPassword, ...data }, y, n),
     );
-    await pollUntil(() => settledAtAll(sent), 'the registration');
+    await until(() => settledAtAll(sent), 'the registration');
     return sent;
   }
 
@@ -822,7 +810,7 @@ describe('the typed values and ids in paths', () => {
     ],
   ])('%s travels as one encoded value', async (_case, build, path, query) => {
     store.dispatch(build(user.UserActions));
-    await pollUntil(() => mock.requests().length > 0, 'the request');
+    await until(() => mock.requests().length > 0, 'the request');
     const [request] = mock.requests();
     expect(request.path).toBe(path);
     expect(request.query).toEqual(query);
@@ -832,7 +820,7 @@ describe('the typed values and ids in paths', () => {
     mock.inject('portal', 'account/search-company/:searchText', { kind: 'delay', ms: 150 });
     const first = send((a, y, n) => a.searchCompany('Harbour', y, n));
     const second = send((a, y, n) => a.searchCompany('Summit', y, n));
-    await pollUntil(() => settledAtAll(second), 'the second search');
+    await until(() => settledAtAll(second), 'the second search');
     await new Promise((resolve) => setTimeout(resolve, 250));
 
     expect(first.resolve).not.toHaveBeenCalled();

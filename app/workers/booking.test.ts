@@ -1,13 +1,13 @@
 // @vitest-environment node
-import type { Fault } from '../../mock-service/server';
-import { mockForFile, signIn } from '@test/mockClient';
+import { mockForFile, signIn, settleDown } from '@test/mock';
 import { Dialog } from '@/components/Dialog';
 import { Company, initCompanyUrl } from '@/services/Api';
 import { RemoteLog } from '@/services/RemoteLog';
 import { BookingActions, BookingTypes } from '@/state/booking';
 import { bookingWorkers } from './booking';
 import { sendRequest, settled, type RequestBuild, type Sent } from '@test/appAfresh';
-import { settleDown, workerStore, type WorkerStore } from '@test/workers';
+import { workerStore, type WorkerStore } from '@test/workers';
+import { reply, serverError } from '@test/faults';
 
 // The booking, PT, crèche and trainer-desk workers against the club-service mock over loopback:
 // what each creator sends, and what the screen's pending result gets on a success, a refusal and
@@ -64,17 +64,6 @@ async function judged(path: string) {
   await vi.waitFor(() => expect(ws.busy()).toBe(false));
   await settleDown();
 }
-
-const reply = (payload: unknown): Fault => ({
-  kind: 'status',
-  status: 200,
-  body: { statusCode: 200, payload },
-});
-const serverError: Fault = {
-  kind: 'status',
-  status: 500,
-  body: { statusCode: 500, errors: { message: 'The club service failed.' } },
-};
 
 const MEMBER = 40217;
 const TRAINER = 7704;
@@ -753,7 +742,7 @@ describe.each(rows)('%s', (name, build, method, path, body, ok, on400, other) =>
   });
 
   it(`after a server error: ${other}`, async () => {
-    mock.inject('company', path, serverError);
+    mock.inject('company', path, serverError());
     const sent = send(build);
     await judged(path);
 
@@ -951,7 +940,7 @@ describe('PT types', () => {
     mock.inject('company', `pt/get-booking-types/${CLUB}`, reply({ types: 'none' }));
     ws.store.dispatch(BookingActions.getPtTypeSaga(CLUB));
     await judged(`pt/get-booking-types/${CLUB}`);
-    mock.inject('company', `pt/get-booking-types/${CLUB}`, serverError);
+    mock.inject('company', `pt/get-booking-types/${CLUB}`, serverError());
     ws.store.dispatch(BookingActions.getPtTypeSaga(CLUB));
     await vi.waitFor(() => expect(output.error).toHaveBeenCalled());
     await settleDown();

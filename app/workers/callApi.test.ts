@@ -1,22 +1,13 @@
 import type { ApiExecuter, ApiResponse, RenewedResponse } from '@/services/ApiExecuter';
 import { navigate } from '@/state/nav';
 import { AuthActions } from '@/state/auth';
-import type { Fault } from '../../mock-service/server';
+import { type Fault, settleDown, startMock, until, type MockService } from '@test/mock';
 import { createBusyCount } from './busy';
 import { callApi, REFUSAL_TITLE, UNREACHABLE_MESSAGE, type CallApiResult, type ServiceCall } from './callApi';
 import { latest, workerTable } from './family';
 import { createPendingResult } from './requestAction';
-import {
-  mockExecutors,
-  runOn,
-  settleDown,
-  signInAt,
-  startMock,
-  until,
-  watchOutput,
-  workerStore,
-  type MockService,
-} from '@test/workers';
+import { mockExecutors, runOn, signInAt, watchOutput, workerStore } from '@test/workers';
+import { delayed, rawReply } from '@test/faults';
 
 let mock: MockService;
 let company: ApiExecuter;
@@ -31,8 +22,7 @@ beforeEach(async () => {
 });
 
 const PROBE = 'probe';
-const reply = (body: unknown, status = 200): Fault => ({ kind: 'status', status, body });
-const refused = (message: string) => reply({ statusCode: 400, errors: { message } }, 400);
+const refused = (message: string) => rawReply({ statusCode: 400, errors: { message } }, 400);
 
 type Dialogs = [kind: 'error' | 'warn', message: string | RegExp, title?: string] | null;
 
@@ -54,7 +44,7 @@ describe('callApi judges every answer', () => {
   it.each<OutcomeCase>([
     {
       name: 'a success hands back the reply fields',
-      faults: [['company', PROBE, reply({ statusCode: 200, payload: { id: 7 } })]],
+      faults: [['company', PROBE, rawReply({ statusCode: 200, payload: { id: 7 } })]],
       result: { ok: true, statusCode: 200, payload: { id: 7 } },
       dialog: null,
       route: 'Launch',
@@ -72,7 +62,7 @@ describe('callApi judges every answer', () => {
     },
     {
       name: 'an HTTP 200 whose body says 400 is a refusal, not a success',
-      faults: [['company', PROBE, reply({ statusCode: 400, errors: { message: 'No data found' } })]],
+      faults: [['company', PROBE, rawReply({ statusCode: 400, errors: { message: 'No data found' } })]],
       handler: true,
       result: failed,
       dialog: null,
@@ -90,7 +80,7 @@ describe('callApi judges every answer', () => {
     },
     {
       name: 'another status with errors is an error dialog and never reaches the handler',
-      faults: [['company', PROBE, reply({ statusCode: 500, errors: { message: 'Boom' } }, 500)]],
+      faults: [['company', PROBE, rawReply({ statusCode: 500, errors: { message: 'Boom' } }, 500)]],
       handler: true,
       result: failed,
       dialog: ['error', 'Boom'],
@@ -115,7 +105,7 @@ describe('callApi judges every answer', () => {
     },
     {
       name: 'not found ends quietly',
-      faults: [['company', PROBE, reply({ statusCode: 404, errors: { message: 'gone' } }, 404)]],
+      faults: [['company', PROBE, rawReply({ statusCode: 404, errors: { message: 'gone' } }, 404)]],
       handler: true,
       result: failed,
       dialog: null,
@@ -124,7 +114,7 @@ describe('callApi judges every answer', () => {
     },
     {
       name: 'a refused method signs out',
-      faults: [['company', PROBE, reply({ statusCode: 405, errors: { message: 'no' } }, 405)]],
+      faults: [['company', PROBE, rawReply({ statusCode: 405, errors: { message: 'no' } }, 405)]],
       result: failed,
       dialog: null,
       route: 'StartUp',
@@ -132,7 +122,7 @@ describe('callApi judges every answer', () => {
     },
     {
       name: 'an empty 4xx answer signs out',
-      faults: [['company', PROBE, reply(undefined, 400)]],
+      faults: [['company', PROBE, rawReply(undefined, 400)]],
       result: failed,
       dialog: null,
       route: 'StartUp',
@@ -148,7 +138,7 @@ describe('callApi judges every answer', () => {
     },
     {
       name: 'an empty 5xx answer keeps the session and says the service could not be reached',
-      faults: [['company', PROBE, reply(undefined, 503)]],
+      faults: [['company', PROBE, rawReply(undefined, 503)]],
       result: failed,
       dialog: ['error', UNREACHABLE_MESSAGE],
       route: 'Launch',
@@ -157,8 +147,8 @@ describe('callApi judges every answer', () => {
     {
       name: 'a failed renewal signs out',
       faults: [
-        ['company', PROBE, reply({ statusCode: 401, errors: { message: 'expired' } }, 401)],
-        ['portal', 'account/validate', reply({ statusCode: 401, errors: { message: 'ended' } }, 401)],
+        ['company', PROBE, rawReply({ statusCode: 401, errors: { message: 'expired' } }, 401)],
+        ['portal', 'account/validate', rawReply({ statusCode: 401, errors: { message: 'ended' } }, 401)],
       ],
       result: failed,
       dialog: null,
@@ -168,8 +158,8 @@ describe('callApi judges every answer', () => {
     {
       name: 'a renewal stores the renewed session before the repeat is judged',
       faults: [
-        ['company', PROBE, reply({ statusCode: 401, errors: { message: 'expired' } }, 401)],
-        ['company', PROBE, reply({ statusCode: 200, payload: 'again' })],
+        ['company', PROBE, rawReply({ statusCode: 401, errors: { message: 'expired' } }, 401)],
+        ['company', PROBE, rawReply({ statusCode: 200, payload: 'again' })],
       ],
       result: { ok: true, statusCode: 200, payload: 'again' },
       dialog: null,
@@ -179,8 +169,8 @@ describe('callApi judges every answer', () => {
     {
       name: 'a renewal is stored also when the repeat fails',
       faults: [
-        ['company', PROBE, reply({ statusCode: 401, errors: { message: 'expired' } }, 401)],
-        ['company', PROBE, reply({ statusCode: 500, errors: { message: 'Boom' } }, 500)],
+        ['company', PROBE, rawReply({ statusCode: 401, errors: { message: 'expired' } }, 401)],
+        ['company', PROBE, rawReply({ statusCode: 500, errors: { message: 'Boom' } }, 500)],
       ],
       result: failed,
       dialog: ['error', 'Boom'],
@@ -190,7 +180,7 @@ describe('callApi judges every answer', () => {
     {
       name: 'a renewal is stored also when the repeat gets no answer',
       faults: [
-        ['company', PROBE, reply({ statusCode: 401, errors: { message: 'expired' } }, 401)],
+        ['company', PROBE, rawReply({ statusCode: 401, errors: { message: 'expired' } }, 401)],
         ['company', PROBE, { kind: 'drop' }],
       ],
       result: failed,
@@ -201,8 +191,8 @@ describe('callApi judges every answer', () => {
     {
       name: 'a renewal is stored also when the repeat gets an empty 5xx',
       faults: [
-        ['company', PROBE, reply({ statusCode: 401, errors: { message: 'expired' } }, 401)],
-        ['company', PROBE, reply(undefined, 502)],
+        ['company', PROBE, rawReply({ statusCode: 401, errors: { message: 'expired' } }, 401)],
+        ['company', PROBE, rawReply(undefined, 502)],
       ],
       result: failed,
       dialog: ['error', UNREACHABLE_MESSAGE],
@@ -314,7 +304,6 @@ describe('a call that outlives its session', () => {
 });
 
 describe('the busy flag', () => {
-  const slowLogin = (ms: number): Fault => ({ kind: 'delay', ms });
   const login = () =>
     portal.post('account/login-v2', {
       userName: 'member@ambrel.demo',
@@ -324,8 +313,8 @@ describe('the busy flag', () => {
   it('stays up until the last of several calls has ended', async () => {
     watchOutput();
     const app = await workerStore();
-    await mock.inject('portal', 'account/login-v2', slowLogin(10));
-    await mock.inject('portal', 'account/login-v2', slowLogin(150));
+    await mock.inject('portal', 'account/login-v2', delayed(10));
+    await mock.inject('portal', 'account/login-v2', delayed(150));
     const count = createBusyCount();
 
     const seen: boolean[] = [];
@@ -341,7 +330,7 @@ describe('the busy flag', () => {
     watchOutput();
     const app = await workerStore();
     const count = createBusyCount();
-    await mock.inject('portal', 'account/login-v2', slowLogin(150));
+    await mock.inject('portal', 'account/login-v2', delayed(150));
 
     const loud = runOn(app.store, callApi, [login], count);
     const quiet = await runOn<[ServiceCall, undefined, boolean], CallApiResult>(
@@ -363,8 +352,8 @@ describe('the busy flag', () => {
     watchOutput();
     const table = workerTable('test', [latest('TEST_LOGIN', 'TestLogin', () => login(), { ok: 'payload' })]);
     const app = await workerStore([table]);
-    await mock.inject('portal', 'account/login-v2', slowLogin(20));
-    await mock.inject('portal', 'account/login-v2', slowLogin(400));
+    await mock.inject('portal', 'account/login-v2', delayed(20));
+    await mock.inject('portal', 'account/login-v2', delayed(400));
 
     const replaced = createPendingResult();
     const newer = createPendingResult<{ access_token: string }>();

@@ -1,7 +1,8 @@
 import { DashboardActions, DashboardTypes, type NewsFeedItem } from '@/state/appdashboard';
 import { dashboardWorkers } from './dashboard';
 import { sendRequest, settled, type RequestBuild, type Sent } from '@test/appAfresh';
-import { familyAtMock, until } from '@test/workers';
+import { familyAtMock } from '@test/workers';
+import { until } from '@test/mock';
 
 // The dashboard, shop, renewal and door workers against the club-service mock over loopback: what
 // each creator sends, and what the screen gets back on a success, a refusal and a server error.

@@ -3,7 +3,7 @@ import { delay } from 'redux-saga/effects';
 import type { ApiExecuter } from '@/services/ApiExecuter';
 import { navigate } from '@/state/nav';
 import { UserActions, UserTypes } from '@/state/user';
-import type { Fault } from '../../mock-service/server';
+import { type Fault, startMock, until, type MockService } from '@test/mock';
 import { REFUSAL_TITLE } from './callApi';
 import {
   bindTables,
@@ -15,15 +15,8 @@ import {
   type WorkerRow,
 } from './family';
 import { createPendingResult, type PendingResult } from './requestAction';
-import {
-  mockExecutors,
-  runOn,
-  startMock,
-  until,
-  watchOutput,
-  workerStore,
-  type MockService,
-} from '@test/workers';
+import { mockExecutors, runOn, watchOutput, workerStore } from '@test/workers';
+import { refusal, reply, serverError } from '@test/faults';
 
 let mock: MockService;
 let company: ApiExecuter;
@@ -38,9 +31,9 @@ beforeEach(async () => {
 
 const PROBE = 'probe';
 const answers = {
-  success: { kind: 'status', status: 200, body: { statusCode: 200, payload: [3, 1, 2] } },
-  refusal: { kind: 'refuse', message: 'Nope' },
-  failure: { kind: 'status', status: 500, body: { statusCode: 500, errors: { message: 'Boom' } } },
+  success: reply([3, 1, 2]),
+  refusal: refusal('Nope'),
+  failure: serverError('Boom'),
 } satisfies Record<string, Fault>;
 
 type Settled = ['resolved' | 'rejected', unknown] | 'pending';

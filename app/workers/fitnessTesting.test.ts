@@ -1,7 +1,8 @@
 import { FitnessTestingActions, FitnessTestingTypes } from '@/state/fitnessTesting';
 import { sendRequest, settled, type RequestBuild } from '@test/appAfresh';
 import { fitnessTestingWorkers } from './fitnessTesting';
-import { familyAtMock, settleDown } from '@test/workers';
+import { familyAtMock } from '@test/workers';
+import { settleDown } from '@test/mock';
 
 // The fitness-testing workers against the club-service mock over loopback: what each creator
 // sends, what the screen gets, and the latest-only reads.

@@ -2,9 +2,10 @@ import { navigate } from '@/state/nav';
 import { Company, initCompanyUrl } from '@/services/Api';
 import { AuthActions } from '@/state/auth';
 import type { AppStore } from '@/state/store';
-import type { Fault } from '../../mock-service/server';
+import { startMock, type MockService } from '@test/mock';
 import { REFUSED_ADDRESS_MESSAGE, checkCompanyUrl, logOut, onSignOut, type CompanyUrlSource } from './logOut';
-import { runOn, startMock, watchOutput, workerStore, type MockService } from '@test/workers';
+import { runOn, watchOutput, workerStore } from '@test/workers';
+import { reply } from '@test/faults';
 
 let mock: MockService;
 beforeAll(async () => {
@@ -15,7 +16,7 @@ beforeEach(async () => {
   await mock.reset();
 });
 
-const answered: Fault = { kind: 'status', status: 200, body: { statusCode: 200, payload: 'seen' } };
+const answered = reply('seen');
 
 async function bearerOfNextCompanyCall(): Promise<string | undefined> {
   await mock.inject('company', 'probe', answered);

@@ -2,7 +2,8 @@ import { BookingTypes, MembershipActions } from '@/state/membership';
 import { REFUSAL_TITLE } from './callApi';
 import { sendRequest, settled, type RequestBuild } from '@test/appAfresh';
 import { BSB_FORM_MESSAGE, membershipWorkers } from './membership';
-import { familyAtMock, settleDown } from '@test/workers';
+import { familyAtMock } from '@test/workers';
+import { settleDown } from '@test/mock';
 
 // The membership workers against the club-service mock over loopback: what each creator sends,
 // and what the screen gets on a success, a refusal and a server error.

@@ -1,7 +1,8 @@
 import { MyZoneActions, MyZoneTypes } from '@/state/myZone';
 import { sendRequest, settled, type RequestBuild } from '@test/appAfresh';
 import { myZoneWorkers } from './myZone';
-import { familyAtMock, settleDown } from '@test/workers';
+import { familyAtMock } from '@test/workers';
+import { settleDown } from '@test/mock';
 
 // The MyZone workers against the club-service mock over loopback: what each creator sends, what
 // the screen gets, and the MyZone flag that a successful link stores.

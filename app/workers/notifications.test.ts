@@ -1,7 +1,8 @@
 import { getUnreadNotifications, NotificationActions, NotificationTypes } from '@/state/notification';
 import { REFUSAL_TITLE } from './callApi';
 import { GetNotifications, notificationWorkers } from './notifications';
-import { familyAtMock, runOn, settleDown } from '@test/workers';
+import { familyAtMock, runOn } from '@test/workers';
+import { settleDown } from '@test/mock';
 
 // The notification workers against the club-service mock over loopback: the page request that
 // leaves the app, what the store and the caller get, and the latest-only binding.

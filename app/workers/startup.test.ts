@@ -1,6 +1,5 @@
 // @vitest-environment node
-import type { Fault } from '../../mock-service/server';
-import { signIn } from '@test/mockClient';
+import { type Fault, signIn, until } from '@test/mock';
 import { stopAfterTest } from '@test/stopAfterTest';
 import { createFakeStorage } from '@/platform/storage/fake';
 import type * as ApiModule from '@/services/Api';
@@ -11,7 +10,8 @@ import type * as StoreModule from '@/state/store';
 import type * as RootModule from './root';
 import type * as CallApiModule from './callApi';
 import type * as FamilyModule from './startup';
-import { appAfreshAtMock, pollUntil } from '@test/appAfresh';
+import { appAfreshAtMock } from '@test/appAfresh';
+import { refusal, reply, serverError } from '@test/faults';
 
 // The start-up worker against the club-service mock over loopback: the stored session that the
 // restore hands it, what it loads and in which order, where the app opens and what is left stored.
@@ -68,7 +68,7 @@ async function start(storage: Storage): Promise<Store> {
   });
   stopAfterTest(() => task.cancel());
   await restored;
-  await pollUntil(() => store.getState().user.startup.page !== null, 'the first page');
+  await until(() => store.getState().user.startup.page !== null, 'the first page');
   return store;
 }
 
@@ -346,11 +346,6 @@ describe('the start-up worker', () => {
 });
 
 describe('the start-up loads on odd replies', () => {
-  const reply = (payload: unknown): Fault => ({
-    kind: 'status',
-    status: 200,
-    body: { statusCode: 200, payload },
-  });
   type Check = (state: ReturnType<Store['getState']>) => void;
 
   it.each<[string, string, unknown, Check]>([
@@ -408,12 +403,12 @@ describe('the heart-rate belt message and the contact request', () => {
     ['a success resolves with the whole result', undefined, { ok: true, statusCode: 200 }],
     [
       'a refusal shows the warning and settles nothing',
-      { kind: 'refuse', message: 'Unknown belt' } as Fault,
+      refusal('Unknown belt'),
       null,
     ],
     [
       'a server error shows its dialog and settles nothing',
-      { kind: 'status', status: 500, body: { statusCode: 500, errors: { message: 'Down' } } } as Fault,
+      serverError('Down'),
       null,
     ],
   ])('shareTrackingInfo: %s', async (_case, fault, resolved) => {
@@ -421,8 +416,8 @@ describe('the heart-rate belt message and the contact request', () => {
     if (fault) mock.inject('log', 'hr', fault);
     const resolve = vi.fn();
     store.dispatch(auth.AuthActions.shareTrackingInfo(BELT, resolve));
-    await pollUntil(() => mock.requests({ service: 'log', path: 'hr' }).length === 1, 'the belt message');
-    await pollUntil(
+    await until(() => mock.requests({ service: 'log', path: 'hr' }).length === 1, 'the belt message');
+    await until(
       () =>
         resolve.mock.calls.length > 0 || Dialog.warn.mock.calls.length + Dialog.error.mock.calls.length > 0,
       'the outcome',
@@ -442,7 +437,7 @@ describe('the heart-rate belt message and the contact request', () => {
     const resolve = vi.fn();
     store.dispatch(auth.AuthActions.updateContact({}));
     store.dispatch(auth.AuthActions.getContact(102, resolve));
-    await pollUntil(() => store.getState().auth.contact.clubName !== undefined, 'the contact');
+    await until(() => store.getState().auth.contact.clubName !== undefined, 'the contact');
     expect(mock.requests({ path: 'club/contact/:clubId' }).map((r) => r.path)).toEqual(['club/contact/102']);
     expect(store.getState().auth.contact.clubName).toBe('Harbour & Hill Ridgeway');
     expect(resolve).not.toHaveBeenCalled();
@@ -468,7 +463,7 @@ describe('a generic build', () => {
       });
       stopAfterTest(() => task.cancel());
       await restored;
-      await pollUntil(() => store.getState().user.startup.page !== null, 'the first page');
+      await until(() => store.getState().user.startup.page !== null, 'the first page');
       expect(store.getState().user.startup.page).toBe('Login');
       expect(store.getState().auth.token).toEqual({});
     } finally {

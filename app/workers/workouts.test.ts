@@ -1,7 +1,8 @@
 import { WorkOutTypes, WorkoutActions } from '@/state/workout';
 import { sendRequest, settled, type RequestBuild } from '@test/appAfresh';
-import { familyAtMock, settleDown } from '@test/workers';
+import { familyAtMock } from '@test/workers';
 import { workoutWorkers } from './workouts';
+import { settleDown } from '@test/mock';
 
 // The workout workers against the club-service mock over loopback: what each creator sends, what
 // the screen gets, and that results and comments stick.

@@ -1,6 +1,6 @@
 import { inject } from 'vitest';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { startMockService, type MockService } from '../../mock-service/server';
+import { startMock, type MockService } from '../../test/mock';
 import { launchBrowser } from './browser';
 import type { Target } from './globalSetup';
 
@@ -13,7 +13,7 @@ export function useBrowser(target: Target = 'demo') {
   let mock: MockService;
 
   beforeAll(async () => {
-    mock = await startMockService({ port: 0, webRoot: inject('webRoots')[target] });
+    mock = await startMock({ webRoot: inject('webRoots')[target] });
     browser = await launchBrowser();
   });
   afterAll(async () => {
@@ -22,6 +22,10 @@ export function useBrowser(target: Target = 'demo') {
   });
 
   return {
+    /** This file's mock: its recorded requests, faults and demo settings. Known once the file's set-up ran. */
+    get mock(): MockService {
+      return mock;
+    },
     /** The origin of this file's mock: the app and every service. Known once the file's set-up ran. */
     get origin(): string {
       return mock.origin;

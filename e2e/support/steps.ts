@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { CLUB_POSITIONS } from '../../mock-service/data/dashboard';
-import type { RecordedRequest } from '../../mock-service/server';
+import { signIn } from '../../test/mock';
 import { readMockSettings } from '../../mock-service/settings';
 import type { useBrowser } from './session';
 
@@ -17,30 +17,11 @@ export const AT_THE_CLUB = {
 /** Screens stay mounted under the one on top: only the visible copy of a test id is the one the user sees. */
 export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-/** Signs in at the mock directly, past the app; the demo member unless told otherwise. */
-export function signInAtMock(
-  origin: string,
-  userName = MEMBER,
-  password = readMockSettings().memberPassword,
-): Promise<Response> {
-  return fetch(`${origin}/portal/api/v1/account/login-v2`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-client-key': readMockSettings().clientKey },
-    body: JSON.stringify({ userName, password, deviceId: '' }),
-  });
-}
-
-/** The demo member's session as the club service hands it out. */
-export async function memberSession(origin: string): Promise<Record<string, unknown>> {
-  const { payload } = (await (await signInAtMock(origin)).json()) as { payload: Record<string, unknown> };
-  return payload;
-}
-
 /** Signs the demo member in at the mock and keeps the session in the page, as a later run finds it. */
 export async function openWithStoredSession(app: App): Promise<Page> {
   const page = await app.openApp();
   await page.getByTestId('onboarding.startup.screen').waitFor();
-  const token = await memberSession(app.origin);
+  const token = await signIn(app.mock);
   // Written before the app's own code runs, once: the reload then restores it as a stored session.
   await page.addInitScript(
     (stored) => {
@@ -77,23 +58,4 @@ export async function signInThroughApp(app: App, who: 'member' | 'trainer' = 'me
   );
   await page.getByTestId('tabs.bar').waitFor();
   return page;
-}
-
-/** What reached the mock since this test's start, narrowed by service, method and path. */
-export async function mockRequests(
-  origin: string,
-  filter: Record<string, string>,
-): Promise<RecordedRequest[]> {
-  const answer = await fetch(`${origin}/__mock/requests?${new URLSearchParams(filter)}`);
-  return (await answer.json()) as RecordedRequest[];
-}
-
-/** One of the mock's control calls, e.g. `inject` a fault. */
-export async function mockControl(origin: string, name: string, body: unknown) {
-  const answer = await fetch(`${origin}/__mock/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`mock control ${name}: ${await answer.text()}`);
 }

@@ -1,13 +1,7 @@
 // @vitest-environment node
-import { startMockService, type MockService } from '../server';
-import { companyGet, jsonHeaders, post, renew, signIn } from '@test/mockClient';
+import { mockForFile, companyGet, jsonHeaders, post, renew, signIn } from '@test/mock';
 
-let mock: MockService;
-beforeAll(async () => {
-  mock = await startMockService();
-});
-afterAll(() => mock.stop());
-beforeEach(() => mock.reset());
+const mock = mockForFile();
 afterEach(() => vi.useRealTimers());
 
 // Any company path will do: the token is checked before the call is looked up.

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { addDays, bookingRefusals, dayText, DEMO_MEMBER, DEMO_TRAINER, weekday } from '../data/booking';
 import { seedAccounts } from '../data/people';
-import { companyCaller, mockForFile, type CompanyCall } from '@test/mockClient';
+import { companyCaller, mockForFile, type CompanyCall } from '@test/mock';
 
 const mock = mockForFile();
 afterEach(() => vi.useRealTimers());

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { CLUB_POSITIONS } from '../data/dashboard';
-import { signedInAtMock } from '@test/mockClient';
+import { signedInAtMock } from '@test/mock';
 
 const { call } = signedInAtMock();
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
-import { signedInAtMock } from '@test/mockClient';
+import { signedInAtMock } from '@test/mock';
 
 const { call } = signedInAtMock();
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { jsonHeaders, mockForFile, post } from '@test/mockClient';
+import { jsonHeaders, mockForFile, post } from '@test/mock';
 
 const mock = mockForFile();
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { signedInAtMock, signIn } from '@test/mockClient';
+import { signedInAtMock, signIn } from '@test/mock';
 
 const { mock, call } = signedInAtMock();
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { signedInAtMock } from '@test/mockClient';
+import { signedInAtMock } from '@test/mock';
 
 interface Message {
   notificationId: number;

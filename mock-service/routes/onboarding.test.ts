@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { startMockService, type MockService } from '../server';
-import { companyGet, jsonHeaders, post, signIn } from '@test/mockClient';
+import { mockForFile, companyGet, jsonHeaders, post, signIn } from '@test/mock';
 
 // The account side of the mock keeps what the app changed: new accounts, passwords, deletions,
 // visitors' passes and profile edits.
 
-let mock: MockService;
-beforeAll(async () => {
-  mock = await startMockService();
-});
-afterAll(() => mock.stop());
-beforeEach(() => mock.reset());
+const mock = mockForFile();
 
 const portal = (path: string, body: unknown) => post(`${mock.apiBase}${path}`, jsonHeaders(mock), body);
 const payloadOf = async (answer: Response) =>

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { addDays, dayText, weekday } from '../data/booking';
-import { signedInAtMock } from '@test/mockClient';
+import { signedInAtMock } from '@test/mock';
 
 const { call: company } = signedInAtMock();
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { companyCaller, mockForFile } from '@test/mockClient';
+import { companyCaller, mockForFile } from '@test/mock';
 
 // The profile and club calls of the start-up chain: who may read which profile, and the replies
 // that the chain stores.

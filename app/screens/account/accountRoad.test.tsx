@@ -7,19 +7,11 @@ import { UserActions } from '@/state/user';
 import { accountWorkers } from '@/workers/account';
 import { callApi } from '@/workers/callApi';
 import { getOtherProfile } from '@/workers/startup';
-import {
-  mockExecutors,
-  runOn,
-  signInAt,
-  startMock,
-  until,
-  workerStore,
-  type MockService,
-  type WorkerStore,
-} from '@test/workers';
+import { mockExecutors, runOn, signInAt, workerStore, type WorkerStore } from '@test/workers';
 import { MemberCancellationScreen } from './MemberCancellationScreen';
 import { MyProfileScreen } from './MyProfileScreen';
 import { OtherProfileScreen, SWITCHED } from './OtherProfileScreen';
+import { startMock, until, type MockService } from '@test/mock';
 
 // The account screens with the real account workers against the club-service mock: what reached
 // the service, and what the store holds afterwards.

@@ -7,8 +7,9 @@ import { webView } from '@/platform/webview/fake';
 import { Company, initCompanyUrl } from '@/services/Api';
 import type { AppStore } from '@/state/store';
 import { dashboardWorkers } from '@/workers/dashboard';
-import { signInAt, startMock, watchOutput, workerStore, type MockService } from '@test/workers';
+import { signInAt, watchOutput, workerStore } from '@test/workers';
 import { WebViewScreen, type WebViewScreenParams } from './WebViewScreen';
+import { startMock, type MockService } from '@test/mock';
 
 vi.mock('@/platform/webview', () => import('@/platform/webview/fake'));
 vi.mock('@/platform/camera', () => import('@/platform/camera/fake'));

@@ -10,10 +10,11 @@ import { DashboardActions } from '@/state/appdashboard';
 import { getUnreadNotifications, NotificationActions } from '@/state/notification';
 import type { AppStore } from '@/state/store';
 import { notificationWorkers } from '@/workers/notifications';
-import { signInAt, startMock, watchOutput, workerStore, type MockService } from '@test/workers';
+import { signInAt, watchOutput, workerStore } from '@test/workers';
 import { NotificationScreen } from './NotificationScreen';
 import { useMessages } from './useMessages';
 import { ViewNotificationScreen } from './ViewNotificationScreen';
+import { startMock, type MockService } from '@test/mock';
 
 vi.mock('@/platform/camera', () => import('@/platform/camera/fake'));
 

@@ -1,8 +1,9 @@
 import { Company, initCompanyUrl } from '@/services/Api';
 import type { AppStore } from '@/state/store';
-import { signInAt, startMock, watchOutput, workerStore, type MockService } from '@test/workers';
+import { signInAt, watchOutput, workerStore } from '@test/workers';
 import { messagesApi, settle } from './messagesApi';
 import { loadPages, pageResultOf } from './messagesList';
+import { startMock, type MockService } from '@test/mock';
 
 // The calls the messages tab and the message view make themselves, against the club-service mock:
 // what leaves the app, and how each answer is judged.

@@ -13,16 +13,10 @@ import { UserActions } from '@/state/user';
 import type { AppStore } from '@/state/store';
 import { dashboardWorkers } from '@/workers/dashboard';
 import { notificationWorkers } from '@/workers/notifications';
-import {
-  settleDown,
-  signInAt,
-  startMock,
-  watchOutput,
-  workerStore,
-  type MockService,
-} from '@test/workers';
+import { signInAt, watchOutput, workerStore } from '@test/workers';
 import { HomeDashboard } from './HomeDashboard';
 import { NEW_VERSION_MESSAGE } from './homeDashboardSteps';
+import { settleDown, startMock, type MockService } from '@test/mock';
 
 vi.mock('@/platform/location', () => import('@/platform/location/fake'));
 vi.mock('@/platform/appVersion', () => import('@/platform/appVersion/fake'));

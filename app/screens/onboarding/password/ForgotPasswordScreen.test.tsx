@@ -5,9 +5,10 @@ import { UserTypes } from '@/state/user';
 import type { RequestAction } from '@/workers/family';
 import { Portal } from '@/services/Api';
 import { accountWorkers } from '@/workers/account';
-import { startMock, watchOutput, workerStore, type MockService } from '@test/workers';
+import { watchOutput, workerStore } from '@test/workers';
 import { answering, callbacks, renderScreen } from '@test/renderScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { startMock, type MockService } from '@test/mock';
 
 vi.mock('@/platform/push', () => import('@/platform/push/fake'));
 

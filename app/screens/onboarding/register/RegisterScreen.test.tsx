@@ -6,10 +6,11 @@ import { UserActions, UserTypes } from '@/state/user';
 import type { RequestAction } from '@/workers/family';
 import { Portal } from '@/services/Api';
 import { accountWorkers } from '@/workers/account';
-import { startMock, watchOutput, workerStore, type MockService } from '@test/workers';
+import { watchOutput, workerStore } from '@test/workers';
 import { answering, callbacks, renderScreen } from '@test/renderScreen';
 import { MEMBER_NOT_FOUND } from './registerRejection';
 import { RegisterScreen } from './RegisterScreen';
+import { startMock, type MockService } from '@test/mock';
 
 vi.mock('@/platform/push', () => import('@/platform/push/fake'));
 

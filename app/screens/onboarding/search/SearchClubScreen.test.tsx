@@ -3,9 +3,10 @@ import { Portal } from '@/services/Api';
 import type { AppStore } from '@/state/store';
 import { UserActions } from '@/state/user';
 import { accountWorkers } from '@/workers/account';
-import { startMock, watchOutput, workerStore, type MockService } from '@test/workers';
+import { watchOutput, workerStore } from '@test/workers';
 import { renderScreen } from '@test/renderScreen';
 import { SearchClubScreen, type SearchClubParams } from './SearchClubScreen';
+import { startMock, type MockService } from '@test/mock';
 
 vi.mock('@/platform/push', () => import('@/platform/push/fake'));
 

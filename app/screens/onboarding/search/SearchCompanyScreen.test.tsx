@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Portal } from '@/services/Api';
 import type { AppStore } from '@/state/store';
 import { accountWorkers } from '@/workers/account';
-import { startMock, watchOutput, workerStore, type MockService } from '@test/workers';
+import { watchOutput, workerStore } from '@test/workers';
 import { renderScreen } from '@test/renderScreen';
 import { SearchCompanyScreen } from './SearchCompanyScreen';
+import { startMock, type MockService } from '@test/mock';
 
 vi.mock('@/platform/push', () => import('@/platform/push/fake'));
 
