@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { combineReducers } from 'redux';
 import { reducer } from '@/state/form';
+import { recordingStore } from './store';
 
 /** A store holding the form slice alone, for the field tests. */
 export function makeFormStore() {
-  return createStore(combineReducers({ form: reducer }));
+  return recordingStore(combineReducers({ form: reducer })).store;
 }
 
 export type FormStore = ReturnType<typeof makeFormStore>;

@@ -1,40 +1,15 @@
-// Test fixtures of the onboarding screens: a screen drawn over a real store, with a navigation
-// handle that records where the screen sent the user.
+// A bare screen drawn over a real store, with the popup layer and a navigation handle that records
+// where the screen sent the user.
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import type { SagaIterator } from 'redux-saga';
 import { PopupHost } from '@/components/Dialog';
-import type { Navigation, ScreenProps } from '@/navigation/kit';
+import type { ScreenProps } from '@/navigation/kit';
+import { fakeNavigation } from './navigation';
 import type { AppStore } from '@/state/store';
 import { ThemeProvider } from '@/theme';
 import { everySaga, workerTable, type RequestAction, type WorkerTable } from '@/workers/family';
-
-export interface FakeNavigation {
-  navigation: Navigation;
-  /** Every move, as [call, route name, params]. */
-  moves: [string, string?, object?][];
-}
-
-export function fakeNavigation(routeName: string, params?: object): FakeNavigation {
-  const moves: FakeNavigation['moves'] = [];
-  const navigation = {
-    navigate: (name: string, next?: object) => moves.push(['navigate', name, next]),
-    push: (name: string, next?: object) => moves.push(['push', name, next]),
-    replace: (name: string, next?: object) => moves.push(['replace', name, next]),
-    reset: (name: string, next?: object) => moves.push(['reset', name, next]),
-    goBack: () => moves.push(['goBack']),
-    pop: () => moves.push(['pop']),
-    setParams: () => undefined,
-    dispatch: () => undefined,
-    addListener: () => () => undefined,
-    getParam: (_name: string, fallback: unknown) => fallback,
-    state: { key: `${routeName}-key`, routeName, params },
-    isFocused: () => true,
-    canGoBack: () => true,
-  } as unknown as Navigation;
-  return { navigation, moves };
-}
 
 /** Draws the screen as the root stack would, with the popup layer; returns its recorded moves. */
 export function renderScreen<P extends object>(

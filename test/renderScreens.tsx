@@ -1,15 +1,16 @@
 // Test-only: draws screens in a stack of their own over a store that holds the given slices, and
 // records every action dispatched.
-import '@/components/headers/phoneWindow';
+import '@test/phoneWindow';
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { StackNavigator, type RouteTable } from '@/navigation/kit';
 import * as appdashboard from '@/state/appdashboard';
 import * as auth from '@/state/auth';
 import * as notification from '@/state/notification';
 import { rootReducer, type RootState } from '@/state/store';
 import * as user from '@/state/user';
+import { makeSession } from './fixtures';
+import { recordingStore } from './store';
 
 export interface TestState {
   token?: auth.SessionToken;
@@ -22,19 +23,9 @@ export interface TestState {
   notifications?: notification.NotificationItem[];
 }
 
-export const memberToken: auth.SessionToken = {
-  access_token: 'a.b.c',
-  userId: 40217,
-  clubId: 101,
-  userType: 1,
-};
+export const memberToken: auth.SessionToken = makeSession({ access_token: 'a.b.c' });
 
 export function testStore(state: TestState = {}) {
-  const actions: { type: string; [field: string]: unknown }[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as (typeof actions)[number]);
-    return next(action);
-  };
   const preloaded = {
     auth: {
       ...auth.startState,
@@ -52,8 +43,7 @@ export function testStore(state: TestState = {}) {
     },
     notification: { ...notification.startState, list: state.notifications ?? [] },
   } as Partial<RootState>;
-  const store = createStore(rootReducer, preloaded as never, applyMiddleware(record));
-  return { store, actions };
+  return recordingStore(rootReducer, preloaded);
 }
 
 /** Draws the routes in a stack that starts at `initialRouteName` (else the first route). */

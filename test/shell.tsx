@@ -4,42 +4,22 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Saga } from 'redux-saga';
 import { PopupHost } from '@/components/Dialog';
-import { createFakeStorage } from '@/platform/storage/fake';
 import { AuthActions, type SessionToken } from '@/state/auth';
 import { NotificationActions, type NotificationItem } from '@/state/notification';
-import { stopAfterTest } from '@test/stopAfterTest';
-import { createAppStore, type AppStore } from '@/state/store';
+import type { AppStore } from '@/state/store';
 import { UserActions, type OtherProfileEntry, type UserProfile } from '@/state/user';
 import { reset } from '@/state/nav';
 import { ThemeProvider } from '@/theme';
-import { root } from '@/workers/root';
+import { makeProfile, makeSession } from './fixtures';
+import { startTestStore } from './store';
 import type { RootRouteName } from '@/navigation/rootRoutes';
 
-export const member: SessionToken = {
-  access_token: 'test-access',
-  refresh_token: 'test-refresh',
-  userId: 40217,
-  clubId: 101,
-  userType: 1,
-  portalUserId: 'portal-40217',
-  companyApiUrl: 'http://127.0.0.1:9/company',
-  status: 'Active',
-};
+export const member: SessionToken = makeSession();
 
-export const profile: UserProfile = {
-  userId: 40217,
-  firstName: 'Maya',
-  lastName: 'Rennick',
-  avatar: 'iVBORw0KGgo=',
-};
+export const profile: UserProfile = makeProfile();
 
 /** The app's store on in-memory storage, restored and started. */
-export async function createShellStore(rootSaga: Saga<[]> = root): Promise<AppStore> {
-  const { store, restored, task } = createAppStore({ rootSaga, storage: createFakeStorage() });
-  stopAfterTest(() => task.cancel());
-  await restored;
-  return store;
-}
+export const createShellStore: (rootSaga?: Saga<[]>) => Promise<AppStore> = startTestStore;
 
 export interface SignedInWith {
   token?: SessionToken;
@@ -52,7 +32,7 @@ export interface SignedInWith {
 }
 
 /** Puts a signed-in user on the given root stack, as a start-up or a sign-in would leave them. */
-export function signIn(store: AppStore, options: SignedInWith = {}): void {
+export function putSignedIn(store: AppStore, options: SignedInWith = {}): void {
   const { token = member, stack = ['Dashboard'] } = options;
   store.dispatch(AuthActions.loginResponse({ auth: token }));
   if (options.tileMask !== undefined) store.dispatch(AuthActions.changeTheme({ tileMask: options.tileMask }));

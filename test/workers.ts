@@ -6,15 +6,14 @@ import { Dialog } from '@/components/Dialog';
 import { Company, initCompanyUrl } from '@/services/Api';
 import { ApiExecuter, createRefreshTokenFetcher } from '@/services/ApiExecuter';
 import { RemoteLog } from '@/services/RemoteLog';
-import { createFakeStorage } from '@/platform/storage/fake';
 import { AuthActions, type SessionToken } from '@/state/auth';
 import { currentRoute } from '@/state/nav';
-import { createAppStore, type AppStore } from '@/state/store';
+import type { AppStore } from '@/state/store';
 import { BUSY_CONTEXT, createBusyCount, type BusyCount } from '@/workers/busy';
 import type { WorkerTable } from '@/workers/family';
 import { mockForFile, refill, settleDown, signIn, type MockService, type RecordedRequest } from '@test/mock';
 import { createRoot } from '@/workers/root';
-import { stopAfterTest } from '@test/stopAfterTest';
+import { startTestStore } from '@test/store';
 
 const quietLog = { info: () => undefined, error: () => undefined };
 
@@ -50,12 +49,7 @@ export interface WorkerStore {
 
 /** A real store whose root worker binds only `tables`, with the fake device storage. */
 export async function workerStore(tables: readonly WorkerTable[] = []): Promise<WorkerStore> {
-  const { store, restored, task } = createAppStore({
-    rootSaga: createRoot(tables),
-    storage: createFakeStorage(),
-  });
-  await restored;
-  stopAfterTest(() => task.cancel());
+  const store = await startTestStore(createRoot(tables));
   const busyChanges: boolean[] = [];
   let last = store.getState().startup.screenLoading;
   store.subscribe(() => {

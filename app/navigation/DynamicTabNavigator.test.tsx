@@ -5,7 +5,7 @@ import type { AppStore } from '@/state/store';
 import { DynamicTabNavigator } from './DynamicTabNavigator';
 import { navOf, probeNavs, shownPlaceholders } from '@test/probePlaceholder';
 import { GLOBAL } from './tabs/GLOBAL';
-import { createShellStore, member, renderShell, signIn } from '@test/shell';
+import { createShellStore, member, renderShell, putSignedIn } from '@test/shell';
 
 vi.mock('@/navigation/lazyScreen', async (importOriginal) =>
   (await import('@test/probePlaceholder')).probeLazyScreen(importOriginal),
@@ -13,9 +13,9 @@ vi.mock('@/navigation/lazyScreen', async (importOriginal) =>
 
 const BOOKING = 4194304;
 
-async function showTabs(options: Parameters<typeof signIn>[1] = {}) {
+async function showTabs(options: Parameters<typeof putSignedIn>[1] = {}) {
   const store = await createShellStore();
-  signIn(store, options);
+  putSignedIn(store, options);
   renderShell(store, <DynamicTabNavigator />);
   return store;
 }

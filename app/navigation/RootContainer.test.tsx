@@ -8,7 +8,7 @@ import { openDrawer } from './DrawerService';
 import { LOG_OUT_MESSAGE, LOG_OUT_TITLE } from './drawer/DrawerPanel';
 import { probeNavs, shownPlaceholders } from '@test/probePlaceholder';
 import { RootContainer } from './RootContainer';
-import { createShellStore, profile, renderShell, routeNames, signIn, type SignedInWith } from '@test/shell';
+import { createShellStore, profile, renderShell, routeNames, putSignedIn, type SignedInWith } from '@test/shell';
 
 const build = vi.hoisted(() => ({ companyId: '7301' }));
 
@@ -30,7 +30,7 @@ vi.mock('@/navigation/lazyScreen', async (importOriginal) =>
 
 async function showFrame(options?: SignedInWith) {
   const store = await createShellStore();
-  if (options) signIn(store, options);
+  if (options) putSignedIn(store, options);
   // The start-up of a run without a stored session signs out once; what counts is what follows.
   push.reset();
   const view = renderShell(store, <RootContainer />);

@@ -1,7 +1,6 @@
-import '@/components/headers/phoneWindow';
+import '@test/phoneWindow';
 import { fireEvent, screen } from '@testing-library/react';
 import {
-  fakeNavigation,
   renderWithStore,
   resetPending,
   signedIn,
@@ -10,6 +9,7 @@ import {
 import { setContainer } from '@/navigation/DrawerService';
 import type { SessionToken } from '@/state/auth';
 import { HeaderBooking, type HeaderBookingProps } from './HeaderBooking';
+import { fakeNavigation } from '@test/navigation';
 
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
@@ -27,14 +27,14 @@ describe('HeaderBooking buttons', () => {
     ['BookClassScreen', resetPending, {}, false, false],
     ['BookClassScreen', resetPending, { title: 'Book a Class' }, false, false],
   ])('on %s with token %j and %j: back %s, drawer %s', (route, token, props, back, drawer) => {
-    renderWithStore(<HeaderBooking navigation={fakeNavigation(route)} {...props} />, { token });
+    renderWithStore(<HeaderBooking navigation={fakeNavigation(route).navigation} {...props} />, { token });
     expect([shown('header.back_button'), shown('header.drawer_button')]).toEqual([back, drawer]);
   });
 
   it('goes back, or runs customGoBack instead; the drawer button opens the drawer', () => {
     const drawer = { openDrawer: vi.fn(), closeDrawer: vi.fn() };
     setContainer(drawer);
-    const navigation = fakeNavigation('MyWorkout');
+    const navigation = fakeNavigation('MyWorkout').navigation;
     const customGoBack = vi.fn();
     const { unmount } = renderWithStore(<HeaderBooking navigation={navigation} />);
     fireEvent.click(screen.getByTestId('header.back_button'));
@@ -59,7 +59,7 @@ describe('HeaderBooking month chip', () => {
     const showPicker = vi.fn();
     renderWithStore(
       <HeaderBooking
-        navigation={fakeNavigation('BookPTScreen')}
+        navigation={fakeNavigation('BookPTScreen').navigation}
         title="Book PT"
         selectedDate={selectedDate}
         showPicker={showPicker}
@@ -72,7 +72,7 @@ describe('HeaderBooking month chip', () => {
 
   it('without a date shows the current month', () => {
     vi.useFakeTimers({ now: new Date(2025, 6, 9, 10, 0), toFake: ['Date'] });
-    renderWithStore(<HeaderBooking navigation={fakeNavigation('BookPTScreen')} title="Book PT" />);
+    renderWithStore(<HeaderBooking navigation={fakeNavigation('BookPTScreen').navigation} title="Book PT" />);
     expect(screen.getByTestId('booking.header.month').textContent).toBe('Jul 2025');
     vi.useRealTimers();
   });
@@ -80,7 +80,7 @@ describe('HeaderBooking month chip', () => {
   it('puts the screen element just before the chip, in the title row', () => {
     renderWithStore(
       <HeaderBooking
-        navigation={fakeNavigation('TrainerPT')}
+        navigation={fakeNavigation('TrainerPT').navigation}
         title="PT"
         customElement={<span data-testid="book_client" />}
       />,
@@ -92,7 +92,7 @@ describe('HeaderBooking month chip', () => {
 
   it('without a title shows the club logo and no chip', () => {
     const logo = { uri: 'data:image/png;base64,TE9HTw==' };
-    renderWithStore(<HeaderBooking navigation={fakeNavigation('TrainerPT')} />, {
+    renderWithStore(<HeaderBooking navigation={fakeNavigation('TrainerPT').navigation} />, {
       theme: { primary: { background: '#123456', text: '#fff', logo, ambrelLogo: logo } },
     });
     expect(shown('header.logo')).toBe(true);

@@ -1,4 +1,4 @@
-import '@/components/headers/phoneWindow';
+import '@test/phoneWindow';
 import { fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { showToast } from '@/components/Toast';

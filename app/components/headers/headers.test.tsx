@@ -1,4 +1,4 @@
-import './phoneWindow';
+import '@test/phoneWindow';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { showToast } from '@/components/Toast';
@@ -9,7 +9,8 @@ import { DashboardTypes } from '@/state/appdashboard';
 import { Images, Metrics } from '@/theme';
 import { camera } from '@/platform/camera/fake';
 import { Header, ProfileHeader, WelcomeHeader, type HeaderProps } from '.';
-import { fakeNavigation, renderWithStore, resetPending, signedIn, signedOut } from '@test/renderWithStore';
+import { renderWithStore, resetPending, signedIn, signedOut } from '@test/renderWithStore';
+import { fakeNavigation } from '@test/navigation';
 
 vi.mock('@/components/Toast', () => ({ showToast: vi.fn() }));
 vi.mock('@/platform/camera', () => import('@/platform/camera/fake'));
@@ -39,12 +40,12 @@ describe.each(headers)('%s buttons', (_name, Subject) => {
     ['MyProfile', resetPending, {}, false, false],
     ['ResetPasswordScreen', resetPending, { disableBackButton: false, disableDrawer: false }, false, false],
   ])('on %s with token %j and %j: back %s, drawer %s', (route, token, flags, back, drawer) => {
-    renderWithStore(<Subject navigation={fakeNavigation(route)} title="My Profile" {...flags} />, { token });
+    renderWithStore(<Subject navigation={fakeNavigation(route).navigation} title="My Profile" {...flags} />, { token });
     expect([shown('header.back_button'), shown('header.drawer_button')]).toEqual([back, drawer]);
   });
 
   it('goes back through the navigation kit, or runs customGoBack instead when given', () => {
-    const navigation = fakeNavigation('MyProfile');
+    const navigation = fakeNavigation('MyProfile').navigation;
     const { unmount } = renderWithStore(<Subject navigation={navigation} title="Shop" />);
     fireEvent.click(screen.getByTestId('header.back_button'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -60,7 +61,7 @@ describe.each(headers)('%s buttons', (_name, Subject) => {
   it('the drawer button opens the side drawer', () => {
     const drawer = { openDrawer: vi.fn(), closeDrawer: vi.fn() };
     setContainer(drawer);
-    renderWithStore(<Subject navigation={fakeNavigation('Shop')} title="Shop" />);
+    renderWithStore(<Subject navigation={fakeNavigation('Shop').navigation} title="Shop" />);
     fireEvent.click(screen.getByTestId('header.drawer_button'));
     expect(drawer.openDrawer).toHaveBeenCalledTimes(1);
     setContainer(null);
@@ -73,7 +74,7 @@ describe.each(headers)('%s buttons', (_name, Subject) => {
     'without a title (or with an empty one) shows the club logo; square %s draws it %s by %s',
     (square, width, height) => {
       const logo = { uri: 'data:image/png;base64,TE9HTw==' };
-      renderWithStore(<Subject navigation={fakeNavigation('Dashboard')} title="" />, {
+      renderWithStore(<Subject navigation={fakeNavigation('Dashboard').navigation} title="" />, {
         theme: {
           isAppSquareLogo: square,
           primary: { background: '#123456', text: '#fff', logo, ambrelLogo: logo },
@@ -86,7 +87,7 @@ describe.each(headers)('%s buttons', (_name, Subject) => {
 
   it('with a title and a profile shows avatar, full name and title', () => {
     renderWithStore(
-      <Subject navigation={fakeNavigation('MyProfile')} title="My Profile" userProfile={profile} />,
+      <Subject navigation={fakeNavigation('MyProfile').navigation} title="My Profile" userProfile={profile} />,
     );
     expect(screen.getByTestId('header.profile_name').textContent).toBe('Ann Lee');
     expect(screen.getByTestId('header.title').textContent).toBe('My Profile');
@@ -105,12 +106,12 @@ describe('ProfileHeader', () => {
     ['type "large" and no profile', { type: 'large' }, `${Metrics.screenHeight / 2}px`],
     ['type "large" with a profile', { type: 'large', title: 'X', userProfile: profile }, '190px'],
   ])('with %s is %s high', (_what, props, height) => {
-    renderWithStore(<ProfileHeader navigation={fakeNavigation('MyProfile')} {...props} />);
+    renderWithStore(<ProfileHeader navigation={fakeNavigation('MyProfile').navigation} {...props} />);
     expect(style('header').height).toBe(height);
   });
 
   it('type "large" without a title draws the large header picture instead of the logo', () => {
-    renderWithStore(<ProfileHeader navigation={fakeNavigation('Home')} type="large" />);
+    renderWithStore(<ProfileHeader navigation={fakeNavigation('Home').navigation} type="large" />);
     expect(screen.getByTestId('header.logo').querySelector('img')?.getAttribute('src')).toBe(
       Images.headerLargeNew.uri,
     );
@@ -119,7 +120,7 @@ describe('ProfileHeader', () => {
   it('a saved photo is sent as the member photo request, then the profile reloads', async () => {
     camera.state.photoRequests.length = 0;
     const { actions } = renderWithStore(
-      <ProfileHeader navigation={fakeNavigation('MyProfile')} title="My Profile" userProfile={profile} />,
+      <ProfileHeader navigation={fakeNavigation('MyProfile').navigation} title="My Profile" userProfile={profile} />,
     );
     expect(shown('header.avatar.edit_badge')).toBe(true);
     await act(async () => fireEvent.click(screen.getByTestId('header.avatar')));
@@ -138,7 +139,7 @@ describe('ProfileHeader', () => {
 describe('Header', () => {
   it('is 70 high whatever type and profile say', () => {
     renderWithStore(
-      <Header navigation={fakeNavigation('Shop')} title="Shop" type="large" userProfile={profile} />,
+      <Header navigation={fakeNavigation('Shop').navigation} title="Shop" type="large" userProfile={profile} />,
     );
     expect(style('header').height).toBe('70px');
   });
@@ -146,7 +147,7 @@ describe('Header', () => {
   it('has no edit badge and a touch on the avatar does nothing', () => {
     camera.state.photoRequests.length = 0;
     renderWithStore(
-      <Header navigation={fakeNavigation('Shop')} title="Switch Profile" userProfile={profile} />,
+      <Header navigation={fakeNavigation('Shop').navigation} title="Switch Profile" userProfile={profile} />,
     );
     fireEvent.click(screen.getByTestId('header.avatar'));
     expect(shown('header.avatar.edit_badge')).toBe(false);
@@ -155,7 +156,7 @@ describe('Header', () => {
 
   it('draws the screen element after the back button and before the drawer button', () => {
     renderWithStore(
-      <Header navigation={fakeNavigation('Shop')} title="Shop" customElement={<span data-testid="cart" />} />,
+      <Header navigation={fakeNavigation('Shop').navigation} title="Shop" customElement={<span data-testid="cart" />} />,
     );
     const order = [...screen.getByTestId('header').querySelectorAll('[data-testid]')]
       .map((node) => node.getAttribute('data-testid'))
@@ -174,12 +175,12 @@ describe('WelcomeHeader', () => {
     ['SearchClub', 'myZoneLogin', true],
     ['CasualVisit', 'login', false],
   ])('on %s with screen %s: back %s', (route, screenName, back) => {
-    renderWithStore(<WelcomeHeader navigation={fakeNavigation(route)} screen={screenName} />);
+    renderWithStore(<WelcomeHeader navigation={fakeNavigation(route).navigation} screen={screenName} />);
     expect(shown('header.back_button')).toBe(back);
   });
 
   it('the back button goes back', () => {
-    const navigation = fakeNavigation('SearchClub');
+    const navigation = fakeNavigation('SearchClub').navigation;
     renderWithStore(<WelcomeHeader navigation={navigation} title="Search Club" />);
     fireEvent.click(screen.getByTestId('header.back_button'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -188,7 +189,7 @@ describe('WelcomeHeader', () => {
   it('with a title shows the 50-high title bar and never the picture', () => {
     renderWithStore(
       <WelcomeHeader
-        navigation={fakeNavigation('DigitalCardProspect')}
+        navigation={fakeNavigation('DigitalCardProspect').navigation}
         title="Mobile Access"
         type="large"
         screen="login"
@@ -202,7 +203,7 @@ describe('WelcomeHeader', () => {
 
   it('draws no title bar for a title that is not text, as the club service may send one', () => {
     const title = { name: 'Quayside' } as unknown as string;
-    renderWithStore(<WelcomeHeader navigation={fakeNavigation('SearchClub')} title={title} type="large" />);
+    renderWithStore(<WelcomeHeader navigation={fakeNavigation('SearchClub').navigation} title={title} type="large" />);
     expect(shown('header.title')).toBe(false);
     expect(shown('header.back_button')).toBe(true);
   });
@@ -220,7 +221,7 @@ describe('WelcomeHeader', () => {
     [undefined, '', null, Metrics.screenHeight / 5 - 40, ['Welcome to ambrel', "let's do this"]],
   ])('type %s, screen %s: picture %s, %s high, texts %j', (type, screenName, picture, height, texts) => {
     renderWithStore(
-      <WelcomeHeader navigation={fakeNavigation('Home')} title="" type={type} screen={screenName} />,
+      <WelcomeHeader navigation={fakeNavigation('Home').navigation} title="" type={type} screen={screenName} />,
     );
     expect(screen.queryByTestId('header.picture')?.querySelector('img')?.getAttribute('src') ?? null).toBe(
       picture,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Dialog } from '@/components/Dialog';
 import type { RootRouteName } from '@/navigation/rootRoutes';
-import { member, routeNames, signIn } from '@test/shell';
+import { member, routeNames, putSignedIn } from '@test/shell';
 import { answering, callbacks, renderScreen } from '@test/renderScreen';
 import { AuthActions } from '@/state/auth';
 import type { AppStore } from '@/state/store';
@@ -21,7 +21,7 @@ async function showDeletion(stack: RootRouteName[] = ['Dashboard']) {
       },
     }),
   ]));
-  signIn(store, { stack });
+  putSignedIn(store, { stack });
   store.dispatch(AuthActions.setOriginalUserId('40217'));
   // Drawn inside the club tab, whose own navigation cannot reach the root stack.
   return renderScreen(store, MemberCancellationScreen, { routeName: 'MemberCancellationScreen' });

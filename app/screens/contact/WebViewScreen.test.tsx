@@ -1,4 +1,4 @@
-import '@/components/headers/phoneWindow';
+import '@test/phoneWindow';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { StackNavigator, type ScreenComponent } from '@/navigation/kit';

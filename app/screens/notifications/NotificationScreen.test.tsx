@@ -1,4 +1,4 @@
-import '@/components/headers/phoneWindow';
+import '@test/phoneWindow';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';

@@ -3,11 +3,12 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { Dialog, PopupHost } from '@/components/Dialog';
 import type { ScreenProps } from '@/navigation/kit';
-import { member, signIn } from '@test/shell';
+import { member, putSignedIn } from '@test/shell';
 import { linking } from '@/platform/linking/fake';
 import { location } from '@/platform/location/fake';
 import type { PositionResult } from '@/platform/location/types';
-import { answering, callbacks, fakeNavigation } from '@test/renderScreen';
+import { fakeNavigation } from '@test/navigation';
+import { answering, callbacks } from '@test/renderScreen';
 import { DashboardTypes } from '@/state/appdashboard';
 import { AuthActions, type CasualLimit, type SessionToken } from '@/state/auth';
 import type { AppStore } from '@/state/store';
@@ -50,7 +51,7 @@ async function show(kind: Kind, { limit = null, canGoBack = true }: Shown = {}) 
     }),
   ]));
   const { Screen, token } = screens[kind];
-  signIn(store, { token, stack: kind === 'visitor' ? ['DigitalCardProspect'] : ['Dashboard'] });
+  putSignedIn(store, { token, stack: kind === 'visitor' ? ['DigitalCardProspect'] : ['Dashboard'] });
   store.dispatch(AuthActions.setCasualLimit(limit));
   const fake = fakeNavigation(kind === 'visitor' ? 'DigitalCardProspect' : 'DigitalCard');
   const navigation = { ...fake.navigation, canGoBack: () => canGoBack };
