@@ -11,16 +11,37 @@ const rawTextImport = {
 // Identifiers that hold secrets must never reach a log.
 const secretLogging = {
   selector:
-    "CallExpression[callee.object.name=/^(console|RemoteLog|remoteLog)$/] Identifier[name=/token|password|secret/i]",
+    'CallExpression[callee.object.name=/^(console|RemoteLog|remoteLog)$/] Identifier[name=/token|password|secret/i]',
   message: 'Do not log tokens, passwords or secrets.',
 };
+
+// Test ids are dot-separated lower-case segments, `<feature>.<component>.<id>.<element>`, e.g.
+// `booking.class_card.${id}.book_button`: tests and the browser tests find elements by them, so one
+// grammar keeps them guessable. An interpolation stands for a whole segment or a parent's id.
+const testIdMessage =
+  'A test id is dot-separated lower_snake segments: <feature>.<component>.<id>.<element>.';
+const testIdGrammar = [
+  {
+    selector:
+      ":matches(JSXAttribute[name.name='testID'], JSXAttribute[name.name='testID'] > JSXExpressionContainer, Property[key.name='testID']) > Literal[value!=/^[a-z][a-z0-9_]*(\\.[a-z0-9_]+)*$/]",
+    message: testIdMessage,
+  },
+  {
+    selector:
+      ":matches(JSXAttribute[name.name='testID'] > JSXExpressionContainer, Property[key.name='testID']) > TemplateLiteral > TemplateElement[value.raw=/[^a-z0-9_.]|\\.\\./]",
+    message: testIdMessage,
+  },
+];
 
 // What only tests may load: product code that imports it would ship test machinery or a stand-in device.
 const testOnlyImports = [
   { group: ['vitest', 'vitest/*'], message: 'Test runners belong in tests and test/.' },
   { group: ['@testing-library/*'], message: 'Test runners belong in tests and test/.' },
   { group: ['@test/*'], message: 'Test support is for tests only.' },
-  { group: ['**/fake', '**/fake.ts'], message: 'Platform fakes are for tests; the app takes the real layer.' },
+  {
+    group: ['**/fake', '**/fake.ts'],
+    message: 'Platform fakes are for tests; the app takes the real layer.',
+  },
 ];
 
 export default tseslint.config(
@@ -46,6 +67,11 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         secretLogging,
+        ...testIdGrammar,
+        {
+          selector: 'ExportAllDeclaration',
+          message: 'A barrel names what it re-exports: export { X } from ./X.',
+        },
         {
           selector: "ImportDefaultSpecifier[parent.source.value='react']",
           message: 'No default React import: import named hooks and types.',

@@ -3,13 +3,7 @@ import { useBrowser } from './support/session';
 import { readMockSettings } from '../mock-service/settings';
 import { reply } from '../test/faults';
 import type { RequestFilter } from '../test/mock';
-import {
-  AT_THE_CLUB,
-  MEMBER,
-  shown,
-  signInThroughApp,
-  submitSignIn,
-} from './support/steps';
+import { AT_THE_CLUB, MEMBER, shown, signInThroughApp, submitSignIn } from './support/steps';
 
 // The signed-in member's and trainer's first screens: the home dashboard with the club news, the
 // notifications with their badge, the tile dashboards and the club contact. The phone stands at

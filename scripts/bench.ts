@@ -87,11 +87,27 @@ const app = await measure(appDir);
 const hello = await measure(helloDir);
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const rows: [string, string, string, string][] = [
-  ['initial JavaScript (gzip)', kb(app.initialGzip), kb(hello.initialGzip), (app.initialGzip / hello.initialGzip).toFixed(2)],
-  ['all JavaScript (gzip)', kb(app.totalGzip), kb(hello.totalGzip), (app.totalGzip / hello.totalGzip).toFixed(2)],
+  [
+    'initial JavaScript (gzip)',
+    kb(app.initialGzip),
+    kb(hello.initialGzip),
+    (app.initialGzip / hello.initialGzip).toFixed(2),
+  ],
+  [
+    'all JavaScript (gzip)',
+    kb(app.totalGzip),
+    kb(hello.totalGzip),
+    (app.totalGzip / hello.totalGzip).toFixed(2),
+  ],
   ['all JavaScript (raw)', kb(app.totalRaw), kb(hello.totalRaw), (app.totalRaw / hello.totalRaw).toFixed(2)],
-  [`first paint, median of ${RUNS}`, `${app.firstPaintMs.toFixed(0)} ms`, `${hello.firstPaintMs.toFixed(0)} ms`, (app.firstPaintMs / hello.firstPaintMs).toFixed(2)],
+  [
+    `first paint, median of ${RUNS}`,
+    `${app.firstPaintMs.toFixed(0)} ms`,
+    `${hello.firstPaintMs.toFixed(0)} ms`,
+    (app.firstPaintMs / hello.firstPaintMs).toFixed(2),
+  ],
 ];
 console.log(`\n${'figure'.padEnd(30)}${'app'.padStart(12)}${'hello'.padStart(12)}${'ratio'.padStart(8)}`);
-for (const [name, a, h, r] of rows) console.log(`${name.padEnd(30)}${a.padStart(12)}${h.padStart(12)}${r.padStart(8)}`);
+for (const [name, a, h, r] of rows)
+  console.log(`${name.padEnd(30)}${a.padStart(12)}${h.padStart(12)}${r.padStart(8)}`);
 console.log(`(app: ${app.files} script files in ${relative(repo, appDir) || appDir})`);

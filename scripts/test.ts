@@ -4,6 +4,9 @@ import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+// The folders whose imports the graph check follows.
+const importGraphRoots = ['app', 'test', 'mock-service', 'e2e', 'scripts', 'web'];
+
 const reports = mkdtempSync(join(tmpdir(), 'ambrel-test-'));
 let passed = 0;
 let failed = 0;
@@ -19,7 +22,13 @@ function run(title: string, cmd: string, args: string[]): boolean {
 function vitest(title: string, config: string, report: string) {
   const outputFile = join(reports, report);
   const ok = run(title, 'npx', [
-    'vitest', 'run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile.json=${outputFile}`,
+    'vitest',
+    'run',
+    '--config',
+    config,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${outputFile}`,
   ]);
   if (existsSync(outputFile)) {
     const summary = JSON.parse(readFileSync(outputFile, 'utf8')) as {
@@ -38,8 +47,19 @@ function vitest(title: string, config: string, report: string) {
   if (!ok) broken = true;
 }
 
-if (!run('type check', 'npx', ['tsc', '--noEmit', '-p', '.'])) { broken = true; failed += 1; }
-if (!run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) { broken = true; failed += 1; }
+// Each static check counts as one failure when it fails.
+const checks: [title: string, cmd: string, args: string[]][] = [
+  ['type check', 'npx', ['tsc', '--noEmit', '-p', '.']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['format', 'npx', ['prettier', '--check', '.']],
+  ['import graph', 'npx', ['depcruise', ...importGraphRoots, '--config', '.dependency-cruiser.cjs']],
+];
+for (const [title, cmd, args] of checks) {
+  if (!run(title, cmd, args)) {
+    broken = true;
+    failed += 1;
+  }
+}
 vitest('unit and component tests', 'vitest.config.ts', 'unit.json');
 if (process.env.AMBREL_SKIP_E2E !== '1') vitest('browser tests', 'vitest.e2e.config.ts', 'e2e.json');
 

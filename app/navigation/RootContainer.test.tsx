@@ -8,7 +8,14 @@ import { openDrawer } from './DrawerService';
 import { LOG_OUT_MESSAGE, LOG_OUT_TITLE } from './drawer/DrawerPanel';
 import { probeNavs, shownPlaceholders } from '@test/probePlaceholder';
 import { RootContainer } from './RootContainer';
-import { createShellStore, profile, renderShell, routeNames, putSignedIn, type SignedInWith } from '@test/shell';
+import {
+  createShellStore,
+  profile,
+  renderShell,
+  routeNames,
+  putSignedIn,
+  type SignedInWith,
+} from '@test/shell';
 
 const build = vi.hoisted(() => ({ companyId: '7301' }));
 

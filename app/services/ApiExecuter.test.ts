@@ -121,7 +121,13 @@ describe('answer sorting', () => {
 
   it.each<[string, 'company' | 'portal', Method, Fault, Outcome]>([
     ['a usable 200', 'company', 'GET', rawReply({ statusCode: 200, payload: { id: 1 } }), { resolves: 200 }],
-    ['an empty list payload', 'company', 'GET', rawReply({ statusCode: 200, payload: [] }), { resolves: 200 }],
+    [
+      'an empty list payload',
+      'company',
+      'GET',
+      rawReply({ statusCode: 200, payload: [] }),
+      { resolves: 200 },
+    ],
     ['a 400 refusal', 'company', 'POST', { kind: 'refuse', message: 'No data found' }, { resolves: 400 }],
     [
       'a 500 with errors',

@@ -9,7 +9,13 @@ import type * as StoreModule from '@/state/store';
 import type * as UserModule from '@/state/user';
 import type * as RootModule from './root';
 import type * as FamilyModule from './account';
-import { appAfreshAtMock, sendRequest, settled as settledAtAll, type RequestBuild, type Sent } from '@test/appAfresh';
+import {
+  appAfreshAtMock,
+  sendRequest,
+  settled as settledAtAll,
+  type RequestBuild,
+  type Sent,
+} from '@test/appAfresh';
 import { reply } from '@test/faults';
 
 // The account and user workers against the club-service mock over loopback: what each creator
@@ -500,7 +506,6 @@ describe('the account and user workers', () => {
 // ---- sign-in ----------------------------------------------------------------------------------------
 
 describe('LogIn', () => {
-
   async function logIn(
     data: object = { userName: 'member@ambrel.demo', password: mock.settings.memberPassword },
   ) {

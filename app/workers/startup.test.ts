@@ -401,16 +401,8 @@ describe('the heart-rate belt message and the contact request', () => {
 
   it.each([
     ['a success resolves with the whole result', undefined, { ok: true, statusCode: 200 }],
-    [
-      'a refusal shows the warning and settles nothing',
-      refusal('Unknown belt'),
-      null,
-    ],
-    [
-      'a server error shows its dialog and settles nothing',
-      serverError('Down'),
-      null,
-    ],
+    ['a refusal shows the warning and settles nothing', refusal('Unknown belt'), null],
+    ['a server error shows its dialog and settles nothing', serverError('Down'), null],
   ])('shareTrackingInfo: %s', async (_case, fault, resolved) => {
     const store = await signedInStore();
     if (fault) mock.inject('log', 'hr', fault);

@@ -1,11 +1,6 @@
 import '@test/phoneWindow';
 import { fireEvent, screen } from '@testing-library/react';
-import {
-  renderWithStore,
-  resetPending,
-  signedIn,
-  signedOut,
-} from '@test/renderWithStore';
+import { renderWithStore, resetPending, signedIn, signedOut } from '@test/renderWithStore';
 import { setContainer } from '@/navigation/DrawerService';
 import type { SessionToken } from '@/state/auth';
 import { HeaderBooking, type HeaderBookingProps } from './HeaderBooking';

@@ -1,4 +1,8 @@
-export * from './FormControls';
+export { BlueButton, type BlueButtonProps } from './BlueButton';
+export { CustomPicker, type CustomPickerProps } from './CustomPicker';
+export { DateTextInput, type DateTextInputProps } from './DateTextInput';
+export { RadioButton, type RadioButtonProps, type RadioOption } from './RadioButton';
+export { ShadowTextInput, type ShadowTextInputProps } from './ShadowTextInput';
 export { ArrowDown, type ArrowDownProps } from './ArrowDown';
 export { BackArrow, type BackArrowProps } from './BackArrow';
 export { Field, type FieldInput, type FieldMeta, type FieldProps, type FieldRenderProps } from './Field';

@@ -40,7 +40,9 @@ describe.each(headers)('%s buttons', (_name, Subject) => {
     ['MyProfile', resetPending, {}, false, false],
     ['ResetPasswordScreen', resetPending, { disableBackButton: false, disableDrawer: false }, false, false],
   ])('on %s with token %j and %j: back %s, drawer %s', (route, token, flags, back, drawer) => {
-    renderWithStore(<Subject navigation={fakeNavigation(route).navigation} title="My Profile" {...flags} />, { token });
+    renderWithStore(<Subject navigation={fakeNavigation(route).navigation} title="My Profile" {...flags} />, {
+      token,
+    });
     expect([shown('header.back_button'), shown('header.drawer_button')]).toEqual([back, drawer]);
   });
 
@@ -87,7 +89,11 @@ describe.each(headers)('%s buttons', (_name, Subject) => {
 
   it('with a title and a profile shows avatar, full name and title', () => {
     renderWithStore(
-      <Subject navigation={fakeNavigation('MyProfile').navigation} title="My Profile" userProfile={profile} />,
+      <Subject
+        navigation={fakeNavigation('MyProfile').navigation}
+        title="My Profile"
+        userProfile={profile}
+      />,
     );
     expect(screen.getByTestId('header.profile_name').textContent).toBe('Ann Lee');
     expect(screen.getByTestId('header.title').textContent).toBe('My Profile');
@@ -120,7 +126,11 @@ describe('ProfileHeader', () => {
   it('a saved photo is sent as the member photo request, then the profile reloads', async () => {
     camera.state.photoRequests.length = 0;
     const { actions } = renderWithStore(
-      <ProfileHeader navigation={fakeNavigation('MyProfile').navigation} title="My Profile" userProfile={profile} />,
+      <ProfileHeader
+        navigation={fakeNavigation('MyProfile').navigation}
+        title="My Profile"
+        userProfile={profile}
+      />,
     );
     expect(shown('header.avatar.edit_badge')).toBe(true);
     await act(async () => fireEvent.click(screen.getByTestId('header.avatar')));
@@ -139,7 +149,12 @@ describe('ProfileHeader', () => {
 describe('Header', () => {
   it('is 70 high whatever type and profile say', () => {
     renderWithStore(
-      <Header navigation={fakeNavigation('Shop').navigation} title="Shop" type="large" userProfile={profile} />,
+      <Header
+        navigation={fakeNavigation('Shop').navigation}
+        title="Shop"
+        type="large"
+        userProfile={profile}
+      />,
     );
     expect(style('header').height).toBe('70px');
   });
@@ -156,7 +171,11 @@ describe('Header', () => {
 
   it('draws the screen element after the back button and before the drawer button', () => {
     renderWithStore(
-      <Header navigation={fakeNavigation('Shop').navigation} title="Shop" customElement={<span data-testid="cart" />} />,
+      <Header
+        navigation={fakeNavigation('Shop').navigation}
+        title="Shop"
+        customElement={<span data-testid="cart" />}
+      />,
     );
     const order = [...screen.getByTestId('header').querySelectorAll('[data-testid]')]
       .map((node) => node.getAttribute('data-testid'))
@@ -203,7 +222,9 @@ describe('WelcomeHeader', () => {
 
   it('draws no title bar for a title that is not text, as the club service may send one', () => {
     const title = { name: 'Quayside' } as unknown as string;
-    renderWithStore(<WelcomeHeader navigation={fakeNavigation('SearchClub').navigation} title={title} type="large" />);
+    renderWithStore(
+      <WelcomeHeader navigation={fakeNavigation('SearchClub').navigation} title={title} type="large" />,
+    );
     expect(shown('header.title')).toBe(false);
     expect(shown('header.back_button')).toBe(true);
   });
@@ -221,7 +242,12 @@ describe('WelcomeHeader', () => {
     [undefined, '', null, Metrics.screenHeight / 5 - 40, ['Welcome to ambrel', "let's do this"]],
   ])('type %s, screen %s: picture %s, %s high, texts %j', (type, screenName, picture, height, texts) => {
     renderWithStore(
-      <WelcomeHeader navigation={fakeNavigation('Home').navigation} title="" type={type} screen={screenName} />,
+      <WelcomeHeader
+        navigation={fakeNavigation('Home').navigation}
+        title=""
+        type={type}
+        screen={screenName}
+      />,
     );
     expect(screen.queryByTestId('header.picture')?.querySelector('img')?.getAttribute('src') ?? null).toBe(
       picture,

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { BlueButton } from '@/components/form';
-import { VerticalGradient } from '@/components/form/VerticalGradient';
+import { VerticalGradient } from '@/components/form';
 import { ProfileHeader } from '@/components/headers';
 import { Text } from '@/components/Text';
 import { CustomTextField, Type } from '@/components/textFields';

@@ -5,7 +5,7 @@ import { Dialog } from '@/components/Dialog';
 import { Header } from '@/components/headers';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/kit';
-import { createDashboardStyles } from '@/screens/dashboard/tiles/createDashboardStyles';
+import { createDashboardStyles } from '@/components/dashboard/createDashboardStyles';
 import { AuthActions, type SessionToken } from '@/state/auth';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';

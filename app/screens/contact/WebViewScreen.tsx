@@ -4,7 +4,7 @@ import { Header } from '@/components/headers';
 import type { ScreenProps } from '@/navigation/kit';
 import { isWebAddress } from '@/platform/linking/safeLink';
 import { webView } from '@/platform/webview';
-import { CROWD_DJ_TITLE } from '@/screens/dashboard/tiles/tileTable';
+import { CROWD_DJ_TITLE } from '@/config/pageTitles';
 import { useAppDispatch } from '@/state/hooks';
 import { ClubChooser } from './ClubChooser';
 import { lookUpNightlife, type NightlifeEndpoint } from './nightlife';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useAppSelector } from '@/state/hooks';
-import { createDashboardStyles } from './tiles/createDashboardStyles';
+import { createDashboardStyles } from '@/components/dashboard/createDashboardStyles';
 
 /** The club theme and the dashboard style sheet made from it. */
 export function useDashboardStyles() {

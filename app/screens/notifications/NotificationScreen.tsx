@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { TabBar } from '@/components/TabBar/TabBar';
+import { TabBar } from '@/components/TabBar';
 import { Text } from '@/components/Text';
 import { openDrawer } from '@/navigation/DrawerService';
 import { useOnFocus, type ScreenProps } from '@/navigation/kit';
@@ -82,7 +82,7 @@ export function NotificationScreen({ navigation }: ScreenProps) {
         style={styles.pager}
         testID="notifications.pager"
       >
-        <View style={{ width }} testID="notifications.page.club-news">
+        <View style={{ width }} testID="notifications.page.club_news">
           <ClubNewsTab navigation={navigation} />
         </View>
         <View style={{ width }} testID="notifications.page.messages">

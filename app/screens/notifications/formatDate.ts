@@ -1,4 +1,4 @@
-import { parseServiceDate, type ZonelessAs } from './serviceDate';
+import { parseServiceDate, type ZonelessAs } from '@/components/time/serviceDate';
 
 const units: readonly [seconds: number, words: string][] = [
   [31536000, ' years ago'],

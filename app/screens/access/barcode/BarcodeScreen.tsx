@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { ProfileHeader } from '@/components/headers';
 import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
-import { BarcodeBars } from '@/screens/dashboard/tiles/BarcodeBars';
+import { BarcodeBars } from '@/components/barcode';
 import { useAppSelector } from '@/state/hooks';
 import { useThemeColors } from '@/theme';
 import { createAccessStyles } from '../doors/createAccessStyles';

@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { BuildConfig } from '@/config/BuildConfig';
 import { CASUAL_VISIT_PASSWORD } from '@/config/settings';
 import type { ScreenProps } from '@/navigation/kit';
-import { useValidatedForm } from '@/screens/onboarding/form/useValidatedForm';
+import { useValidatedForm } from '@/hooks/useValidatedForm';
 import { initCompanyUrl } from '@/services/Api';
 import { DashboardActions } from '@/state/appdashboard';
 import { AuthActions } from '@/state/auth';

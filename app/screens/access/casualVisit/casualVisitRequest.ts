@@ -1,6 +1,6 @@
 import { isRecord, shownText } from '@/services/serviceValues';
 import type { FieldMessages, FieldValues } from '@/state/form';
-import { emailError, requiredError } from '@/screens/onboarding/emailRule';
+import { emailError, requiredError } from '@/components/form/emailRule';
 
 // The casual visit's offer as the screen reads it, the form's rule, and the two ways a valid form
 // goes on: the registration body (card taken here) or the hand-over to the card-vault payment.

@@ -17,7 +17,7 @@ import type { RequestAction } from '@/workers/family';
 import { workerStore } from '@test/workers';
 import { DigitalCardScreen } from './DigitalCardScreen';
 import { DigitalProspectCardScreen } from './DigitalProspectCardScreen';
-import { NO_DOORS_REASON, NOT_OPENED_REASON } from './doorAccess';
+import { NO_DOORS_REASON, NOT_OPENED_REASON } from '@/components/access/doorAccess';
 import { SLIDE_RESET_MS } from './SlideToOpen';
 
 vi.mock('@/platform/location', () => import('@/platform/location/fake'));

@@ -3,7 +3,7 @@ import { Dialog } from '@/components/Dialog';
 import { linking } from '@/platform/linking';
 import type { Position } from '@/platform/location/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { lookUpClubDoors, openDoor, type DoorLookup, type DoorUser } from './doorAccess';
+import { lookUpClubDoors, openDoor, type DoorLookup, type DoorUser } from '@/components/access/doorAccess';
 
 /** What a door screen does after a refused lookup besides the warning. */
 export type AfterRefusal = 'stay' | 'go-back';

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 import { Dialog } from '@/components/Dialog';
 import type { AppVersionClient } from '@/platform/appVersion/types';
-import { lookUpClubDoors, type DoorUser } from '@/screens/access/doors/doorAccess';
+import { lookUpClubDoors, type DoorUser } from '@/components/access/doorAccess';
 import type { Id } from '@/services/DashboardService';
 import { DashboardActions, type NewsFeedItem } from '@/state/appdashboard';
 import { requestAction } from '@/workers/requestAction';

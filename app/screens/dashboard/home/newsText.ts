@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import { parseServiceDate } from '@/screens/notifications/serviceDate';
+import { parseServiceDate } from '@/components/time/serviceDate';
 
 dayjs.extend(advancedFormat);
 

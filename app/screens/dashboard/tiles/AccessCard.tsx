@@ -2,8 +2,8 @@ import { Image, Pressable, View } from 'react-native';
 import { Text } from '@/components/Text';
 import type { UserProfile } from '@/state/user';
 import { Images } from '@/theme';
-import { BarcodeBars } from './BarcodeBars';
-import type { DashboardStyles } from './createDashboardStyles';
+import { BarcodeBars } from '@/components/barcode';
+import type { DashboardStyles } from '@/components/dashboard/createDashboardStyles';
 
 interface CardFrameProps {
   styles: DashboardStyles;

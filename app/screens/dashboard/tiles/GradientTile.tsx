@@ -2,7 +2,7 @@ import { Image, ImageBackground, Pressable, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { Images, type ImageName } from '@/theme';
 import type { BrandedLook } from './branding';
-import type { DashboardStyles } from './createDashboardStyles';
+import type { DashboardStyles } from '@/components/dashboard/createDashboardStyles';
 import { TileGradient } from './TileGradient';
 
 interface GradientTileProps {

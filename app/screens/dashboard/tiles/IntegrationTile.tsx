@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { Images } from '@/theme';
-import type { DashboardStyles } from './createDashboardStyles';
+import type { DashboardStyles } from '@/components/dashboard/createDashboardStyles';
 import { TileGradient } from './TileGradient';
 
 interface IntegrationTileProps {

@@ -1,7 +1,7 @@
 import { Image, Pressable, View } from 'react-native';
 import { Text } from '@/components/Text';
 import type { ImageSource } from '@/theme';
-import type { DashboardStyles } from './createDashboardStyles';
+import type { DashboardStyles } from '@/components/dashboard/createDashboardStyles';
 
 interface SocialRowProps {
   title: string;

@@ -1,7 +1,7 @@
 import { Image, Pressable, View, type ViewStyle } from 'react-native';
 import { Text } from '@/components/Text';
 import { Images, type ImageName } from '@/theme';
-import type { DashboardStyles } from './createDashboardStyles';
+import type { DashboardStyles } from '@/components/dashboard/createDashboardStyles';
 
 export type TrainerTextPlace = 'topLeft' | 'right' | 'left' | 'bottomLeft';
 

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { linking } from '@/platform/linking/fake';
 import { startTheme } from '@/state/auth';
 import { testStore } from '@test/renderScreens';
-import { createDashboardStyles } from './createDashboardStyles';
+import { createDashboardStyles } from '@/components/dashboard/createDashboardStyles';
 import { renderButtonDashboard, type TileInputs } from './renderButtonDashboard';
 import { TileMask as T } from './TileMask';
 

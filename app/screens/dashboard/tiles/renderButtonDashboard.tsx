@@ -7,7 +7,7 @@ import { shownText } from '@/services/serviceValues';
 import { BarcodeCard, DigitalCardCard } from './AccessCard';
 import { brandedLook, gradientTileLooks } from './branding';
 import { ButtonDashboard } from './ButtonDashboard';
-import type { DashboardStyles } from './createDashboardStyles';
+import type { DashboardStyles } from '@/components/dashboard/createDashboardStyles';
 import { GradientTile } from './GradientTile';
 import { openAppAudio, openSocialLink } from './handOffs';
 import { IntegrationTile } from './IntegrationTile';

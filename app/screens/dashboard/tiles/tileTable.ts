@@ -1,3 +1,4 @@
+import { CROWD_DJ_TITLE } from '@/config/pageTitles';
 import type { ImageName } from '@/theme';
 import { TileMask as T } from './TileMask';
 import type { TrainerTextPlace } from './TrainerPictureTile';
@@ -49,8 +50,6 @@ const gradient = (name: string, title: Title, subtitle: string, route: string, p
   subtitle,
   target: { route, params },
 });
-
-export const CROWD_DJ_TITLE = 'crowdDJ® App';
 
 /** One row per drawn tile; a value without a row (Tracker, PaymentChange, BookingTile, FitnessDashboard) draws nothing. */
 export const tileTable: Readonly<Partial<Record<number, TileRow>>> = {

@@ -10,7 +10,7 @@ import { UserActions } from '@/state/user';
 import { Colors, Fonts, useThemeColors } from '@/theme';
 import { requestAction } from '@/workers/requestAction';
 import { GradientPanel } from '../form/GradientPanel';
-import { useValidatedForm } from '../form/useValidatedForm';
+import { useValidatedForm } from '@/hooks/useValidatedForm';
 import { LoginForm } from './LoginForm';
 import { loginBranding } from './loginBranding';
 import { showLoginRejection } from './loginRejection';

@@ -1,5 +1,5 @@
 import type { FieldMessages, FieldValues } from '@/state/form';
-import { REQUIRED, emailError, isEmpty } from '../emailRule';
+import { REQUIRED, emailError, isEmpty } from '@/components/form/emailRule';
 
 export const LOGIN_FORM = 'login';
 

@@ -10,7 +10,7 @@ import { UserActions } from '@/state/user';
 import { Images, useThemeColors } from '@/theme';
 import { requestAction } from '@/workers/requestAction';
 import { GradientPanel } from '../form/GradientPanel';
-import { useValidatedForm } from '../form/useValidatedForm';
+import { useValidatedForm } from '@/hooks/useValidatedForm';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { refusalMessage, refusalText } from './passwordDialogs';
 import { forgotPasswordStyles as styles } from './passwordStyles';

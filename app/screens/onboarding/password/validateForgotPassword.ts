@@ -1,5 +1,5 @@
 import type { FieldMessages, FieldValues } from '@/state/form';
-import { emailError } from '../emailRule';
+import { emailError } from '@/components/form/emailRule';
 
 export const FORGOT_PASSWORD_FORM = 'forgotPassword';
 

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { UserActions } from '@/state/user';
 import { useThemeColors } from '@/theme';
 import { requestAction } from '@/workers/requestAction';
-import { useValidatedForm } from '../form/useValidatedForm';
+import { useValidatedForm } from '@/hooks/useValidatedForm';
 import { shownText } from '@/services/serviceValues';
 import { useDidMount } from '../useDidMount';
 import { RegisterForm } from './RegisterForm';

@@ -1,5 +1,5 @@
 import type { FieldMessages, FieldValues } from '@/state/form';
-import { emailError, requiredError } from '../emailRule';
+import { emailError, requiredError } from '@/components/form/emailRule';
 
 export const REGISTER_FORM = 'register';
 export const PASSWORD_MISMATCH = 'Confirm password does not match';

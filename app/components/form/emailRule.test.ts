@@ -1,6 +1,6 @@
-import { validateLogin } from './login/validateLogin';
-import { validateForgotPassword } from './password/validateForgotPassword';
-import { validateRegister } from './register/validateRegister';
+import { validateLogin } from '@/screens/onboarding/login/validateLogin';
+import { validateForgotPassword } from '@/screens/onboarding/password/validateForgotPassword';
+import { validateRegister } from '@/screens/onboarding/register/validateRegister';
 
 // Sign-in, registration and password help share one rule: an address that can sign in can always
 // ask for password help and register.

@@ -1,0 +1,2 @@
+export { BarcodeBars } from './BarcodeBars';
+export { barcodeModules } from './barcodeModules';
