@@ -15,6 +15,14 @@ const secretLogging = {
   message: 'Do not log tokens, passwords or secrets.',
 };
 
+// A caught failure reaches the log through RemoteLog.failure alone, which keeps its name and message
+// and drops the rest: hand-written texts of a failure once carried whole request records.
+const failureLogging = {
+  selector:
+    'CallExpression[callee.object.name=/^(RemoteLog|remoteLog)$/][callee.property.name=/^(error|info|sendLog)$/] Identifier[name=/^(failure|error|exception|reason|caught)$/]:not(MemberExpression[computed=false] > Identifier.property)',
+  message: 'Log a caught failure with RemoteLog.failure(context, failure): its name and message only.',
+};
+
 // Test ids are dot-separated lower-case segments, `<feature>.<component>.<id>.<element>`, e.g.
 // `booking.class_card.${id}.book_button`: tests and the browser tests find elements by them, so one
 // grammar keeps them guessable. An interpolation stands for a whole segment or a parent's id.
@@ -67,6 +75,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         secretLogging,
+        failureLogging,
         ...testIdGrammar,
         {
           selector: 'ExportAllDeclaration',

@@ -4,7 +4,6 @@ import { PopupHost } from '@/components/Dialog';
 import { setScreenErrorReporter } from '@/navigation/kit';
 import { RootContainer } from '@/navigation/RootContainer';
 import { storage } from '@/platform/storage';
-import { errorReason } from '@/services/ApiExecuter';
 import { RemoteLog } from '@/services/RemoteLog';
 import { createAppStore } from '@/state/store';
 import { ThemeProvider } from '@/theme';
@@ -12,8 +11,7 @@ import { root } from '@/workers/root';
 
 // A screen that fails to draw is reported by name and message only: never its props or data.
 setScreenErrorReporter((error) => {
-  const { name, message } = errorReason(error);
-  RemoteLog.error(`A screen failed: ${name}: ${message}`);
+  RemoteLog.failure('A screen failed', error);
 });
 
 /** The root component: the store, the club's colours, the app's frame and the popup layer. */

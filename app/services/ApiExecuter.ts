@@ -1,5 +1,8 @@
 import { CLIENT_KEY } from '@/config/settings';
+import { errorReason, type ErrorReason } from './errorReason';
 import { RemoteLog, type RemoteLogClient } from './RemoteLog';
+
+export { errorReason, type ErrorReason };
 
 // The one place that sends requests to the club service and knows its headers and tokens.
 //
@@ -44,11 +47,7 @@ export interface RenewedResponse {
 }
 
 /** The failure of a request that got no answer; it carries no headers and no body. */
-export interface ErrorReason {
-  name: string;
-  message: string;
-  status?: number;
-}
+
 
 /** No answer at all, or an empty 5xx: the club service could not be reached. */
 export interface UnreachableReason extends ErrorReason {
@@ -123,18 +122,6 @@ function parseBody(text: string): unknown {
   }
 }
 
-export function errorReason(failure: unknown): ErrorReason {
-  if (typeof failure === 'object' && failure !== null) {
-    const { name, message, status } = failure as Partial<ErrorReason>;
-    const reason: ErrorReason = {
-      name: typeof name === 'string' ? name : 'Error',
-      message: typeof message === 'string' ? message : '',
-    };
-    if (typeof status === 'number') reason.status = status;
-    return reason;
-  }
-  return { name: 'Error', message: String(failure) };
-}
 
 function unreachable(failure: unknown): UnreachableReason {
   return { ...errorReason(failure), unreachable: true };

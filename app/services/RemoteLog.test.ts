@@ -35,6 +35,23 @@ describe('RemoteLog', () => {
     );
   });
 
+  it.each<[string, unknown, string]>([
+    ['an error', new TypeError('x is not a function'), 'Saving failed: TypeError: x is not a function'],
+    [
+      'a rejection with request data beside its message',
+      { message: 'Refused', statusCode: 400, access_token: 'a.b.c', data: { password: 'Secret-1' } },
+      'Saving failed: Error: Refused',
+    ],
+    ['an object without a message', { name: 'AbortError' }, 'Saving failed: AbortError'],
+    ['a thrown text, which may hold anything', 'bearer a.b.c', 'Saving failed: string'],
+    ['nothing at all', undefined, 'Saving failed: undefined'],
+  ])('logs %s as a failure by its name and message only', async (_case, failure, logged) => {
+    const log = appApiCreate({ baseUrl: mock.logBase, device: createFakeDevice() });
+    log.failure('Saving failed', failure);
+    await arrived(1);
+    expect(mock.logRecords()).toEqual([expect.objectContaining({ type: 'error', logInfo: logged })]);
+  });
+
   it('sends no device header before the first init, and keeps the header when init gets no record', async () => {
     const log = appApiCreate({ baseUrl: mock.logBase, device: createFakeDevice() });
     log.info('first');

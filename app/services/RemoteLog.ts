@@ -1,6 +1,7 @@
 import { BuildConfig } from '@/config/BuildConfig';
 import { device } from '@/platform/device';
 import type { DeviceInfo } from '@/platform/device/types';
+import { errorReason } from './errorReason';
 
 // Diagnostics for the app's maker. A record is fire-and-forget: nobody waits for it, a failure
 // loses it silently, nothing is retried. Callers pass text that holds no token or password.
@@ -14,6 +15,8 @@ export type DeviceRecord = Record<string, unknown>;
 export interface RemoteLogClient {
   sendLog(type: LogType, logInfo: string): void;
   error(logInfo: string): void;
+  /** Logs a caught failure under `context` by its name and message only; a thrown non-object by its type. */
+  failure(context: string, failure: unknown): void;
   info(logInfo: string): void;
   /** Sets the "X-Device-Key" header of every later record; nothing happens without a record. */
   init(info?: DeviceRecord | null): void;
@@ -35,6 +38,12 @@ export interface RemoteLogOptions {
   fetch?: typeof fetch;
 }
 
+function failureText(failure: unknown): string {
+  if (typeof failure !== 'object' || failure === null) return typeof failure;
+  const { name, message } = errorReason(failure);
+  return message ? `${name}: ${message}` : name;
+}
+
 /** The remote log client over its own small HTTP client (base address `baseUrl`). */
 export function appApiCreate(options: RemoteLogOptions): RemoteLogClient {
   const url =
@@ -52,9 +61,11 @@ export function appApiCreate(options: RemoteLogOptions): RemoteLogClient {
     }
   }
 
-  return {
+  const client: RemoteLogClient = {
     sendLog,
     error: (logInfo) => sendLog(LogType.ERROR, logInfo),
+    // Through `client.error`, so that whoever watches the error channel sees these records too.
+    failure: (context, failure) => client.error(`${context}: ${failureText(failure)}`),
     info: (logInfo) => sendLog(LogType.INFO, logInfo),
     init(info) {
       if (info == null || typeof info !== 'object') return;
@@ -82,6 +93,7 @@ export function appApiCreate(options: RemoteLogOptions): RemoteLogClient {
       }
     },
   };
+  return client;
 }
 
 export const RemoteLog = appApiCreate({ baseUrl: BuildConfig.LOG_BASE, device });

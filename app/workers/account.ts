@@ -51,9 +51,7 @@ function tiePush(portalUserId: unknown): void {
   try {
     push.login(String(portalUserId));
   } catch (failure) {
-    RemoteLog.error(
-      `The push client could not log in: ${failure instanceof Error ? failure.message : typeof failure}`,
-    );
+    RemoteLog.failure('The push client could not log in', failure);
   }
 }
 

@@ -57,8 +57,7 @@ function handOver(onRefusal: RefusalHandler, refusal: ServiceError): void {
     onRefusal(refusal);
   } catch (failure) {
     // A screen's handler that throws must not turn a refusal into a sign-out.
-    const { name, message } = errorReason(failure);
-    RemoteLog.error(`A refusal handler failed: ${name}: ${message}`);
+    RemoteLog.failure('A refusal handler failed', failure);
   }
 }
 
@@ -200,8 +199,7 @@ export function* callApi<P = unknown>(
       }
     }
   } catch (exception) {
-    const { name, message } = errorReason(exception);
-    RemoteLog.error(`callApi failed while judging: ${name}: ${message}`);
+    RemoteLog.failure('callApi failed while judging', exception);
     return { ok: false };
   } finally {
     share?.release();

@@ -252,11 +252,6 @@ export function workerTable(name: string, rows: readonly WorkerRow[]): WorkerTab
   });
 }
 
-function errorText(failure: unknown): string {
-  if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
-  return typeof failure;
-}
-
 /**
  * A worker's own failure ends that worker alone: uncaught, it would end its binding and with it
  * the root worker and every other binding.
@@ -266,7 +261,7 @@ export function contained(row: WorkerRow): Worker<RequestAction> {
     try {
       yield call(row.worker, action);
     } catch (failure) {
-      RemoteLog.error(`The worker ${row.name} failed: ${errorText(failure)}`);
+      RemoteLog.failure(`The worker ${row.name} failed`, failure);
     }
   });
 }

@@ -55,10 +55,6 @@ export function onSignOut(step: SignOutStep): () => void {
   };
 }
 
-function errorText(failure: unknown): string {
-  return failure instanceof Error ? `${failure.name}: ${failure.message}` : typeof failure;
-}
-
 /**
  * Ends the session outside the store: without its bearer and refresh token the Company executor
  * cannot renew the old session back, and a renewal still under way stores nothing.
@@ -70,7 +66,7 @@ export function endSession(): void {
     try {
       step();
     } catch (failure) {
-      RemoteLog.error(`A sign-out step failed: ${errorText(failure)}`);
+      RemoteLog.failure('A sign-out step failed', failure);
     }
   }
 }

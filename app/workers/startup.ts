@@ -163,9 +163,7 @@ export function* getStartupApis(
     try {
       yield call(GetNotifications, { data: { userId, pageSize: 100, pageNumber: 1 }, reject: ignore });
     } catch (failure) {
-      RemoteLog.error(
-        `Loading the first messages failed: ${failure instanceof Error ? failure.message : typeof failure}`,
-      );
+      RemoteLog.failure('Loading the first messages failed', failure);
     }
   }
   return result;
@@ -237,7 +235,7 @@ export function* startup(): SagaIterator<void> {
   try {
     yield call(decide);
   } catch (failure) {
-    RemoteLog.error(`Start-up failed: ${failure instanceof Error ? failure.message : typeof failure}`);
+    RemoteLog.failure('Start-up failed', failure);
     yield* resetApp();
   }
 }

@@ -2,14 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { RemoteLog } from '@/services/RemoteLog';
 import { answered, refused, startTypeahead, typed, type TypeaheadState } from './companyTypeahead';
 
-function asText(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
 /**
  * The typeahead's state, and the handler of the box's text. `search` sends one request and
  * settles with its answer; a request that never settles (a failure the request layer has already
@@ -35,7 +27,7 @@ export function useCompanyTypeahead(search: (query: string) => Promise<unknown>)
       if (!send) return;
       const fail = (reason: unknown) => {
         if (latest.current.pending?.id !== send.id) return;
-        RemoteLog.error(`Search Result error: ${asText(reason)}`);
+        RemoteLog.failure('Search Result error', reason);
         apply(refused(latest.current, send.id));
       };
       search(send.query).then((answer) => {
