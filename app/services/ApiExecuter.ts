@@ -48,7 +48,6 @@ export interface RenewedResponse {
 
 /** The failure of a request that got no answer; it carries no headers and no body. */
 
-
 /** No answer at all, or an empty 5xx: the club service could not be reached. */
 export interface UnreachableReason extends ErrorReason {
   unreachable: true;
@@ -121,7 +120,6 @@ function parseBody(text: string): unknown {
     return text;
   }
 }
-
 
 function unreachable(failure: unknown): UnreachableReason {
   return { ...errorReason(failure), unreachable: true };
