@@ -160,7 +160,7 @@ const PROFILE_SAVE = {
 
 const START_THEME = { width: 0, height: 0, userType: 6, dashboardImageWidth: 0, dashboardImageHeight: 0 };
 
-type Settled = { resolve: unknown } | { reject: unknown } | 'nothing';
+type Settled = { resolve: unknown } | { reject: unknown } | 'unsettled';
 
 interface Row {
   worker: string;
@@ -199,7 +199,7 @@ const rowsFor = (): Row[] => [
         platform: 'web',
       },
     },
-    ok: 'nothing',
+    ok: 'unsettled',
     check: () => {
       expect(route().name).toBe('Dashboard');
       expect(store.getState().auth.token.access_token).not.toBe(member.access_token);
@@ -233,7 +233,7 @@ const rowsFor = (): Row[] => [
     worker: 'GetClubByCompany',
     build: (a) => a.searchClub('7303', 'https://ignored.example.com'),
     request: { service: 'portal', method: 'GET', path: 'account/get-clubs-by-company/7303' },
-    ok: 'nothing',
+    ok: 'unsettled',
     check: () =>
       expect(store.getState().user.searchedClubs).toEqual([
         { id: 301, clubName: 'Hillcrest Central', gymClubId: 5301 },
@@ -250,7 +250,7 @@ const rowsFor = (): Row[] => [
       path: 'account/register',
       body: { ...REGISTRATION, userName: REGISTRATION.email, platform: 'web' },
     },
-    ok: 'nothing',
+    ok: 'unsettled',
     check: () => {
       expect(route().name).toBe('Dashboard');
       expect(store.getState().user.userProfile?.firstName).toBe('Odette');
@@ -388,7 +388,7 @@ const rowsFor = (): Row[] => [
 ];
 
 function expectSettled(sent: Sent, settled: Settled) {
-  if (settled === 'nothing') {
+  if (settled === 'unsettled') {
     expect(sent.resolve).not.toHaveBeenCalled();
     expect(sent.reject).not.toHaveBeenCalled();
   } else if ('resolve' in settled) {
@@ -443,7 +443,7 @@ describe('the account and user workers', () => {
 
   // Success needs a recognisable end for the rows that settle nothing.
   const successDone = (row: Row, sent: Sent) => () =>
-    row.ok === 'nothing'
+    row.ok === 'unsettled'
       ? row.worker === 'GetClubByCompany'
         ? store.getState().user.searchedClubs.length > 0
         : row.worker === 'GetProfileSaga'
@@ -477,7 +477,7 @@ describe('the account and user workers', () => {
 
     if (row.refused === 'warning') {
       expect(dialogs()).toEqual([['warn', 'Refused', 'Hmmm!']]);
-      expectSettled(sent, row.afterWarning ?? 'nothing');
+      expectSettled(sent, row.afterWarning ?? 'unsettled');
     } else {
       expect(dialogs()).toEqual([]);
       expectSettled(sent, row.refused);
@@ -497,7 +497,7 @@ describe('the account and user workers', () => {
     await answered(row.request.service, row.request.path, () => dialogs().length > 0);
 
     expect(dialogs()).toEqual([['error', 'The demo service failed.']]);
-    expectSettled(sent, row.failed ?? 'nothing');
+    expectSettled(sent, row.failed ?? 'unsettled');
     expect(route().name).toBe('Launch');
     expect(store.getState().auth.token).toEqual(member);
   });

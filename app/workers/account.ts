@@ -214,7 +214,7 @@ export const accountWorkers = workerTable('account and user', [
   }),
   latest<Request>(T.SEARCH_CLUB, 'GetClubByCompany', (a) => A.searchClub(a.companyId), {
     put: (payload) => UserActions.updateSearchClub((Array.isArray(payload) ? payload : []) as ClubEntry[]),
-    ok: 'none',
+    ok: 'unsettled',
   }),
   everySaga(T.REGISTER, 'Register', Register),
   every<RegisterAction>(
@@ -230,20 +230,20 @@ export const accountWorkers = workerTable('account and user', [
   every<Request>(T.GET_PROFILE_SAGA, 'GetProfileSaga', (a) => StartupService.apiGetUserProfile(a.userId), {
     put: (payload) => UserActions.setUserProfile(payload as UserProfile),
     // A profile switch waits on this: the new profile stored, or the load ended without it.
-    ok: 'nothing',
+    ok: 'no-value',
     failed: 'reject',
   }),
   every<Request>(T.FORGOT_PASSWORD_SAGA, 'ForgotPasswordSaga', (a) => A.apiForgotPassword(a.data), {
-    ok: 'nothing',
+    ok: 'no-value',
     refused: 'reject-error',
   }),
   every<Request>(T.RESET_PASSWORD_SAGA, 'ResetPasswordSaga', (a) => A.apiResetPassword(a.data), {
     put: () => AuthActions.resetPasswordComplete(),
-    ok: 'nothing',
+    ok: 'no-value',
     refused: 'reject-error',
   }),
   latest<Request>(T.CLOSE_ACCOUNT, 'CloseAccount', (a) => A.closeAccount(a.userId), {
-    ok: 'nothing',
+    ok: 'no-value',
     refused: 'reject-error',
   }),
   every<Request>(T.CASUAL_VISIT_REASONS, 'CasualVisitReasons', (a) => A.casualVisitReasons(a.clubId), {

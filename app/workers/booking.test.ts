@@ -161,7 +161,8 @@ type Success = 'payload' | 'by classTime' | 'by startDateTime' | 'result' | 'no 
 /** What a 400 turns into: the error for `reject`, callApi's "Hmmm!" warning, or an empty list. */
 type On400 = 'reject: error' | 'warning' | 'resolve: empty list';
 /** What follows any other failure, after callApi's own dialog. */
-type Other = 'nothing' | 'reject: no value' | 'resolve: null' | 'resolve: empty list' | 'reject: empty list';
+type Other =
+  'unsettled' | 'reject: no value' | 'resolve: null' | 'resolve: empty list' | 'reject: empty list';
 
 type Row = [
   name: string,
@@ -224,7 +225,7 @@ const rows: Row[] = [
     CLASS_BOOKING,
     'no value',
     'reject: error',
-    'nothing',
+    'unsettled',
   ],
   [
     'GetMyBookings (current)',
@@ -234,7 +235,7 @@ const rows: Row[] = [
     undefined,
     'payload',
     'resolve: empty list',
-    'nothing',
+    'unsettled',
   ],
   [
     'GetMyBookings (past)',
@@ -244,7 +245,7 @@ const rows: Row[] = [
     undefined,
     'payload',
     'resolve: empty list',
-    'nothing',
+    'unsettled',
   ],
   [
     'CancelBooking',
@@ -254,7 +255,7 @@ const rows: Row[] = [
     undefined,
     'payload',
     'reject: error',
-    'nothing',
+    'unsettled',
   ],
   [
     'ForceCancelBooking',
@@ -264,7 +265,7 @@ const rows: Row[] = [
     undefined,
     'payload',
     'warning',
-    'nothing',
+    'unsettled',
   ],
   [
     'WaitingToBook',
@@ -274,7 +275,7 @@ const rows: Row[] = [
     undefined,
     'no value',
     'warning',
-    'nothing',
+    'unsettled',
   ],
   // Crèche classes and children
   [
@@ -295,7 +296,7 @@ const rows: Row[] = [
     CRECHE_BOOKING,
     'result',
     'reject: error',
-    'nothing',
+    'unsettled',
   ],
   [
     'GetMyCrecheBooking (current)',
@@ -305,7 +306,7 @@ const rows: Row[] = [
     undefined,
     'payload',
     'resolve: empty list',
-    'nothing',
+    'unsettled',
   ],
   [
     'GetMyCrecheBooking (past)',
@@ -315,7 +316,7 @@ const rows: Row[] = [
     undefined,
     'payload',
     'resolve: empty list',
-    'nothing',
+    'unsettled',
   ],
   [
     'CancelCrecheBooking',
@@ -325,7 +326,7 @@ const rows: Row[] = [
     undefined,
     'no value',
     'reject: error',
-    'nothing',
+    'unsettled',
   ],
   [
     'ForceCancelCrecheBooking',
@@ -335,7 +336,7 @@ const rows: Row[] = [
     undefined,
     'no value',
     'warning',
-    'nothing',
+    'unsettled',
   ],
   [
     'GetMemberKid',
@@ -375,7 +376,7 @@ const rows: Row[] = [
     undefined,
     'result',
     'reject: error',
-    'nothing',
+    'unsettled',
   ],
   // Personal training
   [
@@ -386,7 +387,7 @@ const rows: Row[] = [
     undefined,
     'store',
     'warning',
-    'nothing',
+    'unsettled',
   ],
   [
     'GetPtDurations',
@@ -396,7 +397,7 @@ const rows: Row[] = [
     undefined,
     'payload',
     'reject: error',
-    'nothing',
+    'unsettled',
   ],
   [
     'GetPtSubscription',
@@ -406,7 +407,7 @@ const rows: Row[] = [
     undefined,
     'payload',
     'reject: error',
-    'nothing',
+    'unsettled',
   ],
   [
     'SearchTrainerSaga',
@@ -416,7 +417,7 @@ const rows: Row[] = [
     PT_SEARCH,
     'payload',
     'reject: error',
-    'nothing',
+    'unsettled',
   ],
   [
     'BookPT',
@@ -426,7 +427,7 @@ const rows: Row[] = [
     PT_BOOKING,
     'no value',
     'reject: error',
-    'nothing',
+    'unsettled',
   ],
   [
     'GetMyPtBooking (current)',
@@ -436,7 +437,7 @@ const rows: Row[] = [
     undefined,
     'payload',
     'resolve: empty list',
-    'nothing',
+    'unsettled',
   ],
   [
     'GetMyPtBooking (past)',
@@ -446,7 +447,7 @@ const rows: Row[] = [
     undefined,
     'payload',
     'resolve: empty list',
-    'nothing',
+    'unsettled',
   ],
   [
     'CancelPtBookingSaga',
@@ -456,7 +457,7 @@ const rows: Row[] = [
     undefined,
     'no value',
     'reject: error',
-    'nothing',
+    'unsettled',
   ],
   [
     'ForceCancelPtBookingSaga',
@@ -466,7 +467,7 @@ const rows: Row[] = [
     undefined,
     'no value',
     'reject: error',
-    'nothing',
+    'unsettled',
   ],
   [
     'BookPTByTrainer',
@@ -476,7 +477,7 @@ const rows: Row[] = [
     PT_BY_TRAINER,
     'no value',
     'reject: error',
-    'nothing',
+    'unsettled',
   ],
   [
     'GetPtTrainers',
@@ -486,7 +487,7 @@ const rows: Row[] = [
     undefined,
     'payload',
     'reject: error',
-    'nothing',
+    'unsettled',
   ],
   // Trainer desk
   [
@@ -527,7 +528,7 @@ const rows: Row[] = [
     CHECK_IN,
     'no value',
     'reject: error',
-    'nothing',
+    'unsettled',
   ],
   [
     'SendNoShowSms',
@@ -537,7 +538,7 @@ const rows: Row[] = [
     { bookedId: 701, sms: 'We missed you today' },
     'no value',
     'reject: error',
-    'nothing',
+    'unsettled',
   ],
   [
     'GetMembers',
@@ -587,7 +588,7 @@ const rows: Row[] = [
     PT_CHECK_IN,
     'no value',
     'reject: error',
-    'nothing',
+    'unsettled',
   ],
   [
     'SendSmsMemberPt',
@@ -597,7 +598,7 @@ const rows: Row[] = [
     PT_SMS,
     'payload',
     'reject: error',
-    'nothing',
+    'unsettled',
   ],
   [
     'GetTrainerCrecheByDate',
@@ -672,7 +673,7 @@ describe('the booking worker table', () => {
 
 function expectOther(sent: Sent, other: Other) {
   const expected: Record<Other, [callback: 'resolve' | 'reject', args: unknown[]] | null> = {
-    nothing: null,
+    unsettled: null,
     'reject: no value': ['reject', []],
     'resolve: null': ['resolve', [null]],
     'resolve: empty list': ['resolve', [[]]],
@@ -689,7 +690,7 @@ function expectOther(sent: Sent, other: Other) {
 }
 
 describe.each(rows)('%s', (name, build, method, path, body, ok, on400, other) => {
-  it(`sends ${method} "${path}" and on success hands the screen ${ok === 'store' ? 'nothing' : ok}`, async () => {
+  it(`sends ${method} "${path}" and on success hands the screen ${ok === 'store' ? 'unsettled' : ok}`, async () => {
     const payload =
       ok === 'by classTime'
         ? CLASSES_AS_SENT

@@ -84,7 +84,7 @@ const sortedByStart: Outcome<A> = { map: byStartDateTime };
 // (resolve with the payload; a 400 shows callApi's warning; other failures settle nothing).
 const rejectError: Outcome<A> = { refused: 'reject-error' };
 const rejectOnFailure: Outcome<A> = { failed: 'reject' };
-const noValue: Outcome<A> = { ok: 'nothing' };
+const noValue: Outcome<A> = { ok: 'no-value' };
 const result: Outcome<A> = { ok: 'result' };
 const emptyOnRefusal: Outcome<A> = { refused: 'resolve-empty-list' };
 
@@ -157,7 +157,7 @@ export const bookingWorkers = workerTable('booking', [
   // Personal training
   // Its `data` is the club id.
   latest<{ data: Id }>(T.GET_PT_TYPE_SAGA, 'GetPtTypeSaga', (a) => S.apiGetPtType(a.data), {
-    ok: 'none',
+    ok: 'unsettled',
     // The PT screens read the types from the store; anything but a list leaves the ones they have.
     put: (payload) => (Array.isArray(payload) ? BookingActions.getPtTypeRedux(payload as PtType[]) : null),
   }),

@@ -26,7 +26,7 @@ interface Request {
 }
 
 const message: Outcome<Request> = { refused: 'reject-message' };
-const emptyList: Outcome<Request> = { refused: 'resolve-empty-list' };
+const emptyOnRefusal: Outcome<Request> = { refused: 'resolve-empty-list' };
 
 // The club news goes into the store before the screen hears of the reply; a reply without news
 // empties it.
@@ -45,13 +45,13 @@ export const dashboardWorkers = workerTable('dashboard', [
   }),
   row(T.GET_CLUB_DOORS, 'GetClubDoors', (a) => S.getClubDoors(a.data as DoorRequest), message),
   row(T.MEMBER_ENTRY, 'MemberEntry', (a) => S.memberEntry(a.data as DoorRequest), message),
-  row(T.GET_NIGHT_LIFE, 'GetNightLife', () => S.getNightLife(), emptyList),
+  row(T.GET_NIGHT_LIFE, 'GetNightLife', () => S.getNightLife(), emptyOnRefusal),
   row(T.MEMBER_PHOTO, 'MemberPhoto', (a) => S.memberPhoto(a.data as MemberPhotoRequest), message),
 
   // Shop and cart
   row(T.PRODUCT_CATEGORIES, 'ProductCategories', (a) => S.productCategories(a.clubId), message),
   row(T.PRODUCT_SEARCH, 'ProductSearch', (a) => S.productSearch(a.clubId, a.keyword, a.categoryId), message),
-  row(T.PRODUCT_IN_CART, 'ProductInCart', (a) => S.productInCart(a.userId), emptyList),
+  row(T.PRODUCT_IN_CART, 'ProductInCart', (a) => S.productInCart(a.userId), emptyOnRefusal),
   row(T.PRODUCT_ADD_TO_CART, 'ProductAddToCart', (a) => S.productAddToCart(a.data), message),
   row(T.PRODUCT_MINUS_TO_CART, 'ProductMinusToCart', (a) => S.productMinusToCart(a.data), message),
   row(T.APPLY_VOUCHER, 'ApplyVoucher', (a) => S.applyVoucher(a.data), message),
@@ -64,15 +64,15 @@ export const dashboardWorkers = workerTable('dashboard', [
     T.GET_PURCHASABLE_SUBSCRIPTIONS,
     'GetPurchasableSubscriptions',
     (a) => S.getPurchasableSubscriptions(a.membershipTypeId, a.accountId),
-    emptyList,
+    emptyOnRefusal,
   ),
-  row(T.GET_ADD_ONS, 'GetAddOns', (a) => S.getAddOns(a.data), emptyList),
+  row(T.GET_ADD_ONS, 'GetAddOns', (a) => S.getAddOns(a.data), emptyOnRefusal),
   row(T.BUY_SUBCRIPTION, 'BuySubcription', (a) => S.buySubcription(a.data), message),
   row(T.BUY_ADD_ON, 'BuyAddOn', (a) => S.buyAddOn(a.data), message),
   row(T.TOP_UP_SESSION, 'TopUpSession', (a) => S.topUpSession(a.data), message),
 
   // Renewal and change of membership
-  row(T.GET_MEMBERSHIP_TYPES, 'GetMembershipTypes', (a) => S.getMembershipTypes(a.data), emptyList),
+  row(T.GET_MEMBERSHIP_TYPES, 'GetMembershipTypes', (a) => S.getMembershipTypes(a.data), emptyOnRefusal),
   row(T.MEMBERSHIP_TYPE, 'MembershipType', (a) => S.membershipType(a.typeId), message),
   row(T.CALCULATE_RENEWAL_AMOUNT, 'CalculateRenewalAmount', (a) => S.calculateRenewalAmount(a.data), message),
   row(

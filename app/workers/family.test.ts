@@ -85,8 +85,8 @@ describe('a row settles the pending result as it says', () => {
       ['resolved', { ok: true, statusCode: 200, payload: [3, 1, 2] }],
       null,
     ],
-    ['success: no value', { ok: 'nothing' }, 'success', ['resolved', undefined], null],
-    ['success: no call at all', { ok: 'none' }, 'success', 'pending', null],
+    ['success: no value', { ok: 'no-value' }, 'success', ['resolved', undefined], null],
+    ['success: no call at all', { ok: 'unsettled' }, 'success', 'pending', null],
     [
       'success: the payload mapped',
       { map: (p) => [...(p as number[])].sort() },
@@ -113,7 +113,7 @@ describe('a row settles the pending result as it says', () => {
     ['400: reject an empty list', { refused: 'reject-empty-list' }, 'refusal', ['rejected', []], null],
     ['400: resolve empty text', { refused: 'resolve-empty-text' }, 'refusal', ['resolved', ''], null],
     ['400: resolve null', { refused: 'resolve-null' }, 'refusal', ['resolved', null], null],
-    ['400: resolve no value', { refused: 'resolve-nothing' }, 'refusal', ['resolved', undefined], null],
+    ['400: resolve no value', { refused: 'resolve-no-value' }, 'refusal', ['resolved', undefined], null],
     ['400: dropped', { refused: 'ignore', failed: 'reject' }, 'refusal', 'pending', null],
     ['400: the warning, then nothing', {}, 'refusal', 'pending', 'warn'],
     [

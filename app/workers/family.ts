@@ -8,7 +8,7 @@ import { settlementOf, type Settlement } from './requestAction';
 
 // A worker family is a table of rows, one line per request type, read by the small mechanism below.
 //
-//   every(UserActions.forgotPasswordSaga, 'ForgotPasswordSaga', (a) => AccountService.apiForgotPassword(a.data), { ok: 'nothing', refused: 'reject-error' }),
+//   every(UserActions.forgotPasswordSaga, 'ForgotPasswordSaga', (a) => AccountService.apiForgotPassword(a.data), { ok: 'no-value', refused: 'reject-error' }),
 //   latest(UserActions.searchCompany, 'SearchCompany', (a) => AccountService.searchCompany(a.searchText), { silent: true, refused: 'reject-error' }),
 //   everySaga(UserActions.login, 'LogIn', logIn),
 //
@@ -18,8 +18,12 @@ import { settlementOf, type Settlement } from './requestAction';
 /** 'latest': a new action cancels the pending worker of its type, whose result never settles. */
 export type Binding = 'latest' | 'every';
 
-/** What `resolve` gets on success: the payload, the whole CallApiResult, no value, or no call at all. */
-export type Resolution = 'payload' | 'result' | 'nothing' | 'none';
+// One word, one meaning, in every union below: 'unsettled' leaves the screen's pending result
+// pending for good; 'no-value' settles it with no value; 'empty-list', 'empty-text' and 'null' name
+// the value it gets; 'reject-…' and 'resolve-…' say which way it settles.
+
+/** On success: `resolve` gets the payload, the whole CallApiResult, or no value; or it stays 'unsettled'. */
+export type Resolution = 'payload' | 'result' | 'no-value' | 'unsettled';
 
 /**
  * What a 400 refusal turns into. 'warning': callApi's "Hmmm!" dialog, then the row's `failed`.
@@ -34,11 +38,11 @@ export type Refusal =
   | 'resolve-empty-list'
   | 'resolve-empty-text'
   | 'resolve-null'
-  | 'resolve-nothing'
+  | 'resolve-no-value'
   | 'ignore';
 
 /** What the worker does after any other failure that callApi has already shown (or a warning). */
-export type Failure = 'nothing' | 'reject' | 'reject-empty-list' | 'resolve-null' | 'resolve-empty-list';
+export type Failure = 'unsettled' | 'reject' | 'reject-empty-list' | 'resolve-null' | 'resolve-empty-list';
 
 export interface Outcome<A> {
   /** Runs without the busy overlay. */
@@ -51,7 +55,7 @@ export interface Outcome<A> {
   ok?: Resolution;
   /** Default 'warning'. */
   refused?: Refusal;
-  /** Default 'nothing': the pending result never settles. */
+  /** Default 'unsettled': the pending result never settles. */
   failed?: Failure;
 }
 
@@ -119,7 +123,7 @@ function settleRefusal(refused: Refusal, settle: Settlement, refusal: ServiceErr
       return settle.resolve('');
     case 'resolve-null':
       return settle.resolve(null);
-    case 'resolve-nothing':
+    case 'resolve-no-value':
       return settle.resolve();
     default:
       // 'reject-error' has already rejected; 'ignore' drops it.
@@ -137,7 +141,7 @@ function settleFailure(failed: Failure, settle: Settlement): void {
       return settle.resolve(null);
     case 'resolve-empty-list':
       return settle.resolve([]);
-    case 'nothing':
+    case 'unsettled':
       return;
   }
 }
@@ -151,7 +155,7 @@ function requestWorker<A extends object>(
   serviceCall: (action: A) => ReturnType<ServiceCall>,
   outcome: Outcome<A>,
 ): Worker<A> {
-  const { silent = false, ok = 'payload', refused = 'warning', failed = 'nothing' } = outcome;
+  const { silent = false, ok = 'payload', refused = 'warning', failed = 'unsettled' } = outcome;
   return function* (action: A): SagaIterator<void> {
     const settle = settlementOf(action);
     const held: Held = {};
@@ -167,7 +171,7 @@ function requestWorker<A extends object>(
       for (const next of toList(outcome.put?.(payload, action))) yield put(next);
       if (ok === 'payload') settle.resolve(payload);
       else if (ok === 'result') settle.resolve(outcome.map ? { ...result, payload } : result);
-      else if (ok === 'nothing') settle.resolve();
+      else if (ok === 'no-value') settle.resolve();
       return;
     }
     // A refusal that the row kept settles as the row says; `failed` then adds nothing.

@@ -11,28 +11,28 @@ interface Request {
   Id: Id;
 }
 
-const emptyList: Outcome<Request> = { refused: 'reject-empty-list' };
+const rejectEmptyList: Outcome<Request> = { refused: 'reject-empty-list' };
 const message: Outcome<Request> = { refused: 'reject-message' };
 
 export const fitnessTestingWorkers = workerTable('fitness testing', [
-  latest<Request>(T.GET_FITNESS_TYPES, 'GetFitnessTypes', () => S.getFitnessTypes(), emptyList),
+  latest<Request>(T.GET_FITNESS_TYPES, 'GetFitnessTypes', () => S.getFitnessTypes(), rejectEmptyList),
   latest<Request>(
     T.GET_FITNESS_TESTING_CATEGORIES,
     'GetFitnessTestingCategories',
     () => S.getFitnessTestingCategories(),
-    emptyList,
+    rejectEmptyList,
   ),
   latest<Request>(
     T.GET_FITNESS_TESTINGS,
     'GetFitnessTestings',
     (a) => S.getFitnessTestings(a.data),
-    emptyList,
+    rejectEmptyList,
   ),
   latest<Request>(
     T.GET_FITNESS_TESTINGS_SUMMARY,
     'GetFitnessTestingsSummary',
     (a) => S.getFitnessTestingsSummary(a.data),
-    emptyList,
+    rejectEmptyList,
   ),
   every<Request>(T.ADD_FITNESS_TESTING, 'AddFitnessTesting', (a) => S.addFitnessTesting(a.data), message),
   every<Request>(

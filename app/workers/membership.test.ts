@@ -44,9 +44,9 @@ interface Row {
   path: string;
   body?: unknown;
   /** What `resolve` gets for a payload. */
-  ok: 'payload' | 'result' | 'nothing';
+  ok: 'payload' | 'result' | 'no-value';
   /** After a failure other than a refusal. */
-  failed: 'nothing' | 'reject';
+  failed: 'unsettled' | 'reject';
 }
 
 const rows: Row[] = [
@@ -66,7 +66,7 @@ const rows: Row[] = [
     method: 'GET',
     path: 'payment-types',
     ok: 'payload',
-    failed: 'nothing',
+    failed: 'unsettled',
   },
   {
     worker: 'ChangePaymentDateSaga',
@@ -74,8 +74,8 @@ const rows: Row[] = [
     build: (a, y, n) => a.changePaymentDateSaga({ userId: MEMBER, paymentDate: '05-01-2030' }, y, n),
     method: 'PUT',
     path: `user/change-payment-date/${MEMBER}/05-01-2030`,
-    ok: 'nothing',
-    failed: 'nothing',
+    ok: 'no-value',
+    failed: 'unsettled',
   },
   {
     worker: 'ChangePaymentDetailSaga',
@@ -84,8 +84,8 @@ const rows: Row[] = [
     method: 'POST',
     path: 'user/change-payment-details',
     body: PAYMENT,
-    ok: 'nothing',
-    failed: 'nothing',
+    ok: 'no-value',
+    failed: 'unsettled',
   },
   {
     worker: 'GetSuspendReasonSaga',
@@ -94,7 +94,7 @@ const rows: Row[] = [
     method: 'GET',
     path: 'user/suspension-reasons',
     ok: 'payload',
-    failed: 'nothing',
+    failed: 'unsettled',
   },
   {
     worker: 'GetSuspendSaga',
@@ -103,7 +103,7 @@ const rows: Row[] = [
     method: 'GET',
     path: `user/suspensions/${MEMBER}`,
     ok: 'payload',
-    failed: 'nothing',
+    failed: 'unsettled',
   },
   {
     worker: 'GetMaxDays',
@@ -112,7 +112,7 @@ const rows: Row[] = [
     method: 'GET',
     path: `user/max-suspension-days/${MEMBER}`,
     ok: 'payload',
-    failed: 'nothing',
+    failed: 'unsettled',
   },
   {
     worker: 'SuspendSaga',
@@ -122,7 +122,7 @@ const rows: Row[] = [
     path: 'user/suspend',
     body: SUSPEND,
     ok: 'result',
-    failed: 'nothing',
+    failed: 'unsettled',
   },
   {
     worker: 'CancelSuspensionSaga',
@@ -130,8 +130,8 @@ const rows: Row[] = [
     build: (a, y, n) => a.cancelSuspensionSaga(MEMBER, y, n),
     method: 'DELETE',
     path: `user/unsuspend/${MEMBER}`,
-    ok: 'nothing',
-    failed: 'nothing',
+    ok: 'no-value',
+    failed: 'unsettled',
   },
   {
     worker: 'GetActiveSubscriptions',
@@ -159,7 +159,7 @@ const rows: Row[] = [
     path: 'member-cancellation-request',
     body: CANCELLATION,
     ok: 'result',
-    failed: 'nothing',
+    failed: 'unsettled',
   },
   {
     worker: 'GetBsbCode',
@@ -168,7 +168,7 @@ const rows: Row[] = [
     method: 'GET',
     path: 'user/bsb/062-118',
     ok: 'payload',
-    failed: 'nothing',
+    failed: 'unsettled',
   },
 ];
 
@@ -202,7 +202,7 @@ describe.each(rows)('$worker', ({ build, method, path, body, ok, failed, worker 
     if (ok === 'result') {
       expect(sent.resolve).toHaveBeenCalledExactlyOnceWith({ ok: true, statusCode: 200, payload });
     }
-    if (ok === 'nothing') expect(sent.resolve.mock.calls).toEqual([[undefined]]);
+    if (ok === 'no-value') expect(sent.resolve.mock.calls).toEqual([[undefined]]);
     expect(sent.reject).not.toHaveBeenCalled();
     expect(app.busy()).toBe(false);
     expect(app.route()).toBe('Launch');

@@ -45,10 +45,11 @@ export function completeMembershipDetail(payload: unknown): Fields {
 export const BSB_FORM_MESSAGE =
   'Please enter the BSB as three digits, a dash and three digits, such as 123-456.';
 
+// Every row here hands a 400 to the screen as the ServiceError; the names say what else it does.
 const error: Outcome<Request> = { refused: 'reject-error' };
-const noValue: Outcome<Request> = { ...error, ok: 'nothing' };
-const result: Outcome<Request> = { ...error, ok: 'result' };
-const rejectOnFailure: Outcome<Request> = { ...error, failed: 'reject' };
+const noValueOrError: Outcome<Request> = { ...error, ok: 'no-value' };
+const resultOrError: Outcome<Request> = { ...error, ok: 'result' };
+const rejectEveryFailure: Outcome<Request> = { ...error, failed: 'reject' };
 
 const bsbLookup = latest<Request>(
   T.GET_BSB_CODE,
@@ -77,48 +78,48 @@ export const membershipWorkers = workerTable('membership', [
     T.GET_MEMBERSHIP_DETAIL_SAGA,
     'GetMembershipDetailSaga',
     (a) => S.apiGetMembershipDetail(a.userId),
-    { ...rejectOnFailure, map: completeMembershipDetail },
+    { ...rejectEveryFailure, map: completeMembershipDetail },
   ),
   latest<Request>(T.GET_PAYMENT_TYPE_SAGA, 'GetPaymentTypeSaga', () => S.apiGetPaymentType(), error),
   latest<Request>(
     T.CHANGE_PAYMENT_DATE_SAGA,
     'ChangePaymentDateSaga',
     (a) => S.apiChangePaymentDate(a.data as PaymentDateChange),
-    noValue,
+    noValueOrError,
   ),
   every<Request>(
     T.CHANGE_PAYMENT_DETAIL_SAGA,
     'ChangePaymentDetailSaga',
     (a) => S.apiChangePaymentDetail(a.data),
-    noValue,
+    noValueOrError,
   ),
   latest<Request>(T.GET_SUSPEND_REASON_SAGA, 'GetSuspendReasonSaga', () => S.apiGetSuspendReason(), error),
   latest<Request>(T.GET_SUSPEND_SAGA, 'GetSuspendSaga', (a) => S.getUserSuspensions(a.userId), error),
   latest<Request>(T.GET_MAX_DAYS, 'GetMaxDays', (a) => S.getMaxDays(a.userId), error),
-  every<Request>(T.SUSPEND_SAGA, 'SuspendSaga', (a) => S.apiSuspend(a.data), result),
+  every<Request>(T.SUSPEND_SAGA, 'SuspendSaga', (a) => S.apiSuspend(a.data), resultOrError),
   latest<Request>(
     T.CANCEL_SUSPENSION_SAGA,
     'CancelSuspensionSaga',
     (a) => S.apiCancelSuspension(a.userId),
-    noValue,
+    noValueOrError,
   ),
   latest<Request>(
     T.GET_ACTIVE_SUBSCRIPTIONS,
     'GetActiveSubscriptions',
     (a) => S.apiGetActiveSubscriptions(a.userId),
-    rejectOnFailure,
+    rejectEveryFailure,
   ),
   latest<Request>(
     T.GET_ACTIVE_ADD_ONS,
     'GetActiveAddOns',
     (a) => S.apiGetActiveAddOns(a.userId),
-    rejectOnFailure,
+    rejectEveryFailure,
   ),
   every<Request>(
     T.MEMBER_CANCELLATION_REQUEST,
     'MemberCancellationRequest',
     (a) => S.apiMemberCancellationRequest(a.data),
-    result,
+    resultOrError,
   ),
   latestSaga(T.GET_BSB_CODE, 'GetBsbCode', getBsbCode),
 ]);

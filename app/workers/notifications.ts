@@ -57,6 +57,6 @@ export const notificationWorkers = workerTable('notifications', [
     T.READ_NOTIFICATION_ALL,
     'ReadNotificationAll',
     (a) => S.readNotification(a.notificationId),
-    { ok: 'nothing', refused: 'reject-error' },
+    { ok: 'no-value', refused: 'reject-error' },
   ),
 ]);
