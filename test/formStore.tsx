@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers } from 'redux';
 import { reducer } from '@/state/form';
-import { recordingStore } from './store';
+import { recordingStore } from './testStores';
 
 /** A store holding the form slice alone, for the field tests. */
 export function makeFormStore() {

@@ -10,7 +10,7 @@ import * as notification from '@/state/notification';
 import { rootReducer, type RootState } from '@/state/store';
 import * as user from '@/state/user';
 import { makeSession } from './fixtures';
-import { recordingStore } from './store';
+import { recordingStore } from './testStores';
 
 export interface TestState {
   token?: auth.SessionToken;

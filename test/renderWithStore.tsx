@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers } from 'redux';
 import { makeSession, signedOut } from './fixtures';
-import { recordingStore } from './store';
+import { recordingStore } from './testStores';
 import { reducer as auth, startState, startTheme, type ClubTheme, type SessionToken } from '@/state/auth';
 
 export const signedIn: SessionToken = makeSession({ access_token: 'a.b.c', userId: 4711, clubId: 3 });

@@ -11,7 +11,7 @@ import { UserActions, type OtherProfileEntry, type UserProfile } from '@/state/u
 import { reset } from '@/state/nav';
 import { ThemeProvider } from '@/theme';
 import { makeProfile, makeSession } from './fixtures';
-import { startTestStore } from './store';
+import { startTestStore } from './testStores';
 import type { RootRouteName } from '@/navigation/rootRoutes';
 
 export const member: SessionToken = makeSession();

@@ -13,7 +13,7 @@ import { BUSY_CONTEXT, createBusyCount, type BusyCount } from '@/workers/busy';
 import type { WorkerTable } from '@/workers/family';
 import { mockForFile, refill, settleDown, signIn, type MockService, type RecordedRequest } from '@test/mock';
 import { createRoot } from '@/workers/root';
-import { startTestStore } from '@test/store';
+import { startTestStore } from './testStores';
 
 const quietLog = { info: () => undefined, error: () => undefined };
 

@@ -7,7 +7,7 @@ import { Colors } from '@/theme';
 import { BottomTabBar } from './tabs/BottomTabBar';
 import { GLOBAL } from './tabs/GLOBAL';
 import { tabRoutes } from './tabs/tabRoutes';
-import { initialTabFor, tabSetFor, type TabRouteName } from './tabs/tabSet';
+import { initialTabFor, tabSetFor, type TabRouteName } from '@/navigation/tabs/shownTabs';
 
 interface Inputs {
   tileMask: unknown;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PickerRounded } from './PickerRounded';
-import { selectedLabel, shownOptions } from './selectedLabel';
+import { roundedPickerLabel, shownOptions } from './roundedPickerLabel';
 
 const trainers = [
   { label: 'Sam', value: 1 },
@@ -33,7 +33,7 @@ describe('rounded picker selection', () => {
     ['the mask alone without data', undefined, 'Select Type', undefined, 'Select Type'],
     ['nothing without data and mask', null, undefined, 1, ''],
   ])('shows %s', (_what, data, mask, selected, label) => {
-    expect(selectedLabel(shownOptions(data, mask), selected)).toBe(label);
+    expect(roundedPickerLabel(shownOptions(data, mask), selected)).toBe(label);
   });
 });
 

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { PickerOption } from '@/components/form/PickerOption';
 import { PickerModalRounded } from './PickerModalRounded';
-import { selectedLabel, shownOptions } from './selectedLabel';
+import { roundedPickerLabel, shownOptions } from './roundedPickerLabel';
 
 export interface PickerRoundedProps<V> {
   data?: readonly PickerOption<V>[] | null;
@@ -43,7 +43,7 @@ export function PickerRounded<V>({
   const options = shownOptions(data, maskLabel);
   return (
     <PickerModalRounded
-      selectedLabel={selectedLabel(options, selectedValue)}
+      selectedLabel={roundedPickerLabel(options, selectedValue)}
       modalVisible={open}
       onPress={() => setOpen(true)}
       data={options}

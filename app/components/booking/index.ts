@@ -5,4 +5,4 @@ export { PickerRounded, type PickerRoundedProps } from './PickerRounded';
 export { RowCalendar, DAY_LENGTH, DAY_STEP, type RowCalendarProps } from './RowCalendar';
 export { createHeaderBookingStyles, type HeaderBookingStyles } from './createHeaderBookingStyles';
 export { monthDays, openingIndex, searchLimitText, type PointInTime, type StripDay } from './monthDays';
-export { selectedLabel, shownOptions } from './selectedLabel';
+export { roundedPickerLabel, shownOptions } from './roundedPickerLabel';

@@ -12,6 +12,6 @@ export { Picker, selectedLabel, shownOptions, type PickerProps } from './Picker'
 export { PickerModal, type PickerModalProps } from './PickerModal';
 export type { PickerOption } from './PickerOption';
 export { Radio, type RadioProps } from './Radio';
-export { shadowTextInputMaskNew, type MaskedTextInputProps } from './shadowTextInputMaskNew';
-export { shadowTextInputNew, type FramedTextInputProps } from './shadowTextInputNew';
+export { MaskedTextInput, type MaskedTextInputProps } from './MaskedTextInput';
+export { FramedTextInput, type FramedTextInputProps } from './FramedTextInput';
 export { VerticalGradient, type VerticalGradientProps } from './VerticalGradient';

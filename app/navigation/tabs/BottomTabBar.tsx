@@ -4,7 +4,7 @@ import { useAppSelector } from '@/state/hooks';
 import { Colors } from '@/theme';
 import { IconComponent } from './IconComponent';
 import { LabelComponent } from './LabelComponent';
-import type { TabRouteName } from './tabSet';
+import type { TabRouteName } from './shownTabs';
 
 /**
  * The bottom bar: laid over the foot of the screens (it takes no layout space; screens leave room

@@ -6,7 +6,7 @@ import { Colors } from '@/theme';
 import { createTabBarStyles } from './createTabBarStyles';
 import { MessagesIcon } from './MessagesIcon';
 import { TrackingIcon } from './TrackingIcon';
-import type { TabRouteName } from './tabSet';
+import type { TabRouteName } from './shownTabs';
 
 export interface TabSlotProps {
   routeName: TabRouteName;

@@ -1,6 +1,6 @@
 import type { RouteTable } from '../kit';
 import { lazyScreen, placeholder } from '../lazyScreen';
-import type { TabRouteName } from './tabSet';
+import type { TabRouteName } from './shownTabs';
 
 // The stacks of the tabs, each in stack order: the first route is what a tab shows when it is first
 // selected. A tab stack holds its own entries of the sign-in, start, payment, extras, web page and

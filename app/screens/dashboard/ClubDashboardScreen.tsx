@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
-import { isMember } from '@/navigation/tabs/tabSet';
+import { isMember } from '@/navigation/tabs/shownTabs';
 import { useAppSelector } from '@/state/hooks';
 import { useThemeColors } from '@/theme';
 import { avatarSource } from './avatarSource';

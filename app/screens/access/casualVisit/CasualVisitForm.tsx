@@ -4,8 +4,8 @@ import {
   CustomPicker,
   DateTextInput,
   Field,
-  shadowTextInputMaskNew,
-  shadowTextInputNew,
+  MaskedTextInput,
+  FramedTextInput,
   type PickerOption,
 } from '@/components/form';
 import { Text } from '@/components/Text';
@@ -59,7 +59,7 @@ function TextField({ field }: { field: TextFieldRow }) {
     <Field
       form={FORM}
       name={field.name}
-      component={shadowTextInputMaskNew}
+      component={MaskedTextInput}
       label={field.label}
       type="custom"
       options={field.mask}
@@ -70,7 +70,7 @@ function TextField({ field }: { field: TextFieldRow }) {
     <Field
       form={FORM}
       name={field.name}
-      component={shadowTextInputNew}
+      component={FramedTextInput}
       label={field.label}
       testID={id(field.testId)}
     />
@@ -95,7 +95,7 @@ export function CasualVisitForm(props: CasualVisitFormProps) {
       <Field
         form={FORM}
         name="email"
-        component={shadowTextInputNew}
+        component={FramedTextInput}
         label="Email"
         keyboardType="email-address"
         autoCapitalize="none"

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Field, shadowTextInputNew } from '@/components/form';
+import { Field, FramedTextInput } from '@/components/form';
 import { WelcomeHeader } from '@/components/headers';
 import type { HeaderNavigation } from '@/components/headers';
 import { Html } from '@/components/Html';
@@ -31,21 +31,21 @@ export function PopupTandC({ navigation, htmlTandC, onClose }: PopupTandCProps) 
           <Field
             form={CASUAL_VISIT_FORM}
             name="firstName"
-            component={shadowTextInputNew}
+            component={FramedTextInput}
             label="First Name"
             testID="access.casual_visit.waiver.first_name"
           />
           <Field
             form={CASUAL_VISIT_FORM}
             name="lastName"
-            component={shadowTextInputNew}
+            component={FramedTextInput}
             label="Last Name"
             testID="access.casual_visit.waiver.last_name"
           />
           <Field
             form={CASUAL_VISIT_FORM}
             name="email"
-            component={shadowTextInputNew}
+            component={FramedTextInput}
             label="Email"
             keyboardType="email-address"
             autoCapitalize="none"

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DateTextInput, Field, shadowTextInputMaskNew, shadowTextInputNew } from '@/components/form';
+import { DateTextInput, Field, MaskedTextInput, FramedTextInput } from '@/components/form';
 import { Text } from '@/components/Text';
 import { Colors, Fonts, useThemeColors } from '@/theme';
 import { REGISTER_FORM } from './validateRegister';
@@ -19,7 +19,7 @@ export function RegisterForm({ onSubmit, canSubmit }: RegisterFormProps) {
       <Field
         form={REGISTER_FORM}
         name="email"
-        component={shadowTextInputNew}
+        component={FramedTextInput}
         label="Email"
         keyboardType="email-address"
         autoCapitalize="none"
@@ -29,7 +29,7 @@ export function RegisterForm({ onSubmit, canSubmit }: RegisterFormProps) {
       <Field
         form={REGISTER_FORM}
         name="password"
-        component={shadowTextInputNew}
+        component={FramedTextInput}
         label="Password"
         secureTextEntry
         testID="onboarding.register.password"
@@ -37,7 +37,7 @@ export function RegisterForm({ onSubmit, canSubmit }: RegisterFormProps) {
       <Field
         form={REGISTER_FORM}
         name="confirmPass"
-        component={shadowTextInputNew}
+        component={FramedTextInput}
         label="Confirm Password"
         secureTextEntry
         testID="onboarding.register.confirm_password"
@@ -45,21 +45,21 @@ export function RegisterForm({ onSubmit, canSubmit }: RegisterFormProps) {
       <Field
         form={REGISTER_FORM}
         name="firstName"
-        component={shadowTextInputNew}
+        component={FramedTextInput}
         label="First Name"
         testID="onboarding.register.first_name"
       />
       <Field
         form={REGISTER_FORM}
         name="lastName"
-        component={shadowTextInputNew}
+        component={FramedTextInput}
         label="Last Name"
         testID="onboarding.register.last_name"
       />
       <Field
         form={REGISTER_FORM}
         name="mobileNumber"
-        component={shadowTextInputMaskNew}
+        component={MaskedTextInput}
         label="Mobile Number"
         type="custom"
         options={MOBILE_MASK}

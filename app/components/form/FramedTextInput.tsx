@@ -14,7 +14,7 @@ export type FramedTextInputProps = FieldRenderProps &
     icon?: string;
   };
 
-function ShadowTextInputNew({
+function FramedTextInputField({
   input,
   meta: _meta,
   icon: _icon,
@@ -49,7 +49,7 @@ function ShadowTextInputNew({
 }
 
 /** A form field in the club-coloured frame; touching its label focuses the input. */
-export const shadowTextInputNew = ShadowTextInputNew;
+export const FramedTextInput = FramedTextInputField;
 
 const styles = StyleSheet.create({
   label: { fontFamily: Fonts.type.base, fontSize: 18 },

@@ -1,4 +1,4 @@
-import { initialTabFor, tabSetFor } from './tabSet';
+import { initialTabFor, tabSetFor } from './shownTabs';
 
 const BOOKING = 4194304;
 const FITNESS = 16777216;

@@ -2,8 +2,8 @@ import { Text, TextInput } from '@/components/Text';
 import { useThemeColors } from '@/theme/ThemeProvider';
 import { GradientFrame, TEAL_FRAME } from './GradientFrame';
 import { applyMask } from './mask';
-import { framedTextStyles as styles } from './shadowTextInputNew';
-import type { FramedTextInputProps } from './shadowTextInputNew';
+import { framedTextStyles as styles } from './FramedTextInput';
+import type { FramedTextInputProps } from './FramedTextInput';
 import { fieldText, textInputBinding } from './textInputBinding';
 
 export type MaskedTextInputProps = FramedTextInputProps & {
@@ -15,7 +15,7 @@ export type MaskedTextInputProps = FramedTextInputProps & {
 
 const keepText = (text: string) => text;
 
-function ShadowTextInputMaskNew({
+function MaskedTextInputField({
   input,
   meta: _meta,
   icon: _icon,
@@ -54,4 +54,4 @@ function ShadowTextInputMaskNew({
 }
 
 /** A masked form field in the teal frame (mobile and card numbers, the card check code). */
-export const shadowTextInputMaskNew = ShadowTextInputMaskNew;
+export const MaskedTextInput = MaskedTextInputField;

@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FormActions, selectFieldValue } from '@/state/form';
 import { Field } from './Field';
-import { shadowTextInputMaskNew } from './shadowTextInputMaskNew';
-import { shadowTextInputNew } from './shadowTextInputNew';
+import { MaskedTextInput } from './MaskedTextInput';
+import { FramedTextInput } from './FramedTextInput';
 import { makeFormStore, withStore } from '@test/formStore';
 
-describe('shadowTextInputMaskNew', () => {
+describe('MaskedTextInput', () => {
   function drawMobile(type = 'custom') {
     const store = makeFormStore();
     render(
       <Field
         form="casual"
         name="mobile"
-        component={shadowTextInputMaskNew}
+        component={MaskedTextInput}
         label="Mobile"
         type={type}
         options={{ mask: '9999 999 999' }}
@@ -46,10 +46,10 @@ describe('shadowTextInputMaskNew', () => {
   });
 });
 
-describe('shadowTextInputNew', () => {
+describe('FramedTextInput', () => {
   it('focuses its input when the label is touched and records the focus in the form', () => {
     const store = makeFormStore();
-    render(<Field form="register" name="firstName" component={shadowTextInputNew} label="First name" />, {
+    render(<Field form="register" name="firstName" component={FramedTextInput} label="First name" />, {
       wrapper: withStore(store),
     });
     fireEvent.click(screen.getByTestId('register.firstName.label'));
