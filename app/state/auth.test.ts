@@ -7,12 +7,12 @@ import {
   AuthActions,
   AuthTypes,
   DEFAULT_WEXER_LOGO_URL,
-  getColor,
   reducer,
   startState,
   type AuthState,
   type ClubThemeReply,
 } from './auth';
+import { getColor } from './clubTheme';
 
 const buildColors = {
   light: { ...ThemeColors.lightColors },

@@ -16,7 +16,7 @@ import { createTransform, persistStore, type PersistConfig, type Persistor } fro
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import type { Store } from 'redux';
 import type { KeyValueStorage } from '@/platform/storage/types';
-import { restoreAuth } from './auth';
+import { restoreAuth } from './storedAuth';
 import { StartupActions } from './startup';
 
 export const reducerVersion = '0.1.0';

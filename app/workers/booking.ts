@@ -8,6 +8,7 @@ import {
   type MemberClassSearch,
   type TrainerCrecheSearch,
 } from '@/services/BookingService';
+import { isRecord } from '@/services/serviceValues';
 import { BookingActions, BookingTypes as T, type PtType } from '@/state/booking';
 import { every, latest, workerTable, type Outcome } from './family';
 
@@ -63,9 +64,6 @@ const classSearch = {
     selectedDate: a.selectedDate,
   }),
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 // The screens read a day list as a list of records whatever came: a payload that is no list gives
 // an empty day, and an entry that is no record is dropped rather than breaking the sort.
