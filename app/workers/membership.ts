@@ -13,7 +13,7 @@ import { BookingTypes as T } from '@/state/membership';
 import { REFUSAL_TITLE } from './callApi';
 import { every, latest, latestSaga, workerTable, type Outcome, type RequestAction } from './family';
 import { settlementOf } from './requestAction';
-import { isRecord as isServiceRecord } from '@/services/serviceValues';
+import { isRecord } from '@/services/serviceValues';
 
 // The membership workers. Every one gives the screen's `reject` to callApi as its refusal handler,
 // so a 400 reaches the screen as the ServiceError; other failures leave the pending result open,
@@ -27,8 +27,6 @@ interface Request {
 }
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields => isServiceRecord(value);
 
 /**
  * Gives a membership reply a `contractTypeDetails` with a `paymentTypeDetails` inside, empty

@@ -47,9 +47,6 @@ export interface ProfileUpdateRequest {
   employer: string;
 }
 
-// The club service sends numbers for some of these (post codes, phone numbers) and null for gaps.
-export const textOf = shownText;
-
 /**
  * The stored profile when it is one. Anything else the service stored there counts as no profile
  * loaded: saved as it stands, it would blank every field of the member's record.
@@ -63,16 +60,16 @@ export function headerProfile(profile: UserProfile | undefined): UserProfile | u
   return (
     profile && {
       ...profile,
-      firstName: textOf(profile.firstName),
-      lastName: textOf(profile.lastName),
-      avatar: textOf(profile.avatar),
+      firstName: shownText(profile.firstName),
+      lastName: shownText(profile.lastName),
+      avatar: shownText(profile.avatar),
     }
   );
 }
 
 /** One text per field, each the stored value or "". */
 export function profileFields(profile: UserProfile | undefined): ProfileFields {
-  return Object.fromEntries(profileTextFields.map((name) => [name, textOf(profile?.[name])])) as Record<
+  return Object.fromEntries(profileTextFields.map((name) => [name, shownText(profile?.[name])])) as Record<
     ProfileTextField,
     string
   >;

@@ -1,5 +1,5 @@
 import { Colors, Images, type ImageSource } from '@/theme';
-import { isRecord as isServiceRecord } from '@/services/serviceValues';
+import { isRecord } from '@/services/serviceValues';
 
 export interface LoginBranding {
   background: ImageSource;
@@ -8,8 +8,6 @@ export interface LoginBranding {
 }
 
 type Record_ = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record_ => isServiceRecord(value);
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
