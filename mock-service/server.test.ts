@@ -2,8 +2,7 @@
 import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Fault } from './faults';
-import { mockForFile, startMock, type MockService, jsonHeaders, post } from '@test/mock';
+import { type Fault, mockForFile, startMock, type MockService, jsonHeaders, post } from '@test/mock';
 
 const mock = mockForFile();
 

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import type { Fault } from '../../mock-service/faults';
-import { startMock, type MockService } from '@test/mock';
+import { type Fault, startMock, type MockService } from '@test/mock';
 import { createFakeDevice } from '@/platform/device/fake';
 import {
   ApiExecuter,
