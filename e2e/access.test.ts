@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
 import type { RequestFilter } from '../test/mock';
 import { AT_THE_CLUB, shown, signInThroughApp } from './support/steps';
@@ -15,6 +16,7 @@ describe('club access', () => {
   async function closeDialog(page: Page, message: string) {
     const dialog = shown(page, 'dialog.popup');
     await dialog.getByText(message).waitFor();
+    await expectAccessible(page, `the dialog "${message}"`);
     await dialog.getByTestId('dialog.first_button').click();
     await dialog.waitFor({ state: 'detached' });
   }
@@ -50,6 +52,7 @@ describe('club access', () => {
       await shown(page, `${form}.screen`).waitFor();
       // The price has arrived once the button can be pressed.
       await page.waitForSelector(`[data-testid="${form}.submit_button"]:not([aria-disabled="true"])`);
+      await expectAccessible(page, 'the casual visit form');
       expect(await shown(page, `${form}.info`).textContent()).toContain('$15.00');
       expect(await shown(page, `${form}.submit_button`).textContent()).toBe('Get Started');
 
@@ -67,6 +70,8 @@ describe('club access', () => {
       await shown(page, `${form}.submit_button`).click();
 
       const pad = shown(page, `${form}.signature.pad.canvas`);
+      await pad.waitFor();
+      await expectAccessible(page, 'the signature');
       await shown(page, `${form}.signature.pay_button`).click();
       await closeDialog(page, 'We need your signature to proceed.');
       await drag(page, pad, 120, 40);
@@ -77,6 +82,7 @@ describe('club access', () => {
       await shown(page, `${card}.screen`).waitFor();
       expect(await shown(page, `${card}.countdown.time`).textContent()).toMatch(/^0(2:00:00|1:59:\d\d)$/);
       await shown(page, `${card}.door.0`).getByText('Main Entrance Access').waitFor();
+      await expectAccessible(page, "the casual visitor's door screen");
 
       const [registration] = await requests({ path: 'account/register' });
       expect(registration.body).toMatchObject({
@@ -153,6 +159,7 @@ describe('club access', () => {
       await shown(page, 'tabs.tab.ClubTab').click();
       await shown(page, 'dashboard.tile.MyAccess').click();
       await shown(page, 'dashboard.my_access').waitFor();
+      await expectAccessible(page, 'the access dashboard');
       return page;
     }
 
@@ -162,6 +169,7 @@ describe('club access', () => {
       const card = 'access.digital_card';
       await shown(page, `${card}.screen`).waitFor();
       await shown(page, `${card}.door.1`).getByText('Pool Hall Access').waitFor();
+      await expectAccessible(page, 'the digital card');
       await slideOpen(page, `${card}.door.1`);
       await closeDialog(page, 'The door has now been unlocked.');
       const [entry] = await requests({ path: 'integration/member/entry' });
@@ -176,6 +184,7 @@ describe('club access', () => {
       expect(value).toMatch(/\S/);
       // CODE128 of the value: black bars drawn on the page.
       expect(await shown(page, 'access.barcode.bars').locator('rect').count()).toBeGreaterThan(10);
+      await expectAccessible(page, 'the barcode');
     });
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
 import { signInAttempt } from '../test/mock';
 import { openWithStoredSession, shown } from './support/steps';
@@ -60,6 +61,7 @@ describe('the account screens', () => {
     await shown(page, 'account.profile.screen').waitFor();
     expect(await page.getByTestId('account.profile.first_name.input').inputValue()).toBe('Maya');
     expect(await page.getByTestId('account.profile.email.input').isEditable()).toBe(false);
+    await expectAccessible(page, 'my profile');
 
     const street = page.getByTestId('account.profile.street.input');
     await street.fill('22 Pier Street');
@@ -90,6 +92,7 @@ describe('the account screens', () => {
     const maya = page.getByTestId(`account.switch_profile.row.${MAYA}`);
     expect(await maya.getAttribute('aria-selected')).toBe('true');
     expect(await theo.getAttribute('aria-selected')).toBe('false');
+    await expectAccessible(page, 'the switch profile list');
 
     await theo.click();
     await closePopup(page, 'Profile successfully switched.');
@@ -120,9 +123,12 @@ describe('the account screens', () => {
     const page = await openSignedIn();
     await navigateInTabs(page, 'MemberCancellationScreen');
     await shown(page, 'account.deletion.screen').waitFor();
+    await expectAccessible(page, 'the account deletion');
 
     // "Cancel" first: nothing is sent.
     await page.getByTestId('account.deletion.delete_button').click();
+    await page.getByTestId('dialog.popup').filter({ hasText: 'Are you sure?' }).waitFor();
+    await expectAccessible(page, 'the deletion question');
     await closePopup(page, 'Are you sure?', 'second');
     await page.waitForTimeout(300);
     expect(app.mock.requests({ service: 'portal', path: 'account/deregister' })).toEqual([]);

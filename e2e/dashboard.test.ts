@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
 import { readMockSettings } from '../mock-service/settings';
 import { reply } from '../test/faults';
@@ -21,6 +22,8 @@ describe('the dashboards', () => {
     const page = await signIn();
     await shown(page, 'home').waitFor();
     expect(await shown(page, 'header.title').textContent()).toBe('Hello, Maya');
+    await shown(page, 'home.door_key').waitFor();
+    await expectAccessible(page, 'the home dashboard');
     expect(await shown(page, 'home.club_activity.text').textContent()).toBe(
       '23 Members have checked into the club in last 45 minutes',
     );
@@ -29,6 +32,7 @@ describe('the dashboards', () => {
     await shown(page, 'home.activity.0').getByText('View workout').waitFor();
     await shown(page, 'home.door_key').click();
     await shown(page, 'access.digital_card.screen').waitFor();
+    await expectAccessible(page, 'the digital card');
   });
 
   it('still draws the home dashboard when the club service sends odd entries', async () => {
@@ -54,17 +58,20 @@ describe('the dashboards', () => {
       '7 Members have checked into the club in last 45 minutes',
     );
     await page.getByText('Spin Express').filter({ visible: true }).waitFor();
+    await expectAccessible(page, 'the home dashboard with odd entries');
     expect(await page.getByText('Sorry, this screen could not be shown.').count()).toBe(0);
   });
 
   it('opens the club news from the home dashboard and shows an item with its picture', async () => {
     const page = await signIn();
     await shown(page, 'home.latest_news').click();
-    await shown(page, 'notifications').waitFor();
+    await shown(page, 'notifications.news.row.9104').waitFor();
+    await expectAccessible(page, 'the club news');
     await shown(page, 'notifications.news.row.9104').click();
     const view = shown(page, 'notification_view.html');
     await view.getByText('Classes run every weekday', { exact: false }).waitFor();
     expect(await view.locator('img').count()).toBe(1);
+    await expectAccessible(page, 'a club news item');
     // The service's HTML never reaches the page as markup.
     expect(await view.locator('p, strong, script').count()).toBe(0);
     await shown(page, 'header.back_button').click();
@@ -80,8 +87,10 @@ describe('the dashboards', () => {
     await shown(page, 'tab_bar.tab.messages').click();
     const firstUnread = shown(page, 'notifications.messages.row.88130');
     await firstUnread.waitFor();
+    await expectAccessible(page, 'the messages');
     await shown(page, 'notifications.messages.row.88130.open').click();
     await shown(page, 'notification_view.text').getByText('Your Spin Express class starts').waitFor();
+    await expectAccessible(page, 'a message');
     await expect.poll(() => badge(page).textContent()).toBe('5');
     expect((await requests({ method: 'PUT' })).map((r) => r.path)).toEqual([
       'user/push-notification-read/88130',
@@ -89,6 +98,8 @@ describe('the dashboards', () => {
 
     await shown(page, 'header.back_button').click();
     await shown(page, 'notifications.messages.row.88129.menu_button').click();
+    await shown(page, 'notifications.messages.menu.destructive').waitFor();
+    await expectAccessible(page, 'the message menu');
     await shown(page, 'notifications.messages.menu.destructive').click();
     await page.getByTestId('notifications.messages.row.88129').waitFor({ state: 'detached' });
     expect((await requests({ method: 'DELETE' })).map((r) => r.path)).toEqual([
@@ -104,8 +115,10 @@ describe('the dashboards', () => {
     for (const tile of ['MyMembership', 'MyAccess', 'ClubInfo', 'AppAudio', 'ShopOnlineTile']) {
       await shown(page, `dashboard.tile.${tile}`).waitFor();
     }
+    await expectAccessible(page, 'the club dashboard');
     await shown(page, 'dashboard.tile.ClubInfo').click();
     await shown(page, 'dashboard.club_info').waitFor();
+    await expectAccessible(page, 'the club info dashboard');
     await shown(page, 'dashboard.tile.ContactClub').click();
 
     await shown(page, 'contact').waitFor();
@@ -116,6 +129,7 @@ describe('the dashboards', () => {
       'Harbour & Hill Quayside - Harbour & Hill Fitness',
     );
     expect(await shown(page, 'contact.map.coordinates').textContent()).toBe('-33.86120, 151.21080');
+    await expectAccessible(page, 'the club contact');
     // The club's site is outside this machine: answer it here.
     await page
       .context()
@@ -137,8 +151,10 @@ describe('the dashboards', () => {
     for (const tile of ['MyClass', 'PTClass', 'MyCrecheClass', 'AllClass', 'AllPTClass']) {
       await shown(page, `dashboard.tile.${tile}`).waitFor();
     }
+    await expectAccessible(page, "the trainer's booking dashboard");
     await shown(page, 'tabs.tab.ClubTab').click();
     await shown(page, 'dashboard.tile.ClubInfo').waitFor();
+    await expectAccessible(page, "the trainer's club dashboard");
     expect(await shown(page, 'dashboard.tile.ShopOnlineTile').count()).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
 import { openWithStoredSession, shown } from './support/steps';
 
@@ -11,6 +12,7 @@ describe('the navigation shell', () => {
   async function openDrawer(page: Page) {
     await shown(page, 'header.drawer_button').click();
     await page.getByTestId('drawer.panel').waitFor();
+    await expectAccessible(page, 'the drawer');
   }
 
   it('lands a stored session on the tab bar, on the home tab', async () => {
@@ -18,6 +20,7 @@ describe('the navigation shell', () => {
     await page.getByTestId('tabs.bar').waitFor();
     expect(await page.getByTestId('tabs.tab.HomeTab').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('launch.screen').count()).toBe(0);
+    await expectAccessible(page, 'the home tab');
   });
 
   it('opens the drawer, navigates from it and closes it', async () => {
@@ -29,6 +32,7 @@ describe('the navigation shell', () => {
     await page.getByTestId('drawer.entry.my_profile').click();
     await page.getByTestId('drawer.panel').waitFor({ state: 'detached' });
     await shown(page, 'account.profile.screen').waitFor();
+    await expectAccessible(page, 'my profile');
 
     await openDrawer(page);
     // A tap on the uncovered fifth of the screen closes it.
@@ -56,11 +60,13 @@ describe('the navigation shell', () => {
     await openDrawer(page);
     await page.getByTestId('drawer.entry.log_out').click();
     await page.getByText('Are you sure you wish to log out?').waitFor();
+    await expectAccessible(page, 'the log-out question');
     await page.getByTestId('dialog.first_button').click();
 
     await shown(page, startPage).waitFor();
     await page.getByTestId('drawer.panel').waitFor({ state: 'detached' });
     expect(await page.getByTestId('tabs.bar').count()).toBe(0);
+    await expectAccessible(page, 'the start page after log-out');
     const stored = await page.evaluate(() => localStorage.getItem('Ambrel') ?? '');
     expect(stored).not.toContain('access_token":"');
 

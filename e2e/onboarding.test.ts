@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { readMockSettings } from '../mock-service/settings';
+import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
 import { reply } from '../test/faults';
 import { signIn } from '../test/mock';
@@ -26,6 +27,7 @@ describe.each([
       await shown(page, 'onboarding.startup.login_button').click();
     }
     await shown(page, 'onboarding.login.screen').waitFor();
+    await expectAccessible(page, 'the sign-in screen');
     return page;
   }
 
@@ -37,6 +39,7 @@ describe.each([
       await shown(page, 'onboarding.startup.casual_visit_button').waitFor();
       expect(await shown(page, 'onboarding.startup.register_button').count()).toBe(1);
     }
+    await expectAccessible(page, 'the start page');
     expect(await page.getByTestId('onboarding.login.back_button').count()).toBe(0);
   });
 
@@ -45,6 +48,7 @@ describe.each([
     expect(await shown(page, 'onboarding.login.back_button').count()).toBe(generic ? 0 : 1);
     await submitSignIn(page, MEMBER, settings.memberPassword);
     await page.getByTestId('tabs.bar').waitFor();
+    await expectAccessible(page, 'the dashboard after sign-in');
   });
 
   it('shows the service message for a wrong password and keeps the form', async () => {
@@ -52,6 +56,7 @@ describe.each([
     await submitSignIn(page, MEMBER, `${settings.memberPassword}-wrong`);
     await page.getByText('The user name or password is incorrect.').waitFor();
     expect(await page.getByText('Hmmm!').count()).toBe(1);
+    await expectAccessible(page, 'the sign-in refusal');
     await page.getByTestId('dialog.first_button').click();
     expect(await shown(page, 'onboarding.login.user_name.input').inputValue()).toBe(MEMBER);
     expect(await page.getByTestId('tabs.bar').count()).toBe(0);
@@ -61,6 +66,7 @@ describe.each([
     const page = await openSignIn();
     await shown(page, 'onboarding.login.forgot_password_link').click();
     await shown(page, 'onboarding.forgot_password.screen').waitFor();
+    await expectAccessible(page, 'the forgotten password screen');
     await shown(page, 'onboarding.forgot_password.email.input').fill('Maya.Rennick@ambrel.FITNESS');
     await shown(page, 'onboarding.forgot_password.submit_button').click();
     await page.getByText('Please check your inbox').waitFor();
@@ -82,14 +88,21 @@ describe.each([
       await shown(page, 'onboarding.search_company.row.0.name')
         .filter({ hasText: 'Harbour & Hill Fitness' })
         .waitFor();
+      await expectAccessible(page, 'the company search');
       await shown(page, 'onboarding.search_company.row.0').click();
     } else {
       page = await app.openApp();
       await shown(page, 'onboarding.startup.register_button').click();
     }
-    await shown(page, 'onboarding.search_club.card.0').filter({ hasText: 'Harbour & Hill Quayside' }).click();
+    const club = shown(page, 'onboarding.search_club.card.0').filter({ hasText: 'Harbour & Hill Quayside' });
+    await club.waitFor();
+    await expectAccessible(page, 'the club search');
+    await club.click();
+    await shown(page, 'onboarding.register_option.member_button').waitFor();
+    await expectAccessible(page, 'the join options');
     await shown(page, 'onboarding.register_option.member_button').click();
     await shown(page, 'onboarding.register.screen').waitFor();
+    await expectAccessible(page, 'the registration form');
     return page;
   }
 
@@ -138,6 +151,7 @@ describe.each([
     app.mock.inject('portal', 'account/login-v2', reply({ ...payload, isResetPassword: true }));
     await submitSignIn(page, MEMBER, settings.memberPassword);
     await shown(page, 'onboarding.reset_password.screen').waitFor();
+    await expectAccessible(page, 'the reset password screen');
     expect(await shown(page, 'header.back_button').count()).toBe(0);
     // The stored session keeps the reset due: the next start lands there again.
     await page.reload();

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
 
 describe('opening the app', () => {
@@ -8,5 +9,6 @@ describe('opening the app', () => {
     await page.getByTestId('launch.screen').waitFor({ state: 'attached' });
     await page.getByTestId('onboarding.startup.screen').waitFor();
     expect(await page.getByTestId('launch.screen').count()).toBe(0);
+    await expectAccessible(page, 'the start page');
   });
 });

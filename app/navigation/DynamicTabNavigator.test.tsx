@@ -20,12 +20,12 @@ async function showTabs(options: Parameters<typeof putSignedIn>[1] = {}) {
   return store;
 }
 
-const tabs = () => screen.queryAllByRole('tab').map((tab) => tab.getAttribute('aria-label'));
-const currentTab = () =>
-  screen
-    .getAllByRole('tab')
-    .find((tab) => tab.getAttribute('aria-selected') === 'true')
-    ?.getAttribute('aria-label');
+const routeOf = (tab: HTMLElement) => tab.getAttribute('data-testid')?.replace('tabs.tab.', '');
+const tabs = () => screen.queryAllByRole('tab').map(routeOf);
+const currentTab = () => {
+  const selected = screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true');
+  return selected && routeOf(selected);
+};
 
 afterEach(() => {
   probeNavs.clear();

@@ -53,7 +53,8 @@ const lightColors: ColorTable = {
   primaryColorTextLabel: '#10B2BF',
   background: '#fff',
   textBlack: '#495067',
-  textLight: '#8AB7C1',
+  // Darker than the club's pale teal so that pale text on white stays readable (4.5:1).
+  textLight: '#487D88',
   borderLight: '#8AB7C1',
   lighterBorder: '#C8D9EA',
   lightBorder: '#E1E1E1',
@@ -72,7 +73,8 @@ const lightColors: ColorTable = {
   colorGray_200: '#727272',
   colorGrayLighter: '#DADADA',
   loginBackground: Colors.loginBackground,
-  lightPurple: '#5E82DC',
+  // Deep enough for white text on it to stay readable (4.5:1).
+  lightPurple: '#456ED7',
   overlayColor: 'rgba(255, 255, 255, 0.75)',
 };
 
@@ -83,7 +85,8 @@ const darkColors: ColorTable = {
   primaryColorTextLabel: '#10B2BF',
   background: '#051429',
   textBlack: '#ffffff',
-  textLight: '#8AB7C1',
+  // Darker than the club's pale teal so that pale text on white stays readable (4.5:1).
+  textLight: '#487D88',
   borderLight: '#8AB7C1',
   lighterBorder: '#3c3c3c',
   lightBorder: '#4e4e4e',
@@ -102,7 +105,8 @@ const darkColors: ColorTable = {
   colorGray_200: '#727272',
   colorGrayLighter: '#DADADA',
   loginBackground: Colors.loginBackground,
-  lightPurple: '#5E82DC',
+  // Deep enough for white text on it to stay readable (4.5:1).
+  lightPurple: '#456ED7',
   overlayColor: 'rgba(0, 0, 0, 0.75)',
 };
 

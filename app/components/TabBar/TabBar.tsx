@@ -48,7 +48,7 @@ export function TabBar({ navigationState, jumpTo, position, multi = false }: Tab
           </Defs>
           <Rect x={0} y={0} width={width} height={rowHeight} rx={radius} fill={`url(#${gradientId})`} />
         </Svg>
-        <View style={[styles.tabs, { backgroundColor: colors.background }]}>
+        <View style={[styles.tabs, { backgroundColor: colors.background }]} role="tablist">
           {routes.map((route, i) => (
             <TabBarItem
               key={route.key}

@@ -139,6 +139,7 @@ export function SideDrawer({ content, children }: SideDrawerProps) {
             <Pressable
               style={styles.fill}
               onPress={instance.closeDrawer}
+              role="button"
               aria-label="Close the menu"
               testID="drawer.outside"
             />

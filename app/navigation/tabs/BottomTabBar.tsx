@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { TabBarProps } from '../kit';
 import { useAppSelector } from '@/state/hooks';
+import { getUnreadNotifications } from '@/state/notification';
 import { Colors } from '@/theme';
 import { IconComponent } from './IconComponent';
 import { LabelComponent } from './LabelComponent';
-import type { TabRouteName } from './shownTabs';
+import { tabName, type TabRouteName } from './shownTabs';
 
 /**
  * The bottom bar: laid over the foot of the screens (it takes no layout space; screens leave room
@@ -12,6 +13,7 @@ import type { TabRouteName } from './shownTabs';
  */
 export function BottomTabBar({ state, navigation }: TabBarProps) {
   const border = useAppSelector((store) => store.auth.theme.primary?.background ?? Colors.primary.background);
+  const unread = useAppSelector((store) => getUnreadNotifications(store.notification.list).length);
   return (
     <View style={[styles.bar, { borderColor: border }]} testID="tabs.bar" role="tablist">
       {state.routes.map((route, index) => {
@@ -23,7 +25,7 @@ export function BottomTabBar({ state, navigation }: TabBarProps) {
             style={styles.tab}
             role="tab"
             aria-selected={focused}
-            aria-label={name}
+            aria-label={tabName(name, unread)}
             testID={`tabs.tab.${name}`}
             onPress={() => navigation.jumpTo(name)}
           >

@@ -11,6 +11,25 @@ export const tabRouteNames = [
 
 export type TabRouteName = (typeof tabRouteNames)[number];
 
+/** What a screen reader calls each tab: the bar shows icons only. */
+export const tabNames: Record<TabRouteName, string> = {
+  HomeTab: 'Home',
+  BookingTab: 'Bookings',
+  FitnessTab: 'Fitness',
+  ClubTab: 'Club',
+  NotificationTab: 'Notifications',
+  TrackingTab: 'Tracking',
+};
+
+/**
+ * The tab's spoken name. The notification tab's badge count is the one text it shows, so its name
+ * holds the count too: a name that leaves out what the tab shows confuses speech control.
+ */
+export function tabName(routeName: TabRouteName, unread: number): string {
+  const name = tabNames[routeName];
+  return routeName === 'NotificationTab' && unread > 0 ? `${name}, ${unread} unread` : name;
+}
+
 // The tile-mask bits that add the optional tabs.
 export const tabBits = {
   BookingTile: 4194304,

@@ -79,6 +79,7 @@ const styles = StyleSheet.create({
   read: { opacity: 0.8 },
   message: { fontFamily: Fonts.type.base, fontSize: Fonts.size.regular },
   unread: { fontFamily: Fonts.type.bold },
-  when: { fontFamily: Fonts.type.base, fontSize: Fonts.size.medium, color: '#727272' },
+  // Dark enough to stay readable on white at the read rows' 80 % opacity.
+  when: { fontFamily: Fonts.type.base, fontSize: Fonts.size.medium, color: '#505050' },
   menuButton: { padding: 8 },
 });

@@ -85,7 +85,6 @@ export function SlideToOpen({
       <Animated.View
         style={[styles.thumb, { backgroundColor: thumbColor, transform: [{ translateX: offset }] }]}
         {...pan.panHandlers}
-        aria-label={title}
         testID={`${testID}.thumb`}
       >
         {thumbIcon}

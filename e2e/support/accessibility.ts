@@ -1,0 +1,25 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+// "region" asks for landmarks, which the app does not draw yet. A name that differs from the visible
+// label is an experimental rule, off unless asked for.
+const rules = {
+  region: { enabled: false },
+  'label-content-name-mismatch': { enabled: true },
+};
+const blocking = new Set(['critical', 'serious']);
+
+/**
+ * Runs the accessibility engine over what the page shows now and fails on any critical or serious
+ * violation, naming the rule and the elements. Call it once the screen `name` has drawn.
+ */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).options({ rules }).analyze();
+  const found = violations
+    .filter((violation) => blocking.has(violation.impact ?? ''))
+    .map((violation) => ({
+      rule: `${violation.id} (${violation.impact}): ${violation.help}`,
+      elements: violation.nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`.trim()),
+    }));
+  expect(found, `accessibility violations on ${name}`).toEqual([]);
+}
