@@ -90,19 +90,19 @@ describe('the account screens', () => {
     await fromDrawer(page, 'switch_profile');
     const theo = page.getByTestId(`account.switch_profile.row.${THEO}`);
     const maya = page.getByTestId(`account.switch_profile.row.${MAYA}`);
-    expect(await maya.getAttribute('aria-selected')).toBe('true');
-    expect(await theo.getAttribute('aria-selected')).toBe('false');
+    expect(await maya.getAttribute('aria-checked')).toBe('true');
+    expect(await theo.getAttribute('aria-checked')).toBe('false');
     await expectAccessible(page, 'the switch profile list');
 
     await theo.click();
     await closePopup(page, 'Profile successfully switched.');
-    expect(await theo.getAttribute('aria-selected')).toBe('true');
-    expect(await maya.getAttribute('aria-selected')).toBe('false');
+    expect(await theo.getAttribute('aria-checked')).toBe('true');
+    expect(await maya.getAttribute('aria-checked')).toBe('false');
 
     await page.reload();
     await page.getByTestId('tabs.bar').waitFor();
     await fromDrawer(page, 'switch_profile');
-    expect(await page.getByTestId(`account.switch_profile.row.${THEO}`).getAttribute('aria-selected')).toBe(
+    expect(await page.getByTestId(`account.switch_profile.row.${THEO}`).getAttribute('aria-checked')).toBe(
       'true',
     );
     await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
@@ -112,7 +112,7 @@ describe('the account screens', () => {
 
     await page.getByTestId(`account.switch_profile.row.${MAYA}`).click();
     await closePopup(page, 'Profile successfully switched.');
-    expect(await page.getByTestId(`account.switch_profile.row.${MAYA}`).getAttribute('aria-selected')).toBe(
+    expect(await page.getByTestId(`account.switch_profile.row.${MAYA}`).getAttribute('aria-checked')).toBe(
       'true',
     );
     await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();

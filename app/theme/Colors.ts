@@ -39,7 +39,8 @@ export const Colors = Object.freeze({
     text: '#696969',
     logo: Images.userDefault,
   }) as PrimaryColors,
-  clubPrimary: '#FF5100',
+  // Deep enough to read on white and on the light frames, and under white text (4.5:1).
+  clubPrimary: '#C23E00',
   loginBackground: '#162B48',
   loginTextColor: '#696969',
 });

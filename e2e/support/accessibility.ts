@@ -14,6 +14,17 @@ const blocking = new Set(['critical', 'serious']);
  * violation, naming the rule and the elements. Call it once the screen `name` has drawn.
  */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
+  // Colours measured halfway through a fade are no colours anyone reads: let finite animations end.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((run) => run.playState !== 'running' || run.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   const { violations } = await new AxeBuilder({ page }).options({ rules }).analyze();
   const found = violations
     .filter((violation) => blocking.has(violation.impact ?? ''))

@@ -154,7 +154,8 @@ export function themeReply(userType: number, logoSize: number, dashboard: { widt
       ambrelLogo: makerLogoPng('#0E5E6F', logoSize),
     },
     secondaryColor: {
-      backGround: '#F2A541',
+      // Deep enough for the white text of warning buttons.
+      backGround: '#A8640B',
       text: '#5A4632',
       logo: clubLogoPng('#FFFFFF', '#FFFFFF', '#FFFFFF', logoSize),
     },

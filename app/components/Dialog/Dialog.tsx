@@ -154,8 +154,9 @@ function SmsBox({ sms, onChangeText }: { sms: string; onChangeText?: (text: stri
   );
 }
 
-function request(content: ReactNode): PopupRequest {
+function request(content: ReactNode, label?: string): PopupRequest {
   return {
+    label: label || undefined,
     titleAlign: 'center',
     dialogStyle: dialogStyles.dialogView,
     animationDuration: ANIMATION_MS,
@@ -178,7 +179,7 @@ function dialog(
       {row}
     </PopupContainer>
   );
-  setTimeout(() => PopupManager.show(request(content), onShown), SHOW_DELAY_MS);
+  setTimeout(() => PopupManager.show(request(content, title), onShown), SHOW_DELAY_MS);
 }
 
 function notice(

@@ -26,7 +26,13 @@ function PopupLayer({ popup }: { popup: Popup }) {
   }, [closing, id, request.animationDuration, scale]);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignoreRequestClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={ignoreRequestClose}
+      aria-label={request.label ?? 'Message'}
+    >
       <Animated.View style={[styles.veil, { opacity: scale }]} />
       <Animated.View
         testID={`popup.${id}`}

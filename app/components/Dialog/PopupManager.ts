@@ -10,6 +10,8 @@ export interface PopupRequest {
   animationDuration: number;
   animation: 'scale';
   content: ReactNode;
+  /** What a screen reader calls the popup: its title, when it has one. */
+  label?: string;
 }
 
 export interface Popup {

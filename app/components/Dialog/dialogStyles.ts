@@ -14,7 +14,7 @@ export const dialogStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.black,
   },
-  secondButtonInRow: { alignItems: 'center', backgroundColor: '#B9B9C8' },
+  secondButtonInRow: { alignItems: 'center', backgroundColor: '#727290' },
   secondButtonStacked: { alignItems: 'center', backgroundColor: Colors.white },
   textSecondStacked: {
     color: Colors.textGrey,

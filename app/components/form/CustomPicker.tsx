@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from '@/components/Text';
 import { Fonts } from '@/theme/Fonts';
+import { Colors } from '@/theme/Colors';
 import { useThemeColors } from '@/theme/ThemeProvider';
 import type { FieldRenderProps } from './Field';
 import { GradientFrame, TEAL_FRAME } from './GradientFrame';
@@ -56,6 +57,6 @@ export function CustomPicker<V>({
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: Fonts.type.base, fontSize: 18, color: '#FF5100' },
+  label: { fontFamily: Fonts.type.base, fontSize: 18, color: Colors.clubPrimary },
   selected: { fontFamily: Fonts.type.semiBold, fontSize: 18 },
 });

@@ -40,6 +40,7 @@ function FramedTextInputField({
         underlineColorAndroid="transparent"
         {...rest}
         {...textInputBinding(input)}
+        aria-label={label}
         ref={inputRef}
         testID={testID && `${testID}.input`}
         style={[styles.input, { color: colors.colorPrimary }, style]}

@@ -46,6 +46,7 @@ function MaskedTextInputField({
         {...rest}
         {...textInputBinding(input, toValue)}
         value={shown}
+        aria-label={label}
         testID={testID && `${testID}.input`}
         style={[styles.input, { color: colors.colorPrimary }, style]}
       />

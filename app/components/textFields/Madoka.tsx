@@ -91,6 +91,7 @@ export function Madoka({
                 value={text}
                 onChangeText={onChangeText}
                 editable={editable}
+                aria-label={label}
                 testID={`${testID}.input`}
                 style={[styles.input, inputStyle]}
               />

@@ -91,7 +91,7 @@ describe('the switch-profile screen', () => {
     expect(titles.map((node) => node.textContent)).toEqual(['Theo Rennick', 'My Profile']);
     expect(screen.getByTestId(`${row(THEO)}.sub_text`).textContent).toBe(`Membership No. ${THEO}`);
     expect([dimmed(THEO), dimmed(MAYA)]).toEqual([true, false]);
-    expect(screen.getByTestId(row(MAYA)).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId(row(MAYA)).getAttribute('aria-checked')).toBe('true');
     expect(screen.getByTestId(`${row(MAYA)}.caption`).textContent).toBe(ACTIVE_CAPTION);
     expect(screen.getByTestId(`${row(THEO)}.caption`).textContent).toBe(INACTIVE_CAPTION);
     // The rows know nothing of when a member joined: no made-up date is shown.

@@ -112,7 +112,7 @@ export function OtherProfileScreen({ navigation }: ScreenProps) {
       testID="account.switch_profile.screen"
     >
       <Header navigation={navigation} title="Switch Profile" />
-      <View>
+      <View role="radiogroup" aria-label="Linked profiles">
         {otherProfiles.map((entry, index) => {
           const isActive = sameMember(entry.memberNumber, userId);
           return (

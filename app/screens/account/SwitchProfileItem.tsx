@@ -57,8 +57,8 @@ export function SwitchProfileItem({
   return (
     <Pressable
       onPress={navigate}
-      accessibilityRole="button"
-      aria-selected={isActive}
+      role="radio"
+      aria-checked={isActive}
       style={[styles.profileItemContainer, { borderBottomColor: colors.lightBorder }]}
       testID={testID}
     >
