@@ -44,7 +44,8 @@ describe('club access', () => {
 
   describe('a casual visit', () => {
     it('is bought with the card on the form, and the door screen counts down across a reload', async () => {
-      const page = await app.openApp('/', AT_THE_CLUB);
+      // East of Greenwich, where the picked day's local midnight is still the day before in UTC.
+      const page = await app.openApp('/', { ...AT_THE_CLUB, timezoneId: 'Australia/Sydney' });
       await shown(page, 'onboarding.startup.casual_visit_button').click();
       await shown(page, 'onboarding.search_club.card.0').click();
 
@@ -90,6 +91,7 @@ describe('club access', () => {
         reasonVisit: '11',
         ccExpiryMonth: '12',
         userName: 'ivy.marlow@example.info',
+        dateOfBirth: '1992-03-14T00:00:00.000Z',
       });
       expect(String((registration.body as { signature: string }).signature)).toMatch(
         /^data:image\/png;base64,/,

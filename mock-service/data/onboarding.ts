@@ -213,7 +213,7 @@ export function themeReply(userType: number, logoSize: number, dashboard: { widt
         screenName: 'LoginScreen',
         screenConfigurations: configs({
           ImageBackground: LOGIN_BACKGROUND,
-          GetStartedButtonColor: '#F2A541',
+          GetStartedButtonColor: '#A8640B',
         }),
       },
       {

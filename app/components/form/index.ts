@@ -8,6 +8,7 @@ export { BackArrow, type BackArrowProps } from './BackArrow';
 export { Field, type FieldInput, type FieldMeta, type FieldProps, type FieldRenderProps } from './Field';
 export { GradientFrame, TEAL_FRAME, type GradientFrameProps } from './GradientFrame';
 export { applyMask } from './mask';
+export { pickedDayOnTheWire } from './pickedDay';
 export { Picker, selectedLabel, shownOptions, type PickerProps } from './Picker';
 export { PickerModal, type PickerModalProps } from './PickerModal';
 export type { PickerOption } from './PickerOption';

@@ -31,7 +31,13 @@ export function RowMenu({ anchor, visible, onAction, onClose }: RowMenuProps) {
     : (width - MENU_WIDTH) / 2;
   const top = anchor ? Math.min(anchor.y, height - 80) : height / 2 - 30;
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
+    <Modal
+      transparent
+      visible={visible}
+      onRequestClose={onClose}
+      animationType="fade"
+      aria-label="Message actions"
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}

@@ -14,7 +14,8 @@ import {
 const details = {
   firstName: 'Ivy',
   lastName: 'Marlow',
-  dateOfBirth: new Date('1992-03-14T00:00:00Z'),
+  // As the date field hands it back: the picked day at local midnight.
+  dateOfBirth: new Date(1992, 2, 14),
   email: 'ivy.marlow@example.info',
   mobileNumber: '0412 345 678',
   driverLicense: 'NSW1234567',
@@ -138,6 +139,7 @@ describe('the registration body', () => {
     const body = casualVisitBody({ ...input, expiryMonth: '07', expiryYear: '2028', newUserId: '61001' });
     expect(body).toMatchObject({
       ...details,
+      dateOfBirth: '1992-03-14T00:00:00.000Z',
       ...card,
       reasonVisit: '11',
       userType: 6,
@@ -151,12 +153,23 @@ describe('the registration body', () => {
     });
   });
 
-  it('sends an expiry left unchosen as empty texts and the birth date as an ISO timestamp', () => {
+  it('sends an expiry left unchosen as empty texts', () => {
     const wire = JSON.parse(JSON.stringify(casualVisitBody(input)));
-    expect(wire).toMatchObject({
-      ccExpiryMonth: '',
-      ccExpiryYear: '',
-      dateOfBirth: '1992-03-14T00:00:00.000Z',
+    expect(wire).toMatchObject({ ccExpiryMonth: '', ccExpiryYear: '' });
+  });
+
+  describe('sends the picked birth day at midnight UTC', () => {
+    const zone = process.env.TZ;
+    afterEach(() => {
+      process.env.TZ = zone;
+    });
+
+    it.each(['Australia/Sydney', 'Pacific/Kiritimati', 'UTC', 'America/Los_Angeles'])('in %s', (timeZone) => {
+      process.env.TZ = timeZone;
+      const values = { ...details, ...card, dateOfBirth: new Date(1992, 2, 14) };
+      const terms = { visitCost: '$15.00', visitLimit: '120', timeLimitInMinutes: 120, reason: '11' };
+      expect(casualVisitBody({ ...input, values }).dateOfBirth).toBe('1992-03-14T00:00:00.000Z');
+      expect(vaultHandOver(values, terms).paramPayload.dateOfBirth).toBe('1992-03-14T00:00:00.000Z');
     });
   });
 
@@ -171,7 +184,7 @@ describe('the registration body', () => {
       goBacktoScreenName: 'CasualVisit',
       topupCount: 0,
       paymentAction: 'CasualVisit',
-      paramPayload: { ...details, timeLimitInMinutes: 120 },
+      paramPayload: { ...details, dateOfBirth: '1992-03-14T00:00:00.000Z', timeLimitInMinutes: 120 },
     });
     for (const field of CARD_FIELDS) expect(params.paramPayload).not.toHaveProperty(field);
   });

@@ -1,3 +1,4 @@
+import { pickedDayOnTheWire } from '@/components/form/pickedDay';
 import { isRecord, shownText } from '@/services/serviceValues';
 import type { FieldMessages, FieldValues } from '@/state/form';
 import { emailError, requiredError } from '@/components/form/emailRule';
@@ -132,7 +133,7 @@ export interface RegistrationInput {
 /** The registration that charges the card, each field laid over the ones before it. */
 export function casualVisitBody(input: RegistrationInput): Record<string, unknown> {
   return {
-    ...input.values,
+    ...visitorDetails(input.values),
     reasonVisit: input.reason,
     userType: CASUAL_VISITOR,
     signature: input.signature,
@@ -157,10 +158,16 @@ export interface PaymentScreenParams {
   paramPayload: Record<string, unknown>;
 }
 
+// The form's values as they go out: the birth date as the picked day, not the moment of its local midnight.
+function visitorDetails(values: FieldValues): FieldValues {
+  if (!('dateOfBirth' in values)) return values;
+  return { ...values, dateOfBirth: pickedDayOnTheWire(values.dateOfBirth) };
+}
+
 /** Everything of the form but the card, which the card vault takes itself. */
 export function withoutCard(values: FieldValues): Record<string, unknown> {
   const card = new Set<string>(CARD_FIELDS);
-  return Object.fromEntries(Object.entries(values).filter(([name]) => !card.has(name)));
+  return Object.fromEntries(Object.entries(visitorDetails(values)).filter(([name]) => !card.has(name)));
 }
 
 export function vaultHandOver(values: FieldValues, terms: OfferTerms): PaymentScreenParams {
