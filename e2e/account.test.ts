@@ -61,6 +61,9 @@ describe('the account screens', () => {
     await shown(page, 'account.profile.screen').waitFor();
     expect(await page.getByTestId('account.profile.first_name.input').inputValue()).toBe('Maya');
     expect(await page.getByTestId('account.profile.email.input').isEditable()).toBe(false);
+    // The demo member's address passes the e-mail rule: the grey frame line.
+    const emailBorder = page.getByTestId('account.profile.email.border');
+    expect(await emailBorder.evaluate((line) => getComputedStyle(line).backgroundColor)).toBe('rgb(204, 204, 204)');
     await expectAccessible(page, 'my profile');
 
     const street = page.getByTestId('account.profile.street.input');

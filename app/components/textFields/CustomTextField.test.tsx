@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomTextField, type CustomTextFieldProps } from './CustomTextField';
-import { Type } from './textFilter';
+import { EMAIL_BORDER, EMAIL_ERROR_BORDER, Type } from './textFilter';
 
 /** A screen that keeps the reported text in its own state and hands it back, as the profile screen does. */
 function ProfileRow(props: CustomTextFieldProps & { initial?: string; report?: (text: string) => void }) {
@@ -20,6 +20,13 @@ function ProfileRow(props: CustomTextFieldProps & { initial?: string; report?: (
     />
   );
 }
+
+// The colour as the page writes it back.
+const cssColor = (color: string) => {
+  const probe = document.createElement('div');
+  probe.style.backgroundColor = color;
+  return probe.style.backgroundColor;
+};
 
 function drawRow(props: Parameters<typeof ProfileRow>[0] = {}) {
   const report = vi.fn();
@@ -84,6 +91,24 @@ describe('CustomTextField', () => {
     });
     expect(input().value).toBe('ann@club.com');
     expect(input().readOnly).toBe(true);
+  });
+
+  it.each([
+    ['ann@club.com', EMAIL_BORDER],
+    ['ann.lee-ward@mail.club.community', EMAIL_BORDER],
+    ['ann@club.c', EMAIL_ERROR_BORDER],
+    ['ann@club.abcdefghijk', EMAIL_ERROR_BORDER],
+    ['ann@club', EMAIL_ERROR_BORDER],
+    ['ann club.com', EMAIL_ERROR_BORDER],
+    ['', EMAIL_ERROR_BORDER],
+  ])('frames the e-mail %j in %s', (initial, color) => {
+    drawRow({ label: 'Email', type: Type.COMPLEX_TYPE, editable: false, initial });
+    expect(screen.getByTestId('profile.row.border').style.backgroundColor).toBe(cssColor(color));
+  });
+
+  it('keeps the grey gradient frame on every other field', () => {
+    drawRow({ label: 'Street', type: Type.COMPLEX_TYPE, initial: 'ann@club' });
+    expect(screen.queryByTestId('profile.row.border')).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Madoka } from './Madoka';
-import { filterText, limitText, Type } from './textFilter';
+import { emailBorderColor, filterText, limitText, Type } from './textFilter';
 
 export interface CustomTextFieldProps {
   label?: string;
@@ -50,6 +50,7 @@ export function CustomTextField({
       value={value}
       editable={editable}
       secureTextEntry={secureTextEntry && label !== 'Email'}
+      borderColor={label === 'Email' ? emailBorderColor(value) : undefined}
       onValidateText={keep}
       testID={testID}
     />

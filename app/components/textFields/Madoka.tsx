@@ -30,6 +30,8 @@ export type MadokaProps = Omit<TextInputProps, 'value' | 'style' | 'onChangeText
   /** Glyph name of the "ambrel" font. */
   cardTypeName?: string;
   editable?: boolean;
+  /** A plain frame line of this colour instead of the grey gradient. */
+  borderColor?: string;
   /** Accepted from callers; not drawn. */
   labelStyle?: StyleProp<TextStyle>;
   iconStyle?: StyleProp<TextStyle>;
@@ -49,6 +51,7 @@ export function Madoka({
   showCardIcon = false,
   cardTypeName,
   editable,
+  borderColor,
   labelStyle: _labelStyle,
   iconStyle: _iconStyle,
   testID = 'madoka',
@@ -69,7 +72,14 @@ export function Madoka({
   return (
     <View style={[{ height: height + 10 }, style]} testID={testID}>
       <View style={styles.frame}>
-        <VerticalGradient colors={frameColors} radius={10} />
+        {borderColor ? (
+          <View
+            style={[StyleSheet.absoluteFill, styles.line, { backgroundColor: borderColor }]}
+            testID={`${testID}.border`}
+          />
+        ) : (
+          <VerticalGradient colors={frameColors} radius={10} />
+        )}
         <View style={styles.inner}>
           <View style={styles.column}>
             <Text style={styles.label} testID={`${testID}.label`}>
@@ -105,6 +115,7 @@ export function Madoka({
 
 const styles = StyleSheet.create({
   frame: { width: '100%', height: 70, borderRadius: 10 },
+  line: { borderRadius: 10 },
   inner: {
     position: 'absolute',
     top: 1,

@@ -23,6 +23,16 @@ export function filterText(type: unknown, text: string): string {
   }
 }
 
+// An address whose last part after a point has 2 to 10 word characters.
+const EMAIL_SHAPE = /^[\w.%+-]+@[\w-]+(\.[\w-]+)*\.\w{2,10}$/;
+export const EMAIL_BORDER = '#cccccc';
+export const EMAIL_ERROR_BORDER = '#ff0000';
+
+/** The border of a field labelled "Email": grey while its text reads as an e-mail address, else red. */
+export function emailBorderColor(text: string | undefined): string {
+  return typeof text === 'string' && EMAIL_SHAPE.test(text) ? EMAIL_BORDER : EMAIL_ERROR_BORDER;
+}
+
 /** At most `limit` characters of `text`; counted by character, so no emoji is cut in half. */
 export function limitText(text: string, limit: number | undefined): string {
   if (limit === undefined || !Number.isFinite(limit) || limit < 0) return text;
