@@ -35,6 +35,34 @@ describe('the dashboards', () => {
     await expectAccessible(page, 'the digital card');
   });
 
+  it('says nothing of a refused location on the home dashboard, and the door screen tells it in a toast', async () => {
+    // No location permission for the page: the browser refuses it.
+    const page = await app.openApp('/');
+    const browserAlerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      browserAlerts.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await shown(page, 'onboarding.startup.login_button').click();
+    await submitSignIn(page, MEMBER, readMockSettings().memberPassword);
+    await shown(page, 'home.latest_news').waitFor();
+    // Once more on a second focus of the home tab.
+    await shown(page, 'tabs.tab.ClubTab').click();
+    await shown(page, 'tabs.tab.HomeTab').click();
+    await shown(page, 'home.latest_news').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByText('Location permission denied').count()).toBe(0);
+    expect(await shown(page, 'home.door_key').count()).toBe(0);
+
+    await shown(page, 'tabs.tab.ClubTab').click();
+    await shown(page, 'dashboard.tile.MyAccess').click();
+    await shown(page, 'dashboard.tile.DigitalCard').click();
+    await shown(page, 'access.digital_card.screen').waitFor();
+    await page.getByText('Location permission denied').filter({ visible: true }).waitFor();
+    expect(browserAlerts).toEqual([]);
+    expect(await requests({ path: 'integration/member/doors' })).toEqual([]);
+  });
+
   it('still draws the home dashboard when the club service sends odd entries', async () => {
     const page = await app.openApp('/', AT_THE_CLUB);
     // After the app's start, which resets the mock.

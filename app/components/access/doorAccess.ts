@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 import { Dialog } from '@/components/Dialog';
 import { location } from '@/platform/location';
-import type { Position, PositionRequest } from '@/platform/location/types';
+import type { PermissionCheck, Position, PositionRequest } from '@/platform/location/types';
 import type { DoorRequest, Id } from '@/services/DashboardService';
 import { DashboardActions } from '@/state/appdashboard';
 import { requestAction } from '@/workers/requestAction';
@@ -70,8 +70,12 @@ function messageText(reason: unknown, fallback: string): string {
  * Finds the doors near the phone. A request that callApi ends (its dialog, or a sign-out) never
  * settles, and so gives no outcome.
  */
-export async function lookUpClubDoors(dispatch: Dispatch, user: DoorUser): Promise<DoorLookup> {
-  if (!(await location.hasLocationPermission())) return { kind: 'not-permitted' };
+export async function lookUpClubDoors(
+  dispatch: Dispatch,
+  user: DoorUser,
+  check?: PermissionCheck,
+): Promise<DoorLookup> {
+  if (!(await location.hasLocationPermission(check))) return { kind: 'not-permitted' };
   const fix = await location.getCurrentPosition(POSITION_REQUEST);
   if (fix.kind === 'error') return { kind: 'position-failure', code: fix.code, message: fix.message };
   const body = doorRequest(fix.position, user, '');

@@ -1,4 +1,4 @@
-import type { LocationClient, Position, PositionRequest, PositionResult } from './types';
+import type { LocationClient, PermissionCheck, Position, PositionRequest, PositionResult } from './types';
 
 /**
  * Location for tests: answers the permission from `state.permission` and each fix request from
@@ -11,6 +11,8 @@ export function createFakeLocation(position: Position = { latitude: -33.8612, lo
     /** Answers for the next fix requests, first one first; `result` once they are used up. */
     results: [] as PositionResult[],
     permissionChecks: 0,
+    /** How each permission check asked, first one first. */
+    checks: [] as (PermissionCheck | undefined)[],
     requests: [] as PositionRequest[],
   };
   return {
@@ -20,10 +22,12 @@ export function createFakeLocation(position: Position = { latitude: -33.8612, lo
       state.result = { kind: 'fix', position };
       state.results = [];
       state.permissionChecks = 0;
+      state.checks = [];
       state.requests = [];
     },
-    async hasLocationPermission() {
+    async hasLocationPermission(check?: PermissionCheck) {
       state.permissionChecks += 1;
+      state.checks.push(check);
       return state.permission;
     },
     async getCurrentPosition(request: PositionRequest) {

@@ -1,5 +1,8 @@
-import { PERMISSION_DENIED, SERVICES_OFF, location } from './index.web';
-import type { PositionRequest } from './types';
+import { showToast } from '@/components/Toast';
+import { NOTICE_MS, PERMISSION_DENIED, SERVICES_OFF, location } from './index.web';
+import type { PermissionCheck, PositionRequest } from './types';
+
+vi.mock('@/components/Toast', () => ({ showToast: vi.fn() }));
 
 const request: PositionRequest = {
   accuracy: { android: 'high', ios: 'best' },
@@ -37,9 +40,15 @@ const fix = { coords: { latitude: -33.8612, longitude: 151.2108 } };
 const denied = { code: 1, message: 'User denied Geolocation' };
 
 let alerts: string[];
+const notices = () => vi.mocked(showToast).mock.calls.map(([, text]) => text);
 beforeEach(() => {
+  vi.mocked(showToast).mockClear();
+  // The page is never blocked by a browser alert.
   alerts = [];
   vi.spyOn(window, 'alert').mockImplementation((text) => void alerts.push(String(text)));
+});
+afterEach(() => {
+  expect(alerts).toEqual([]);
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -63,14 +72,33 @@ describe('the browser location', () => {
   ])('answers the permission %s', async (_case, state, answers, allowed, shown, reads) => {
     const asked = browserWith(state, answers);
     expect(await location.hasLocationPermission()).toBe(allowed);
-    expect(alerts).toEqual(shown);
+    expect(notices()).toEqual(shown);
     expect(asked).toHaveLength(reads);
   });
 
-  it('says so when the browser has no location at all', async () => {
+  it('tells its notices as long error toasts', async () => {
+    browserWith('denied', []);
+    await location.hasLocationPermission();
+    expect(showToast).toHaveBeenCalledWith('error', PERMISSION_DENIED, NOTICE_MS);
+  });
+
+  it.each<[string, PermissionState, Answer[]]>([
+    ['denied before', 'denied', []],
+    ['refused when asked', 'prompt', [denied]],
+  ])('says nothing of a permission %s when the check asks for a quiet denial', async (_case, state, answers) => {
+    browserWith(state, answers);
+    const quiet: PermissionCheck = { quietDenial: true };
+    expect(await location.hasLocationPermission(quiet)).toBe(false);
+    expect(notices()).toEqual([]);
+  });
+
+  it.each<[string, PermissionCheck | undefined]>([
+    ['a plain check', undefined],
+    ['a quiet-denial check', { quietDenial: true }],
+  ])('says so when the browser has no location at all, on %s', async (_case, check) => {
     vi.stubGlobal('navigator', {});
-    expect(await location.hasLocationPermission()).toBe(false);
-    expect(alerts).toEqual([SERVICES_OFF]);
+    expect(await location.hasLocationPermission(check)).toBe(false);
+    expect(notices()).toEqual([SERVICES_OFF]);
   });
 
   it('asks for one fix with the time-out and the oldest cached fix of the request', async () => {

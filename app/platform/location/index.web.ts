@@ -1,4 +1,5 @@
-import type { LocationClient, PositionRequest, PositionResult } from './types';
+import { showToast } from '@/components/Toast';
+import type { LocationClient, PermissionCheck, PositionRequest, PositionResult } from './types';
 
 // The browser asks for the location itself the first time a page reads the position; there is no
 // settings page to send the user to. A "prompt" state is therefore answered by reading a position
@@ -10,12 +11,12 @@ export const SERVICES_OFF = 'Turn on Location Services to determine your locatio
 // GeolocationPositionError.PERMISSION_DENIED; the constant is not on every error object.
 const DENIED_CODE = 1;
 
-function alertUser(title: string): void {
-  try {
-    window.alert(title);
-  } catch {
-    // A page that cannot show an alert still gets its answer.
-  }
+// A phone's long toast. A browser alert would block the page, and the home dashboard checks on
+// every focus: the notices go to the app's own toast layer instead.
+export const NOTICE_MS = 3500;
+
+function tellUser(text: string): void {
+  showToast('error', text, NOTICE_MS);
 }
 
 function geolocation(): Geolocation | undefined {
@@ -56,29 +57,28 @@ function readPosition(options: PositionOptions): Promise<PositionResult> {
   });
 }
 
-async function askByReading(): Promise<boolean> {
+function denied(check: PermissionCheck | undefined): false {
+  if (!check?.quietDenial) tellUser(PERMISSION_DENIED);
+  return false;
+}
+
+async function askByReading(check: PermissionCheck | undefined): Promise<boolean> {
   const answer = await readPosition({ enableHighAccuracy: false, maximumAge: Infinity });
-  if (answer.kind === 'error' && answer.code === DENIED_CODE) {
-    alertUser(PERMISSION_DENIED);
-    return false;
-  }
+  if (answer.kind === 'error' && answer.code === DENIED_CODE) return denied(check);
   // Any other error is the position's, reported by the fix request that follows.
   return true;
 }
 
 export const location = {
-  async hasLocationPermission() {
+  async hasLocationPermission(check?: PermissionCheck) {
     if (!geolocation()) {
-      alertUser(SERVICES_OFF);
+      tellUser(SERVICES_OFF);
       return false;
     }
     const state = await permissionState();
     if (state === 'granted') return true;
-    if (state === 'denied') {
-      alertUser(PERMISSION_DENIED);
-      return false;
-    }
-    return askByReading();
+    if (state === 'denied') return denied(check);
+    return askByReading(check);
   },
   getCurrentPosition(request: PositionRequest) {
     return readPosition({

@@ -26,13 +26,20 @@ export type PositionResult =
   /** The platform's own error code and message. */
   | { kind: 'error'; code: number | string; message: string };
 
+/** How a permission check may differ from the door screens' own. */
+export interface PermissionCheck {
+  /** A denied permission answers no without its notice; every other notice stays. */
+  quietDenial?: boolean;
+}
+
 /** What the app needs of the device's location. */
 export interface LocationClient {
   /**
    * Whether the app may read the precise position while in use, asking the user when the
-   * platform does. A no has already been explained to the user by the platform's own notice.
+   * platform does. A no has already been explained to the user by the platform's notice, unless
+   * the check asked for a quiet denial.
    */
-  hasLocationPermission(): Promise<boolean>;
+  hasLocationPermission(check?: PermissionCheck): Promise<boolean>;
   /** One position fix; resolves with the fix or the platform's error, never rejects. */
   getCurrentPosition(request: PositionRequest): Promise<PositionResult>;
 }

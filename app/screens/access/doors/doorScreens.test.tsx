@@ -245,6 +245,8 @@ describe("the casual visitor's door screen", () => {
     fireEvent.click(screen.getByTestId('access.prospect_card.refresh_button'));
     await settle();
     expect(location.state.permissionChecks).toBe(2);
+    // The door screens keep the notice of a denial.
+    expect(location.state.checks).toEqual([undefined, undefined]);
     expect(lookups).toEqual([]);
     expect(screen.getByTestId('access.prospect_card.countdown')).toBeTruthy();
   });

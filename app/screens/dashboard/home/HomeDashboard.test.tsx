@@ -127,6 +127,15 @@ describe('the door key', () => {
     expect(screen.queryByTestId('home.door_key')).toBeNull();
   });
 
+  it('checks the permission without the notice of a denial, and stays hidden on a no', async () => {
+    location.state.permission = false;
+    showHome();
+    await screen.findByTestId('home.latest_news');
+    await waitFor(() => expect(location.state.checks).toEqual([{ quietDenial: true }]));
+    expect(await companyCalls()).not.toContain('POST integration/member/doors');
+    expect(screen.queryByTestId('home.door_key')).toBeNull();
+  });
+
   it('is never looked for without the DigitalCard bit', async () => {
     showHome(0);
     await screen.findByTestId('home.latest_news');

@@ -70,7 +70,8 @@ export function loadClubDashboard(dispatch: Dispatch, userId: Id, accountId: Id)
  * permitted, no position, or a failure the request frame reported: no change (undefined).
  */
 export async function doorKeyAfterLookup(dispatch: Dispatch, user: DoorUser): Promise<boolean | undefined> {
-  const outcome = await lookUpClubDoors(dispatch, user);
+  // Looked up on every focus: a denied permission says nothing here, or it would on each visit.
+  const outcome = await lookUpClubDoors(dispatch, user, { quietDenial: true });
   if (outcome.kind === 'doors') return outcome.doors.length > 0;
   if (outcome.kind === 'refusal') return false;
   return undefined;
