@@ -63,7 +63,9 @@ describe('the account screens', () => {
     expect(await page.getByTestId('account.profile.email.input').isEditable()).toBe(false);
     // The demo member's address passes the e-mail rule: the grey frame line.
     const emailBorder = page.getByTestId('account.profile.email.border');
-    expect(await emailBorder.evaluate((line) => getComputedStyle(line).backgroundColor)).toBe('rgb(204, 204, 204)');
+    expect(await emailBorder.evaluate((line) => getComputedStyle(line).backgroundColor)).toBe(
+      'rgb(204, 204, 204)',
+    );
     await expectAccessible(page, 'my profile');
 
     const street = page.getByTestId('account.profile.street.input');

@@ -152,7 +152,7 @@ describe('the club theme mapping', () => {
     expect(theme).toEqual({
       loaded: true,
       // No branding: the light table's build colour, not the reply's (which fails the colour test anyway).
-      primary: { background: '#FF5100', text: '#696969', logo: Images.logo, ambrelLogo: Images.logo },
+      primary: { background: '#C23E00', text: '#696969', logo: Images.logo, ambrelLogo: Images.logo },
       secondary: { background: '#F5A61D', text: '#696969', logo: Images.logo, ambrelLogo: Images.logo },
       defaultDashboard: Images.defaultDashboard,
       ptBookingTimeInterval: 15,
@@ -323,7 +323,7 @@ describe('the club colours written into the colour tables', () => {
 
   it('leaves Colors as the build has it', () => {
     changeTheme(fullReply);
-    expect(Colors.clubPrimary).toBe('#FF5100');
+    expect(Colors.clubPrimary).toBe('#C23E00');
     expect(Colors.primary.background).toBe('#373739');
   });
 });

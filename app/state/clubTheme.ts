@@ -1,4 +1,5 @@
 import { asFlag, asNumber, asText, asTextOrNumber, isRecord } from '@/services/serviceValues';
+import { base64ImageUri } from '@/theme/base64Image';
 import { Colors } from '@/theme/Colors';
 import { Images, type ImageSource } from '@/theme/Images';
 import { ThemeColors, clubColorKeys, type ClubColorKey, type ColorScheme } from '@/theme/ThemeColors';
@@ -23,9 +24,9 @@ export function getColor(value: unknown, fallback: string): string {
   return typeof value === 'string' && colorPattern.test(value) ? value : fallback;
 }
 
-/** Base64 PNG text from the club service as an image source. */
+/** Base64 picture text from the club service as an image source. */
 export function addBase64(text: string): ImageSource {
-  return { uri: `data:image/png;base64,${text}` };
+  return { uri: base64ImageUri(text) };
 }
 
 // Base64 never holds a colon: a text that does is an address the service sent instead, and is

@@ -40,7 +40,7 @@ const lightBranding = (value: string) => ({
 
 describe('ThemeProvider', () => {
   it.each([
-    ['light', '#FF5100'],
+    ['light', '#C23E00'],
     ['dark', '#10B2BF'],
   ] as const)('hands a %s device scheme the build colour %s before any club theme', (scheme, colour) => {
     vi.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);

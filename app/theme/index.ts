@@ -1,6 +1,7 @@
 import './fontFaces';
 
 export { ApplicationStyles } from './ApplicationStyles';
+export { base64ImageUri } from './base64Image';
 export { Colors, type PrimaryColors } from './Colors';
 export { Fonts, type FontFace } from './Fonts';
 export { Images, type ImageName, type ImageSource } from './Images';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '@/components/Text';
 import type { UserProfile } from '@/state/user';
-import { Colors } from '@/theme';
+import { Colors, base64ImageUri } from '@/theme';
 import type { HeaderStyles } from './createHeaderStyles';
 import { PencilIcon } from './PencilIcon';
 
@@ -18,7 +18,7 @@ interface AvatarBlockProps {
 export function AvatarBlock({ profile, title, styles, titleColor, onChangePhoto }: AvatarBlockProps) {
   const avatar = (
     <View style={local.avatar}>
-      <Image source={{ uri: `data:image/png;base64,${profile.avatar ?? ''}` }} style={styles.imageProfile} />
+      <Image source={{ uri: base64ImageUri(profile.avatar ?? '') }} style={styles.imageProfile} />
     </View>
   );
   return (

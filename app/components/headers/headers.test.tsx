@@ -102,6 +102,16 @@ describe.each(headers)('%s buttons', (_name, Subject) => {
     );
     expect(shown('header.logo')).toBe(false);
   });
+
+  it('shows a photo taken as JPEG as a JPEG', () => {
+    const photo = { ...profile, avatar: '/9j/4AAQSkZJRgABAQ' };
+    renderWithStore(
+      <Subject navigation={fakeNavigation('MyProfile')} title="My Profile" userProfile={photo} />,
+    );
+    expect(screen.getByTestId('header.avatar').querySelector('img')?.getAttribute('src')).toBe(
+      'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ',
+    );
+  });
 });
 
 describe('ProfileHeader', () => {

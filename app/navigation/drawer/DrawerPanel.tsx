@@ -5,7 +5,7 @@ import { Dialog } from '@/components/Dialog';
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/state/hooks';
 import type { AppStore } from '@/state/store';
-import { Colors, Fonts, Images } from '@/theme';
+import { Colors, Fonts, Images, base64ImageUri } from '@/theme';
 import type { RootRouteName } from '../rootRoutes';
 import { appVersion } from './appVersion';
 import {
@@ -77,7 +77,7 @@ export function DrawerPanel({ navigate }: DrawerPanelProps) {
   const store = useStore() as AppStore;
 
   // With a profile its avatar is drawn as it came, even when empty: there is no fall-back picture.
-  const avatar = profile ? { uri: `data:image/png;base64,${shownText(profile.avatar)}` } : Images.userDefault;
+  const avatar = profile ? { uri: base64ImageUri(shownText(profile.avatar)) } : Images.userDefault;
   const name = profile ? `${shownText(profile.firstName)} ${shownText(profile.lastName)}` : 'Error Name';
   const memberNumber = `Member #${profile ? shownText(profile.userId) : ''}`;
 

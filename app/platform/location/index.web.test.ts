@@ -85,12 +85,15 @@ describe('the browser location', () => {
   it.each<[string, PermissionState, Answer[]]>([
     ['denied before', 'denied', []],
     ['refused when asked', 'prompt', [denied]],
-  ])('says nothing of a permission %s when the check asks for a quiet denial', async (_case, state, answers) => {
-    browserWith(state, answers);
-    const quiet: PermissionCheck = { quietDenial: true };
-    expect(await location.hasLocationPermission(quiet)).toBe(false);
-    expect(notices()).toEqual([]);
-  });
+  ])(
+    'says nothing of a permission %s when the check asks for a quiet denial',
+    async (_case, state, answers) => {
+      browserWith(state, answers);
+      const quiet: PermissionCheck = { quietDenial: true };
+      expect(await location.hasLocationPermission(quiet)).toBe(false);
+      expect(notices()).toEqual([]);
+    },
+  );
 
   it.each<[string, PermissionCheck | undefined]>([
     ['a plain check', undefined],
