@@ -122,14 +122,14 @@ describe('the door screens', () => {
       'position failure',
       { fix: noFix },
       'none',
-      { sent: 0, doors: [], alert: ['Code 3', 'Timeout expired'], warning: null, back: false },
+      { sent: 0, doors: [], alert: null, warning: ['Code 3', 'Timeout expired'], back: false },
     ],
     [
       'member',
       'position failure',
       { fix: noFix },
       'none',
-      { sent: 0, doors: [], alert: ['Code 3', 'Timeout expired'], warning: null, back: false },
+      { sent: 0, doors: [], alert: null, warning: ['Code 3', 'Timeout expired'], back: false },
     ],
     [
       'visitor',

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dialog } from '@/components/Dialog';
-import { linking } from '@/platform/linking';
 import type { Position } from '@/platform/location/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { lookUpClubDoors, openDoor, type DoorLookup, type DoorUser } from '@/components/access/doorAccess';
@@ -44,7 +43,8 @@ export function useClubDoors(afterRefusal: AfterRefusal, goBack: () => void, loo
         case 'not-permitted':
           return;
         case 'position-failure':
-          linking.alert(`Code ${outcome.code}`, outcome.message);
+          // The app's own dialog: a browser alert would stop the page until it is closed.
+          Dialog.warn(outcome.message, `Code ${outcome.code}`);
           return;
         case 'doors':
           setFound({ doorList: outcome.doors, currentPosition: outcome.position });
