@@ -79,6 +79,12 @@ describe('TabBar', () => {
     },
   );
 
+  it('puts its tabs in a tab list', () => {
+    drawTabBar({ routes: twoTabs });
+    const list = screen.getByRole('tablist');
+    expect(list.querySelectorAll('[role="tab"]')).toHaveLength(twoTabs.length);
+  });
+
   it('moves the marker with the pages without drawing the row again', () => {
     setWindowWidth(400);
     const drawing = vi.mocked(useThemeColors);

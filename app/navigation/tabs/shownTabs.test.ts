@@ -1,8 +1,20 @@
-import { initialTabFor, tabSetFor } from './shownTabs';
+import { initialTabFor, tabName, tabSetFor } from './shownTabs';
 
 const BOOKING = 4194304;
 const FITNESS = 16777216;
 const TRACKER = 64;
+
+describe('the spoken name of a tab', () => {
+  it.each([
+    ['HomeTab', 3, 'Home'],
+    ['NotificationTab', 0, 'Notifications'],
+    // The badge count is the one text the bar shows: the name holds it.
+    ['NotificationTab', 6, 'Notifications, 6 unread'],
+    ['BookingTab', 6, 'Bookings'],
+  ] as const)('%s with %i unread is "%s"', (route, unread, name) => {
+    expect(tabName(route, unread)).toBe(name);
+  });
+});
 
 describe('the tabs of the bar', () => {
   it.each([
