@@ -191,7 +191,7 @@ describe('the sign-in screen', () => {
       });
       expect(screen.queryByTestId('onboarding.login.back_button')).toBeNull();
       expect(screen.getByTestId('onboarding.login.submit_button').style.backgroundColor).toBe(
-        'rgb(255, 81, 0)',
+        'rgb(194, 62, 0)',
       );
       fireEvent.click(screen.getByTestId('onboarding.login.register_link'));
       expect(store.getState().user.company).toBeNull();
