@@ -44,6 +44,15 @@ describe('Dialog', () => {
   });
 
   it.each([
+    ['its title', () => Dialog.warn('Not near a door.', 'Oops'), 'Oops'],
+    ['its default title', () => Dialog.success('Saved'), 'Success'],
+  ])('names the popup for screen readers by %s', (_case, open, name) => {
+    open();
+    shown();
+    expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe(name);
+  });
+
+  it.each([
     ['success', () => Dialog.success('Saved', ''), 'Success', 'check-circle', ['OK'], []],
     ['error', () => Dialog.error('Failed'), 'Error', 'times-circle', ['OK'], []],
     ['warn', () => Dialog.warn('Careful'), 'Warning!', 'warning', ['OK'], []],
