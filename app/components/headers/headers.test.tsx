@@ -106,7 +106,7 @@ describe.each(headers)('%s buttons', (_name, Subject) => {
   it('shows a photo taken as JPEG as a JPEG', () => {
     const photo = { ...profile, avatar: '/9j/4AAQSkZJRgABAQ' };
     renderWithStore(
-      <Subject navigation={fakeNavigation('MyProfile')} title="My Profile" userProfile={photo} />,
+      <Subject navigation={fakeNavigation('MyProfile').navigation} title="My Profile" userProfile={photo} />,
     );
     expect(screen.getByTestId('header.avatar').querySelector('img')?.getAttribute('src')).toBe(
       'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ',
