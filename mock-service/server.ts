@@ -7,6 +7,7 @@ import { Faults, parseFault, parseService, type Fault } from './faults';
 import { loadRoutes, pathFits, Router, type Method, type Route, type Service } from './router';
 import type { Grant } from './sessions';
 import { checkTokenLifetime, readMockSettings, type MockSettings } from './settings';
+import { answerPartnerPage, PARTNER_PREFIX } from './partnerPages';
 import { answerPortalPage, PORTAL_PREFIX } from './portalPages';
 import { serveWebApp } from './webRoot';
 
@@ -370,6 +371,7 @@ export async function startMockService(opts: MockServiceOptions = {}): Promise<M
     const target = serviceOf(pathname);
     if (target) return answerService(req, res, target.service, target.path, query);
     if (pathname.startsWith(PORTAL_PREFIX)) return answerPortalPage(res, pathname);
+    if (pathname.startsWith(PARTNER_PREFIX)) return answerPartnerPage(res, pathname);
     return serveWebApp(req, res, pathname, opts.webRoot);
   }
 

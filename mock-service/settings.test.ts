@@ -6,6 +6,7 @@ const complete = {
   AMBREL_CASUAL_VISIT_PASSWORD: 'visit',
   MOCK_MEMBER_PASSWORD: 'member',
   MOCK_TRAINER_PASSWORD: 'trainer',
+  MOCK_MYZONE_PASSWORD: 'myzone',
 };
 
 describe('mock settings', () => {
@@ -15,6 +16,7 @@ describe('mock settings', () => {
       casualVisitPassword: 'visit',
       memberPassword: 'member',
       trainerPassword: 'trainer',
+      myZonePassword: 'myzone',
       tokenLifetimeMs: 15 * 60 * 1000,
       port: 4173,
     });

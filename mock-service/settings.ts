@@ -11,6 +11,8 @@ export interface MockSettings {
   trainerPassword: string;
   /** The password the app gives every casual-visit account. */
   casualVisitPassword: string;
+  /** The password of the one MyZone account that the demo links. */
+  myZonePassword: string;
   /** Lifetime of an access token; a renewal is needed after it. */
   tokenLifetimeMs: number;
   /** Port of `main.ts`. */
@@ -28,6 +30,7 @@ const required = {
   memberPassword: 'MOCK_MEMBER_PASSWORD',
   trainerPassword: 'MOCK_TRAINER_PASSWORD',
   casualVisitPassword: 'AMBREL_CASUAL_VISIT_PASSWORD',
+  myZonePassword: 'MOCK_MYZONE_PASSWORD',
 } as const;
 
 type Env = Record<string, string | undefined>;
@@ -69,6 +72,7 @@ export function readMockSettings(env: Env = process.env): MockSettings {
     memberPassword: text(env, required.memberPassword),
     trainerPassword: text(env, required.trainerPassword),
     casualVisitPassword: text(env, required.casualVisitPassword),
+    myZonePassword: text(env, required.myZonePassword),
     tokenLifetimeMs: DEFAULT_TOKEN_LIFETIME_MS,
     port: portSetting(text(env, 'MOCK_PORT')),
   };

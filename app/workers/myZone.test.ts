@@ -1,5 +1,6 @@
 import { MyZoneActions, MyZoneTypes } from '@/state/myZone';
 import { sendRequest, settled, type RequestBuild } from '@test/appAfresh';
+import { readMockSettings } from '../../mock-service/settings';
 import { myZoneWorkers } from './myZone';
 import { familyAtMock } from '@test/workers';
 import { settleDown } from '@test/mock';
@@ -14,7 +15,12 @@ type Build = RequestBuild<typeof MyZoneActions>;
 const send = (build: Build) => sendRequest(app.store, MyZoneActions, build);
 
 const MEMBER = 40217;
-const LINK = { password: 'belt-2030', userName: ' maya.rennick ', memberNumber: MEMBER };
+// The demo's one MyZone account, its user name sent with the spaces the member typed.
+const LINK = {
+  password: readMockSettings().myZonePassword,
+  userName: ' maya@myzone.demo ',
+  memberNumber: MEMBER,
+};
 const MONTH = { memberNumber: MEMBER, startDate: '2030-03-01', endDate: '2030-03-31', moveGuid: '' };
 const MOVE = { memberNumber: MEMBER, startDate: '', endDate: '', moveGuid: 'mz-20300307-004' };
 

@@ -192,12 +192,12 @@ export function seedDashboard(now = Date.now()): DemoDashboard {
       {
         accountId: 101,
         accountName: 'Harbour & Hill Quayside',
-        endPoint: 'https://crowddj.example/clubs/quayside',
+        endPoint: '/partner/crowddj/quayside',
       },
       {
         accountId: 102,
         accountName: 'Harbour & Hill Ridgeway',
-        endPoint: 'https://crowddj.example/clubs/ridgeway',
+        endPoint: '/partner/crowddj/ridgeway',
       },
     ],
     memberPhotos: {},

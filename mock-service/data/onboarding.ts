@@ -185,7 +185,7 @@ export function themeReply(userType: number, logoSize: number, dashboard: { widt
     memberClassNoShowSmsEnable: true,
     memberClassNoShowSms:
       'Hi from Harbour & Hill! We missed you at your class today. Reply or call us to rebook.',
-    wexerUrlEndpoint: 'https://wexer.example.com/harbour-hill/',
+    wexerUrlEndpoint: '/partner/wexer/harbour-hill/',
     wexerLabel: 'On-Demand Classes',
     wexerLogoUrl: '',
     enableCasualVisitInApp: true,

@@ -114,10 +114,16 @@ describe('the member photo', () => {
   });
 });
 
-it('lists two crowdDJ pages, one per club', async () => {
+it('lists two crowdDJ pages, one per club, on the origin the app reached the mock by', async () => {
   const { payload } = await get('account/nightlife');
   expect(payload).toEqual([
-    expect.objectContaining({ accountId: 101, endPoint: expect.stringMatching(/^https:\/\//) }),
-    expect.objectContaining({ accountId: 102, endPoint: expect.stringMatching(/^https:\/\//) }),
+    expect.objectContaining({
+      accountId: 101,
+      endPoint: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/partner\/crowddj\//),
+    }),
+    expect.objectContaining({
+      accountId: 102,
+      endPoint: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/partner\/crowddj\//),
+    }),
   ]);
 });

@@ -1,5 +1,6 @@
 import { distanceMetres, type DemoDoor, type Position } from '../data/dashboard';
 import type { Reply } from '../envelope';
+import { partnerAddress } from '../partnerPages';
 import { record } from '../requestFields';
 import type { Route, RouteContext } from '../router';
 
@@ -89,7 +90,12 @@ export const routes: Route[] = [
     method: 'GET',
     path: 'account/nightlife',
     handler(ctx) {
-      return ctx.ok(ctx.state.dashboard.nightlife.map((entry) => ({ ...entry })));
+      return ctx.ok(
+        ctx.state.dashboard.nightlife.map((entry) => ({
+          ...entry,
+          endPoint: partnerAddress(ctx.origin, entry.endPoint),
+        })),
+      );
     },
   },
   {

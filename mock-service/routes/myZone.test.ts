@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { signedInAtMock, signIn } from '@test/mock';
+import { readMockSettings } from '../settings';
+import { MYZONE_DEMO_USER } from './myZone';
 
 const { mock, call } = signedInAtMock();
 
@@ -13,20 +15,27 @@ interface Move {
 
 const post = (path: string, body: unknown) => call('POST', path, body);
 
-const link = (password: string, userName = 'maya.rennick') =>
+const DEMO_PASSWORD = readMockSettings().myZonePassword;
+const link = (password = DEMO_PASSWORD, userName = MYZONE_DEMO_USER) =>
   post('integration/link-myzone-ambrel', { password, userName, memberNumber: 40217 });
 const range = { memberNumber: 40217, startDate: '2000-01-01', endDate: '2100-12-31', moveGuid: '' };
 
 describe('linking', () => {
   it.each([
     ['an empty password', '', 'Please enter your MyZone user name and password.'],
-    ['a short password', 'abc', 'The MyZone user name or password is incorrect.'],
+    ['a wrong password', 'belt-2030', 'The MyZone user name or password is incorrect.'],
   ])('refuses %s', async (_case, password, message) => {
     expect((await link(password)).body).toEqual({ statusCode: 400, errors: { message } });
   });
 
+  it('refuses any other MyZone account, whatever its password', async () => {
+    expect((await link(DEMO_PASSWORD, 'someone@myzone.demo')).body.errors).toEqual({
+      message: 'The MyZone user name or password is incorrect.',
+    });
+  });
+
   it('is reported by the next sign-in', async () => {
-    expect((await link('belt-2030')).status).toBe(200);
+    expect((await link()).status).toBe(200);
     expect((await signIn(mock)).hasMyZoneEnabled).toBe(true);
   });
 });
@@ -39,7 +48,7 @@ describe('moves', () => {
   });
 
   it('cover the last months, each with its time in zones adding up to its length', async () => {
-    await link('belt-2030');
+    await link();
     const moves = (await post('integration/move-data', range)).body.payload as Move[];
     expect(moves.length).toBeGreaterThan(25);
     for (const move of moves) {
@@ -49,7 +58,7 @@ describe('moves', () => {
   });
 
   it('are picked by the day they started', async () => {
-    await link('belt-2030');
+    await link();
     const [latest] = (await post('integration/move-data', range)).body.payload as Move[];
     const day = latest.start.slice(0, 10);
     const picked = (await post('integration/move-data', { ...range, startDate: day, endDate: day })).body
@@ -59,7 +68,7 @@ describe('moves', () => {
   });
 
   it('have a graph of one effort a minute, the same on every read', async () => {
-    await link('belt-2030');
+    await link();
     const [move] = (await post('integration/move-data', range)).body.payload as Move[];
     const graph = () => post('integration/move-graph', { ...range, moveGuid: move.guid });
     const first = (await graph()).body.payload as { time: string; effort: number }[];

@@ -3,10 +3,11 @@ import { isReply, type Found } from '../envelope';
 import { isoDay, memberFor, NOT_YOURS, record, text } from '../requestFields';
 import type { Route, RouteContext } from '../router';
 
-// Linking a MyZone account and reading its moves. The mock stands in for MyZone itself: any user
-// name with a password of at least 6 characters links. The password is checked and forgotten.
+// Linking a MyZone account and reading its moves. The mock stands in for MyZone itself: the one
+// demo MyZone account links (its password is a setting); any other is refused. The password is
+// checked and forgotten.
 
-const MIN_PASSWORD = 6;
+export const MYZONE_DEMO_USER = 'maya@myzone.demo';
 
 const NOT_LINKED = 'Your MyZone account is not linked yet.';
 
@@ -30,7 +31,8 @@ export const routes: Route[] = [
       const password = text(body.password);
       if (userName === '' || password === '')
         return ctx.refuse('Please enter your MyZone user name and password.');
-      if (password.length < MIN_PASSWORD) return ctx.refuse('The MyZone user name or password is incorrect.');
+      if (userName.toLowerCase() !== MYZONE_DEMO_USER || password !== ctx.settings.myZonePassword)
+        return ctx.refuse('The MyZone user name or password is incorrect.');
       ctx.state.myZone.linked[who] = userName;
       // The next sign-in reports the link too.
       const account = ctx.state.accounts.find((a) => String(a.userId) === who);

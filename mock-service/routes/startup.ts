@@ -1,5 +1,6 @@
 import { pictureSize } from '../data/accountPictures';
 import { themeReply } from '../data/onboarding';
+import { partnerAddress } from '../partnerPages';
 import type { Route } from '../router';
 
 // The club's look, links and contact on the company service: what the app loads at every start
@@ -24,12 +25,11 @@ export const routes: Route[] = [
       const userType = Number(body.userType);
       if (!Number.isInteger(userType) || userType < 1)
         return ctx.refuse('The theme request needs a user type.');
-      return ctx.ok(
-        themeReply(userType, pictureSize(body.width, 300), {
-          width: pictureSize(body.dashboardImageWidth, 867),
-          height: pictureSize(body.dashboardImageHeight, 900),
-        }),
-      );
+      const theme = themeReply(userType, pictureSize(body.width, 300), {
+        width: pictureSize(body.dashboardImageWidth, 867),
+        height: pictureSize(body.dashboardImageHeight, 900),
+      });
+      return ctx.ok({ ...theme, wexerUrlEndpoint: partnerAddress(ctx.origin, theme.wexerUrlEndpoint) });
     },
   },
   {

@@ -127,14 +127,37 @@ const fitnessTab: RouteTable = {
 };
 
 const trackingTab: RouteTable = {
-  IntegrationDashboard: placeholder,
-  MyZoneLoginScreen: placeholder,
-  MyZoneDashboardScreen: placeholder,
-  MyZoneWorkOutScreen: placeholder,
-  MyZoneWorkOutDetailScreen: placeholder,
+  IntegrationDashboard: lazyScreen(
+    () => import('@/screens/integrations/IntegrationDashboardScreen'),
+    (m) => m.IntegrationDashboardScreen,
+  ),
+  MyZoneLoginScreen: lazyScreen(
+    () => import('@/screens/integrations/MyZoneLoginScreen'),
+    (m) => m.MyZoneLoginScreen,
+  ),
+  MyZoneDashboardScreen: lazyScreen(
+    () => import('@/screens/integrations/MyZoneDashboard'),
+    (m) => m.MyZoneDashboard,
+  ),
+  MyZoneWorkOutScreen: lazyScreen(
+    () => import('@/screens/integrations/MyZoneWorkOut'),
+    (m) => m.MyZoneWorkOut,
+  ),
+  MyZoneWorkOutDetailScreen: lazyScreen(
+    () => import('@/screens/integrations/MyZoneWorkOutDetail'),
+    (m) => m.MyZoneWorkOutDetail,
+  ),
   WebViewScreen: lazyScreen(
     () => import('@/screens/contact/WebViewScreen'),
     (m) => m.WebViewScreen,
+  ),
+};
+
+// The belt screen's stack of its own: no navigator holds it, so the route is never reached.
+export const trackingDashboardStack: RouteTable = {
+  TrackingDashboard: lazyScreen(
+    () => import('@/screens/integrations/TrackingDashboardScreen'),
+    (m) => m.TrackingDashboardScreen,
   ),
 };
 

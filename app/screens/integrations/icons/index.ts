@@ -1,0 +1,2 @@
+export { Eye } from './Eye';
+export { Lock } from './Lock';
