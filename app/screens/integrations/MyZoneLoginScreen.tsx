@@ -60,7 +60,9 @@ export function MyZoneLoginScreen({ navigation }: ScreenProps) {
             onChangeText={setUserName}
             placeholder="E-mail or username"
             placeholderTextColor="black"
-            keyboardType="email-address"
+            // A plain field: the browser's e-mail field would drop the spaces around the name,
+            // which the service is sent as typed.
+            autoComplete="username"
             autoCapitalize="none"
             style={styles.input}
             accessibilityLabel="E-mail or username"

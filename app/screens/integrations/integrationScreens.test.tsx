@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Dialog } from '@/components/Dialog';
+import { renderScreen } from '@/screens/onboarding/testing';
+import { Company, initCompanyUrl } from '@/services/Api';
+import { AuthActions } from '@/state/auth';
+import type { AppStore } from '@/state/store';
+import { membershipWorkers } from '@/workers/membership';
+import { myZoneWorkers } from '@/workers/myZone';
+import { signInAt, startMock, workerStore, type MockService } from '@/workers/testing';
+import { readMockSettings } from '../../../mock-service/settings';
+import { IntegrationDashboardScreen } from './IntegrationDashboardScreen';
+import { MyZoneLoginScreen } from './MyZoneLoginScreen';
+import { MyZoneWorkOut, NO_DATA, PICK_DELAY_MS } from './MyZoneWorkOut';
+import { MyZoneWorkOutDetail } from './MyZoneWorkOutDetail';
+import type { MyZoneMove } from './myZoneRules';
+
+vi.mock('@/platform/linking', () => import('@/platform/linking/fake'));
+
+// The tracking tab's screens with the real workers against the club-service mock, for the demo
+// member Maya (40217), whose membership includes Wexer.
+
+// The tracking tab with the MyZone and crowdDJ tiles.
+const TRACKING_MASK = 64 | 524288 | 134217728;
+
+let mock: MockService;
+beforeAll(async () => {
+  mock = await startMock();
+});
+afterAll(() => mock.stop());
+
+let store: AppStore;
+beforeEach(async () => {
+  await mock.reset();
+  ({ store } = await workerStore([membershipWorkers, myZoneWorkers]));
+  initCompanyUrl(mock.companyEndpoint);
+  Company.setHeader('x-client-key', mock.settings.clientKey);
+  await signInAt(mock, Company, store);
+  store.dispatch(AuthActions.changeTheme({ tileMask: TRACKING_MASK }));
+});
+afterEach(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 60));
+  act(() => Dialog.close());
+});
+
+const companyCalls = async () =>
+  (await mock.requests({ service: 'company' })).map((r) => `${r.method} ${r.path}`);
+const tiles = () =>
+  screen.queryAllByTestId(/^dashboard\.tile\.[A-Za-z]+$/).map((node) => node.getAttribute('data-testid'));
+const link = () =>
+  Company.post('integration/link-myzone-ambrel', {
+    password: readMockSettings().myZonePassword,
+    userName: 'maya@myzone.demo',
+    memberNumber: 40217,
+  });
+
+describe('the integration dashboard', () => {
+  it("adds the member's Wexer tile once the membership has come, opening the member's page", async () => {
+    const { moves } = renderScreen(store, IntegrationDashboardScreen, { routeName: 'IntegrationDashboard' });
+    expect(tiles()).toEqual(['dashboard.tile.MyZone', 'dashboard.tile.NightLifeIntegration']);
+    await screen.findByTestId('dashboard.tile.WexerIntegration');
+    fireEvent.click(screen.getByTestId('dashboard.tile.WexerIntegration'));
+    expect(moves.at(-1)).toEqual([
+      'navigate',
+      'WebViewScreen',
+      { urlLink: expect.stringMatching(/member\/40217$/), pageTitle: 'Wexer' },
+    ]);
+    expect(await companyCalls()).toEqual(['GET user/my-membership/40217']);
+  });
+
+  it("gives a trainer the club's Wexer tile at once, without asking for a membership", async () => {
+    store.dispatch(AuthActions.updateToken({ ...store.getState().auth.token, userId: 45, userType: 2 }));
+    store.dispatch(AuthActions.changeTheme({ wexerUrlEndpoint: 'https://wexer.example.com/club/' }));
+    const { moves } = renderScreen(store, IntegrationDashboardScreen, { routeName: 'IntegrationDashboard' });
+    fireEvent.click(screen.getByTestId('dashboard.tile.WexerIntegration'));
+    expect(moves.at(-1)).toEqual([
+      'navigate',
+      'WebViewScreen',
+      { urlLink: 'https://wexer.example.com/club/T45', pageTitle: 'Wexer' },
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await companyCalls()).toEqual([]);
+  });
+
+  it.each([
+    [false, 'MyZoneLoginScreen'],
+    [true, 'MyZoneDashboardScreen'],
+  ])('opens MyZone by the link flag %s: %s', (linked, route) => {
+    store.dispatch(AuthActions.updateHasMyZoneEnabled({ isEnabled: linked }));
+    const { moves } = renderScreen(store, IntegrationDashboardScreen, { routeName: 'IntegrationDashboard' });
+    fireEvent.click(screen.getByTestId('dashboard.tile.MyZone'));
+    expect(moves.at(-1)).toEqual(['navigate', route, undefined]);
+  });
+});
+
+describe('linking MyZone', () => {
+  const fill = (userName: string, password: string) => {
+    fireEvent.change(screen.getByTestId('integrations.myzone_login.user_name.input'), {
+      target: { value: userName },
+    });
+    fireEvent.change(screen.getByTestId('integrations.myzone_login.password.input'), {
+      target: { value: password },
+    });
+  };
+  const integrate = () => fireEvent.click(screen.getByTestId('integrations.myzone_login.integrate_button'));
+
+  it('sends nothing while both fields are empty', async () => {
+    renderScreen(store, MyZoneLoginScreen, { routeName: 'MyZoneLoginScreen' });
+    integrate();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await companyCalls()).toEqual([]);
+  });
+
+  it('shows a refusal, then links and puts the MyZone dashboard in its place', async () => {
+    const { moves } = renderScreen(store, MyZoneLoginScreen, { routeName: 'MyZoneLoginScreen' });
+    fill('maya@myzone.demo', 'not-the-password');
+    integrate();
+    await screen.findByText('The MyZone user name or password is incorrect.');
+    expect(screen.getByText('Hmm!')).toBeTruthy();
+    act(() => Dialog.close());
+    await new Promise((resolve) => setTimeout(resolve, 450));
+
+    fill(' maya@myzone.demo ', readMockSettings().myZonePassword);
+    integrate();
+    await waitFor(() => expect(moves).toEqual([['replace', 'MyZoneDashboardScreen', undefined]]));
+    expect(store.getState().auth.hasMyZoneEnabled).toBe(true);
+    const sent = (await mock.requests({ service: 'company' })).map((r) => r.body);
+    expect(sent.at(-1)).toEqual({
+      password: readMockSettings().myZonePassword,
+      userName: ' maya@myzone.demo ',
+      memberNumber: 40217,
+    });
+    expect(JSON.stringify(store.getState())).not.toContain(readMockSettings().myZonePassword);
+  });
+});
+
+describe('the moves', () => {
+  const pickDay = async (day: string) => {
+    fireEvent.change(screen.getByTestId('integrations.myzone_workout.month_bar.input'), {
+      target: { value: day },
+    });
+    await new Promise((resolve) => setTimeout(resolve, PICK_DELAY_MS + 20));
+  };
+  const cards = () => screen.queryAllByTestId(/^integrations\.move_card\.[^.]+$/);
+
+  it('loads the whole month picked, and says so when a month has no moves', async () => {
+    await link();
+    renderScreen(store, MyZoneWorkOut, { routeName: 'MyZoneWorkOutScreen' });
+    const last = new Date();
+    last.setDate(1);
+    last.setMonth(last.getMonth() - 1);
+    last.setDate(17);
+    const day = `${last.getFullYear()}-${String(last.getMonth() + 1).padStart(2, '0')}-17`;
+    await pickDay(day);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(3));
+    const bodies = (await mock.requests({ service: 'company', path: 'integration/move-data' })).map(
+      (r) => r.body,
+    );
+    expect(bodies.at(-1)).toMatchObject({
+      memberNumber: 40217,
+      startDate: day.replace(/17$/, '01'),
+      moveGuid: '',
+    });
+
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 450));
+      Dialog.close();
+    });
+    await pickDay('2020-01-15');
+    await screen.findByText(NO_DATA);
+    expect(cards()).toHaveLength(0);
+  });
+
+  it("draws a move's zones at once and its effort bars once the graph has come", async () => {
+    await link();
+    const month = await Company.post('integration/move-data', {
+      memberNumber: 40217,
+      startDate: '2000-01-01',
+      endDate: '2100-12-31',
+      moveGuid: '',
+    });
+    const [move] = (month as { data: { payload: MyZoneMove[] } }).data.payload;
+    renderScreen(store, MyZoneWorkOutDetail, {
+      routeName: 'MyZoneWorkOutDetailScreen',
+      params: { workoutItem: move },
+    });
+    expect(screen.getAllByTestId(/^integrations\.move_detail\.zones\.legend\.\d$/)).toHaveLength(6);
+    expect(screen.queryByTestId('integrations.move_detail.effort')).toBeNull();
+    await screen.findByTestId('integrations.move_detail.effort');
+    const graph = await mock.requests({ service: 'company', path: 'integration/move-graph' });
+    expect(graph.map((r) => r.body)).toEqual([
+      { memberNumber: 40217, startDate: '', endDate: '', moveGuid: move.guid },
+    ]);
+  });
+});
