@@ -1,4 +1,5 @@
 export { Header, type HeaderProps } from './Header';
+export { HomeHeader, type HomeHeaderProps } from './HomeHeader';
 export { ProfileHeader, type ProfileHeaderProps } from './ProfileHeader';
 export { WelcomeHeader, welcomeNoBackRoutes, type WelcomeHeaderProps } from './WelcomeHeader';
 export { createHeaderStyles, type HeaderStyles } from './createHeaderStyles';

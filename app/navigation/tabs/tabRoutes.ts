@@ -128,7 +128,7 @@ const fitnessTab: RouteTable = {
 
 const trackingTab: RouteTable = {
   IntegrationDashboard: lazyScreen(
-    () => import('@/screens/integrations/IntegrationDashboardScreen'),
+    () => import('@/screens/dashboard/IntegrationDashboardScreen'),
     (m) => m.IntegrationDashboardScreen,
   ),
   MyZoneLoginScreen: lazyScreen(

@@ -4,7 +4,7 @@ import { IcomoonIcon } from '@/components/icons';
 import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
 import { linking } from '@/platform/linking';
-import { HomeHeader } from '@/screens/dashboard/home/HomeHeader';
+import { HomeHeader } from '@/components/headers';
 import { Colors, Fonts, Images, Metrics } from '@/theme';
 
 export const MYZONE_APP = { appStoreId: '969938732', playStorePackage: 'com.myzone.myzoneble' } as const;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
-import { BlueButton } from '@/components/form/BlueButton';
+import { BlueButton } from '@/components/form';
 import { Header } from '@/components/headers';
 import { User } from '@/components/TabBar/icons';
 import { Text, TextInput } from '@/components/Text';

@@ -5,7 +5,7 @@ import { Header } from '@/components/headers';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { MyZoneActions } from '@/state/myZone';
-import { useDidMount } from '@/screens/onboarding/useDidMount';
+import { useDidMount } from '@/hooks/useDidMount';
 import { requestAction } from '@/workers/requestAction';
 import { MonthBar } from './MonthBar';
 import { latestPickableDay, monthRange, moveQuery, type MyZoneMove } from './myZoneRules';

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BarChart, type BarChartData } from '@/components/charts/BarChart';
-import { PieChart } from '@/components/charts/PieChart';
+import { BarChart, PieChart, type BarChartData } from '@/components/charts';
 import { Dialog } from '@/components/Dialog';
 import { ProfileHeader } from '@/components/headers';
 import { IcomoonIcon } from '@/components/icons';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ble } from '@/platform/ble/fake';
-import { renderScreen } from '@/screens/onboarding/testing';
+import { renderScreen } from '@test/renderScreen';
 import { AuthTypes } from '@/state/auth';
 import { UserActions } from '@/state/user';
 import type { AppStore } from '@/state/store';
 import type { RequestAction } from '@/workers/family';
-import { workerStore } from '@/workers/testing';
-import { answering, callbacks } from '@/screens/onboarding/testing';
+import { workerStore } from '@test/workers';
+import { answering, callbacks } from '@test/renderScreen';
 import { SCAN_LIMIT_MS, STATUS, TrackingDashboardScreen } from './TrackingDashboardScreen';
 
 vi.mock('@/platform/ble', () => import('@/platform/ble/fake'));

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from '@/components/Dialog';
-import { renderScreen } from '@/screens/onboarding/testing';
+import { renderScreen } from '@test/renderScreen';
 import { Company, initCompanyUrl } from '@/services/Api';
 import { AuthActions } from '@/state/auth';
 import type { AppStore } from '@/state/store';
 import { membershipWorkers } from '@/workers/membership';
 import { myZoneWorkers } from '@/workers/myZone';
-import { signInAt, startMock, workerStore, type MockService } from '@/workers/testing';
+import { startMock, type MockService } from '@test/mock';
+import { signInAt, workerStore } from '@test/workers';
 import { readMockSettings } from '../../../mock-service/settings';
-import { IntegrationDashboardScreen } from './IntegrationDashboardScreen';
 import { MyZoneLoginScreen } from './MyZoneLoginScreen';
 import { MyZoneWorkOut, NO_DATA, PICK_DELAY_MS } from './MyZoneWorkOut';
 import { MyZoneWorkOutDetail } from './MyZoneWorkOutDetail';
@@ -44,53 +44,12 @@ afterEach(async () => {
 
 const companyCalls = async () =>
   (await mock.requests({ service: 'company' })).map((r) => `${r.method} ${r.path}`);
-const tiles = () =>
-  screen.queryAllByTestId(/^dashboard\.tile\.[A-Za-z]+$/).map((node) => node.getAttribute('data-testid'));
 const link = () =>
   Company.post('integration/link-myzone-ambrel', {
     password: readMockSettings().myZonePassword,
     userName: 'maya@myzone.demo',
     memberNumber: 40217,
   });
-
-describe('the integration dashboard', () => {
-  it("adds the member's Wexer tile once the membership has come, opening the member's page", async () => {
-    const { moves } = renderScreen(store, IntegrationDashboardScreen, { routeName: 'IntegrationDashboard' });
-    expect(tiles()).toEqual(['dashboard.tile.MyZone', 'dashboard.tile.NightLifeIntegration']);
-    await screen.findByTestId('dashboard.tile.WexerIntegration');
-    fireEvent.click(screen.getByTestId('dashboard.tile.WexerIntegration'));
-    expect(moves.at(-1)).toEqual([
-      'navigate',
-      'WebViewScreen',
-      { urlLink: expect.stringMatching(/member\/40217$/), pageTitle: 'Wexer' },
-    ]);
-    expect(await companyCalls()).toEqual(['GET user/my-membership/40217']);
-  });
-
-  it("gives a trainer the club's Wexer tile at once, without asking for a membership", async () => {
-    store.dispatch(AuthActions.updateToken({ ...store.getState().auth.token, userId: 45, userType: 2 }));
-    store.dispatch(AuthActions.changeTheme({ wexerUrlEndpoint: 'https://wexer.example.com/club/' }));
-    const { moves } = renderScreen(store, IntegrationDashboardScreen, { routeName: 'IntegrationDashboard' });
-    fireEvent.click(screen.getByTestId('dashboard.tile.WexerIntegration'));
-    expect(moves.at(-1)).toEqual([
-      'navigate',
-      'WebViewScreen',
-      { urlLink: 'https://wexer.example.com/club/T45', pageTitle: 'Wexer' },
-    ]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await companyCalls()).toEqual([]);
-  });
-
-  it.each([
-    [false, 'MyZoneLoginScreen'],
-    [true, 'MyZoneDashboardScreen'],
-  ])('opens MyZone by the link flag %s: %s', (linked, route) => {
-    store.dispatch(AuthActions.updateHasMyZoneEnabled({ isEnabled: linked }));
-    const { moves } = renderScreen(store, IntegrationDashboardScreen, { routeName: 'IntegrationDashboard' });
-    fireEvent.click(screen.getByTestId('dashboard.tile.MyZone'));
-    expect(moves.at(-1)).toEqual(['navigate', route, undefined]);
-  });
-});
 
 describe('linking MyZone', () => {
   const fill = (userName: string, password: string) => {

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import type { PieSlice } from '@/components/charts/PieChart';
-import type { BarChartData } from '@/components/charts/BarChart';
+import type { BarChartData, PieSlice } from '@/components/charts';
 
 // MyZone moves as the screens show them: the month asked for, the card and detail texts, the
 // zone pie and the effort bars with their thinned labels.

@@ -12,7 +12,7 @@ import { Images } from '@/theme';
 import { TileMask, hasTileBit } from '../tiles/TileMask';
 import { createHomeDashboardStyles } from './createHomeDashboardStyles';
 import { DashboardCard } from './DashboardCard';
-import { HomeHeader } from './HomeHeader';
+import { HomeHeader } from '@/components/headers';
 import { shownText } from '@/services/serviceValues';
 import {
   accountIdOf,

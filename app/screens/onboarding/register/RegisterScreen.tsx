@@ -9,7 +9,7 @@ import { useThemeColors } from '@/theme';
 import { requestAction } from '@/workers/requestAction';
 import { useValidatedForm } from '@/hooks/useValidatedForm';
 import { shownText } from '@/services/serviceValues';
-import { useDidMount } from '../useDidMount';
+import { useDidMount } from '@/hooks/useDidMount';
 import { RegisterForm } from './RegisterForm';
 import { showRegisterRejection } from './registerRejection';
 import { registrationRecord } from './registrationRecord';

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { UserActions, type ClubEntry } from '@/state/user';
 import { Images, useThemeColors } from '@/theme';
 import { isRecord, shownText } from '@/services/serviceValues';
-import { useDidMount } from '../useDidMount';
+import { useDidMount } from '@/hooks/useDidMount';
 import { searchStyles as styles } from './searchStyles';
 
 export type NextAfterClub = 'RegisterOption' | 'CasualVisit';

@@ -11,7 +11,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { UserActions, type CompanyEntry } from '@/state/user';
 import { Fonts, Images, useThemeColors } from '@/theme';
 import { requestAction } from '@/workers/requestAction';
-import { useDidMount } from '../useDidMount';
+import { useDidMount } from '@/hooks/useDidMount';
 import { START_VIDEO } from './startVideo';
 import { START_FLAGS, flagsAfterTheme } from './startupFlags';
 

@@ -1,5 +1,5 @@
 import { isAllowedServiceUrl } from '@/config/serviceUrl';
-import { TileMask as T } from '@/screens/dashboard/tiles/TileMask';
+import { TileMask as T } from './tiles/TileMask';
 
 // Which outside-service tiles the tracking tab lists, and what the Wexer tile opens. The list is
 // built anew with each screen, so a rebuilt tab can never list the Wexer tile twice.

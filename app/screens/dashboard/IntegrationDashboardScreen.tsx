@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProfileHeader } from '@/components/headers';
 import type { ScreenProps } from '@/navigation/kit';
-import { TileColumn } from '@/screens/dashboard/TileColumn';
-import { useDashboardStyles } from '@/screens/dashboard/useDashboardStyles';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { MembershipActions } from '@/state/membership';
 import { requestAction } from '@/workers/requestAction';
 import { memberTiles, startTiles, trainerTiles, type WexerTarget } from './integrationTiles';
+import { TileColumn } from './TileColumn';
+import { useDashboardStyles } from './useDashboardStyles';
 
 const orDefault = (label: unknown, fallback: string) =>
   typeof label === 'string' && label !== '' ? label : fallback;
