@@ -72,7 +72,7 @@ describe('the web page screen', () => {
     );
     expect(shownPage()).toBe('');
     fireEvent.click(screen.getByTestId('webview.chooser.club.102'));
-    expect(shownPage()).toBe('https://crowddj.example/clubs/ridgeway');
+    expect(shownPage()).toBe(`${mock.origin}/partner/crowddj/ridgeway`);
     await waitFor(() => expect(screen.queryByTestId('webview.chooser')).toBeNull());
   });
 
@@ -145,6 +145,14 @@ describe('odd nightlife replies', () => {
     await screen.findByTestId('webview.chooser');
     fireEvent.click(screen.getByText('Ridgeway'));
     expect(shownPage()).toBe('https://crowddj.example/r');
+  });
+
+  it('loads a crowdDJ page only over https', async () => {
+    await answer([{ accountId: 7, accountName: 'Quayside', endPoint: 'http://crowddj.example/q' }]);
+    openPage(crowdDJ);
+    await waitFor(async () => expect(await nightlifeCalls()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shownPage()).toBe('');
   });
 
   it('shows no page for a lone entry whose address is no web page', async () => {

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Header } from '@/components/headers';
+import { isAllowedServiceUrl } from '@/config/serviceUrl';
 import type { ScreenProps } from '@/navigation/kit';
 import { isWebAddress } from '@/platform/linking/safeLink';
 import { webView } from '@/platform/webview';
@@ -48,8 +49,10 @@ export function WebViewScreen({ navigation, route }: ScreenProps<WebViewScreenPa
     setDefaultAnimationModal(false);
   };
 
-  // Only web pages load; any other address shows an empty page.
-  const shown = isWebAddress(urlLink) ? urlLink : '';
+  // Only web pages load; any other address shows an empty page. The club's playlist pages load
+  // only over https (loopback http for the demo).
+  const loads = pageTitle === CROWD_DJ_TITLE ? isAllowedServiceUrl(urlLink) : isWebAddress(urlLink);
+  const shown = loads ? urlLink : '';
   return (
     <View style={styles.bgSignup} testID="webview_screen">
       <Header navigation={navigation} title={pageTitle} disableDrawer />

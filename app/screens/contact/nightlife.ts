@@ -1,5 +1,4 @@
 import type { Dispatch } from 'redux';
-import { isAllowedServiceUrl } from '@/config/serviceUrl';
 import { DashboardActions } from '@/state/appdashboard';
 import { requestAction } from '@/workers/requestAction';
 
@@ -9,10 +8,7 @@ export interface NightlifeEndpoint {
   endPoint: string;
 }
 
-/**
- * The club's crowdDJ pages. Entries without an address cannot be shown and are left out, and so are
- * pages off https (loopback http for the demo): the web view opens nothing that travels in the clear.
- */
+/** The club's crowdDJ pages; entries without an address cannot be shown and are left out. */
 export async function lookUpNightlife(dispatch: Dispatch): Promise<NightlifeEndpoint[]> {
   const list = await requestAction<unknown>(dispatch, (resolve, reject) =>
     DashboardActions.getNightLife(resolve, reject),
@@ -22,6 +18,6 @@ export async function lookUpNightlife(dispatch: Dispatch): Promise<NightlifeEndp
     (entry): entry is NightlifeEndpoint =>
       typeof entry === 'object' &&
       entry !== null &&
-      isAllowedServiceUrl((entry as NightlifeEndpoint).endPoint),
+      typeof (entry as NightlifeEndpoint).endPoint === 'string',
   );
 }
