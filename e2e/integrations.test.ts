@@ -1,4 +1,5 @@
 import { readMockSettings } from '../mock-service/settings';
+import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
 import { shown, signInThroughApp } from './support/steps';
 
@@ -14,8 +15,11 @@ describe('the tracking tab', () => {
     await shown(page, 'integrations.dashboard').waitFor();
     for (const tile of ['MyZone', 'NightLifeIntegration', 'WexerIntegration'])
       await shown(page, `dashboard.tile.${tile}`).waitFor();
+    await expectAccessible(page, 'the integration dashboard');
 
     await shown(page, 'dashboard.tile.MyZone').click();
+    await shown(page, 'integrations.myzone_login').waitFor();
+    await expectAccessible(page, 'the MyZone link screen');
     await shown(page, 'integrations.myzone_login.user_name.input').fill('maya@myzone.demo');
     await shown(page, 'integrations.myzone_login.password.input').fill('wrong-password');
     await shown(page, 'integrations.myzone_login.integrate_button').click();
@@ -26,6 +30,7 @@ describe('the tracking tab', () => {
     await shown(page, 'integrations.myzone_login.integrate_button').click();
 
     await shown(page, 'integrations.myzone_dashboard').waitFor();
+    await expectAccessible(page, 'the MyZone dashboard');
     await shown(page, 'integrations.myzone_dashboard.workout_button').click();
     await shown(page, 'integrations.myzone_workout').waitFor();
     const lastMonth = new Date();
@@ -37,10 +42,12 @@ describe('the tracking tab', () => {
       .locator('[data-testid^="integrations.move_card."][data-testid$=".details_button"]')
       .first();
     await firstCard.waitFor();
+    await expectAccessible(page, 'the MyZone moves of a month');
     await firstCard.click();
     await shown(page, 'integrations.move_detail').waitFor();
     await shown(page, 'integrations.move_detail.zones').waitFor();
     await shown(page, 'integrations.move_detail.effort').waitFor();
+    await expectAccessible(page, 'a MyZone move');
     expect(await shown(page, 'integrations.move_detail.effort').locator('rect').count()).toBeGreaterThan(3);
   });
 });

@@ -25,6 +25,9 @@ export interface MoveDetailParams {
   workoutItem?: MyZoneMove;
 }
 
+// The legend's grey, dark enough to read on the screen's light ground.
+const LEGEND_GREY = '#5E5E5E';
+
 /** The graph is asked for this long after the screen is made. */
 export const GRAPH_DELAY_MS = 300;
 
@@ -109,7 +112,8 @@ export function MyZoneWorkOutDetail({ navigation, route }: ScreenProps<MoveDetai
   return (
     <View style={styles.screen} testID="integrations.move_detail">
       <ProfileHeader navigation={navigation} title={move.title ?? ''} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Nothing in it takes focus, so the scroll area itself does, for keyboard scrolling. */}
+      <ScrollView contentContainerStyle={styles.content} focusable accessibilityLabel="Move details">
         <SectionHeading title="Move Details" color={color} />
         <View style={styles.date}>
           <IcomoonIcon name="ic-calendar" style={[styles.dateGlyph, { color }]} />
@@ -140,6 +144,7 @@ export function MyZoneWorkOutDetail({ navigation, route }: ScreenProps<MoveDetai
           slices={zoneSlices(move)}
           width={width}
           height={200}
+          legendColor={LEGEND_GREY}
           testID="integrations.move_detail.zones"
         />
         <SectionHeading title="Move Summary" color={color} />
