@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 import { type Fault, mockForFile, startMock, type MockService, jsonHeaders, post } from '@test/mock';
 
@@ -292,4 +293,41 @@ describe('the member portal pages', () => {
       expect(page.text).not.toMatch(/<script|abc|HHF/);
     },
   );
+});
+
+describe('host names', () => {
+  // fetch will not send a Host of its own choosing; node:http will.
+  function getWithHost(path: string, host: string | undefined): Promise<number> {
+    const { hostname, port } = new URL(mock.origin);
+    return new Promise((resolve, reject) => {
+      const headers: Record<string, string> = host === undefined ? {} : { host };
+      const req = httpRequest(
+        { hostname, port, path, method: 'GET', headers, setHost: host !== undefined },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it.each([
+    ['a name that resolves to loopback', 'rebound.example.com', '/__mock/requests', 421],
+    [
+      'the same on a service call',
+      'rebound.example.com:8080',
+      '/portal/api/v1/account/search-company/x',
+      421,
+    ],
+    ['the same on the web app', 'evil.test', '/', 421],
+    ['a loopback name with a user part', '127.0.0.1@evil.test', '/__mock/requests', 421],
+    ['localhost', 'localhost', '/__mock/requests', 200],
+    ['127.0.0.1 with its port', '127.0.0.1:4000', '/__mock/requests', 200],
+    ['another loopback address', '127.0.0.2', '/__mock/requests', 200],
+    ['the IPv6 loopback', '[::1]:4000', '/__mock/requests', 200],
+  ])('%s: %s', async (_case, host, path, status) => {
+    expect(await getWithHost(path, host)).toBe(status);
+  });
 });

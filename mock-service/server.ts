@@ -85,6 +85,15 @@ function loopbackOrigin(value: string | undefined): string | undefined {
   }
 }
 
+/** A `Host` header naming a loopback host, with or without a port. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const at = host.lastIndexOf(':');
+  const bare = at > host.lastIndexOf(']') ? host.slice(0, at) : host;
+  const port = at > host.lastIndexOf(']') ? host.slice(at + 1) : '';
+  return loopbackHost.test(bare) && /^\d{0,5}$/.test(port);
+}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -350,6 +359,11 @@ export async function startMockService(opts: MockServiceOptions = {}): Promise<M
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
+    // A page under any name that resolves to 127.0.0.1 would otherwise be same-origin with the
+    // mock and could read its request log, tokens and passwords included.
+    if (!isLoopbackHost(req.headers.host)) {
+      return writeJson(res, 421, { error: 'The mock answers loopback host names only.' });
+    }
     const allowed = loopbackOrigin(req.headers.origin);
     if (allowed) {
       res.setHeader('access-control-allow-origin', allowed);
