@@ -33,11 +33,27 @@ describe('settings', () => {
       clientKey: 'key-1',
       casualVisitPassword: 'visit-1',
       memberPortalBase: 'https://portal.example.com/',
+      requestTimeoutMs: 30_000,
     });
   });
 
+  it.each([
+    ['a whole number of milliseconds', '12000', 12_000],
+    ['nothing', '', 30_000],
+    ['no number', 'soon', 30_000],
+    ['zero', '0', 30_000],
+    ['a negative one', '-5', 30_000],
+  ])('takes the request time-out from %s', (_case, value, ms) => {
+    expect(readSettings({ AMBREL_REQUEST_TIMEOUT_MS: value }).requestTimeoutMs).toBe(ms);
+  });
+
   it('leaves missing settings empty', () => {
-    expect(readSettings({})).toEqual({ clientKey: '', casualVisitPassword: '', memberPortalBase: '' });
+    expect(readSettings({})).toEqual({
+      clientKey: '',
+      casualVisitPassword: '',
+      memberPortalBase: '',
+      requestTimeoutMs: 30_000,
+    });
   });
 
   it('puts a portal base given as a path on the page origin', () => {

@@ -19,6 +19,15 @@ export interface Settings {
   readonly casualVisitPassword: string;
   /** Base of the member web portal pages. */
   readonly memberPortalBase: string;
+  /** A request still without an answer after this long is given up as unanswered. */
+  readonly requestTimeoutMs: number;
+}
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+function positiveMs(text: string): number {
+  const ms = Number(text);
+  return text !== '' && Number.isInteger(ms) && ms > 0 ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
 }
 
 /** `origin` is the page's: a portal base given as a path ("/portal-web/") lies on the app's own origin. */
@@ -35,6 +44,7 @@ export function readSettings(env: SettingsSource, origin?: string): Settings {
     clientKey: setting(env, 'AMBREL_CLIENT_KEY'),
     casualVisitPassword: setting(env, 'AMBREL_CASUAL_VISIT_PASSWORD'),
     memberPortalBase,
+    requestTimeoutMs: positiveMs(setting(env, 'AMBREL_REQUEST_TIMEOUT_MS')),
   });
 }
 
@@ -46,3 +56,4 @@ const settings = readSettings(
 export const CLIENT_KEY = settings.clientKey;
 export const CASUAL_VISIT_PASSWORD = settings.casualVisitPassword;
 export const MEMBER_PORTAL_BASE = settings.memberPortalBase;
+export const REQUEST_TIMEOUT_MS = settings.requestTimeoutMs;

@@ -1,4 +1,4 @@
-import { CLIENT_KEY } from '@/config/settings';
+import { CLIENT_KEY, REQUEST_TIMEOUT_MS } from '@/config/settings';
 import { errorReason, type ErrorReason } from './errorReason';
 import { RemoteLog, type RemoteLogClient } from './RemoteLog';
 
@@ -76,6 +76,8 @@ export interface ApiExecuterOptions {
   clientKey?: string;
   log?: Pick<RemoteLogClient, 'info' | 'error'>;
   fetch?: typeof fetch;
+  /** How long a request may go unanswered before it is given up (the build setting by default). */
+  timeoutMs?: number;
 }
 
 type Method = 'GET' | 'PUT' | 'DELETE' | 'POST';
@@ -167,24 +169,43 @@ function defaultHeaders(clientKey: string): Record<string, string> {
   return { Accept: 'application/json', 'Content-Type': 'application/json', 'x-client-key': clientKey };
 }
 
+export const TIMED_OUT = 'No answer came in time';
+
+// A request without an answer in time is aborted: it fails like a dropped connection, so the
+// busy overlay cannot cover the app for as long as a stalled service holds the line.
 async function sendRequest(
   send: typeof fetch,
   url: string,
   method: Method,
   headers: Record<string, string>,
-  body?: unknown,
+  body: unknown,
+  timeoutMs: number,
 ): Promise<ApiResponse> {
-  const init: RequestInit = { method, headers };
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  const init: RequestInit = { method, headers, signal: abort.signal };
   if (body !== undefined) init.body = JSON.stringify(body);
-  const response = await send(url, init);
-  const data = parseBody(await response.text());
-  return { ok: response.ok, status: response.status, data };
+  try {
+    const response = await send(url, init);
+    const data = parseBody(await response.text());
+    return { ok: response.ok, status: response.status, data };
+  } catch (failure) {
+    if (abort.signal.aborted) throw { name: 'TimeoutError', message: TIMED_OUT } satisfies ErrorReason;
+    throw failure;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// An empty answer with one of these says the service is busy or down, not that it refused.
+function isTransient(status: number): boolean {
+  return status >= 500 || status === 408 || status === 429;
 }
 
 /** The renewal call POST "account/validate" on `apiBase`, without a bearer token. */
 export function createRefreshTokenFetcher(
   apiBase: string,
-  options: Pick<ApiExecuterOptions, 'clientKey' | 'fetch'> = {},
+  options: Pick<ApiExecuterOptions, 'clientKey' | 'fetch' | 'timeoutMs'> = {},
 ): RenewalFunction {
   const base = apiBase === '' || apiBase.endsWith('/') ? apiBase : `${apiBase}/`;
   return (refreshToken, userId, userType) =>
@@ -194,6 +215,7 @@ export function createRefreshTokenFetcher(
       'POST',
       defaultHeaders(options.clientKey ?? CLIENT_KEY),
       { xoken: refreshToken, userId, userType },
+      options.timeoutMs ?? REQUEST_TIMEOUT_MS,
     );
 }
 
@@ -215,6 +237,7 @@ export class ApiExecuter {
   private readonly _acquireRefreshToken?: RenewalFunction;
   private readonly log: Pick<RemoteLogClient, 'info' | 'error'>;
   private readonly send: typeof fetch;
+  private readonly timeoutMs: number;
 
   // Grows with every change of the tokens; a renewal stores its tokens only into the generation
   // it started from.
@@ -231,6 +254,7 @@ export class ApiExecuter {
     this.headers = defaultHeaders(options.clientKey ?? CLIENT_KEY);
     this.log = options.log ?? RemoteLog;
     this.send = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
   get(path: string, query?: QueryValues): Promise<ApiResponse | RenewedResponse> {
@@ -282,7 +306,14 @@ export class ApiExecuter {
   }
 
   private dispatch(method: Method, url: string, body?: unknown): Promise<ApiResponse> {
-    return sendRequest(this.send, joinUrl(this.baseUrl, url), method, { ...this.headers }, body);
+    return sendRequest(
+      this.send,
+      joinUrl(this.baseUrl, url),
+      method,
+      { ...this.headers },
+      body,
+      this.timeoutMs,
+    );
   }
 
   private reject(url: string, statusCode: ApiRejection['statusCode'], reason: RejectionReason): ApiRejection {
@@ -307,14 +338,15 @@ export class ApiExecuter {
       if (status === 405) throw this.reject(url, 405, `API "${url}" ERROR: Method does not allow.`);
       if (status !== 401 && isUsableBody(data)) return answer;
     } else if (status !== 401 && status > 299) {
-      // An empty error answer: a 5xx says the service is down rather than that it refused.
+      // An empty error answer: a 5xx, 408 or 429 says the service is down or busy rather than
+      // that it refused.
       const down: UnreachableReason = {
         name: 'ServerError',
         message: NULL_RESPONSE,
         status,
         unreachable: true,
       };
-      throw this.reject(url, 500, status >= 500 ? down : NULL_RESPONSE);
+      throw this.reject(url, 500, isTransient(status) ? down : NULL_RESPONSE);
     }
 
     // A 401, or an answer that is no usable reply.

@@ -2,6 +2,7 @@
 import { type Fault, type RecordedRequest, companyGet, signIn, until } from '@test/mock';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { stopAfterTest } from '@test/stopAfterTest';
+import { UNREACHABLE_MESSAGE } from './callApi';
 import type * as ApiModule from '@/services/Api';
 import type * as AuthModule from '@/state/auth';
 import type * as FormModule from '@/state/form';
@@ -584,6 +585,23 @@ describe('LogIn', () => {
     if (membership) expect(sent.reject).toHaveBeenCalledWith(serviceError('No membership found'));
     else expect(sent.reject).not.toHaveBeenCalled();
   });
+
+  it.each<[string, Fault]>([
+    ['an HTML error page', { kind: 'text', status: 502, text: '<!DOCTYPE html><h1>Bad Gateway</h1>' }],
+    ['an empty 429', { kind: 'status', status: 429 }],
+    ['an empty 408', { kind: 'status', status: 408 }],
+  ])(
+    'tells an outage from a wrong password: %s says the service could not be reached',
+    async (_case, fault) => {
+      mock.inject('portal', 'account/login-v2', fault);
+      const sent = await logIn();
+      await until(() => Dialog.error.mock.calls.length > 0, 'the dialog');
+
+      expect(Dialog.error.mock.calls).toEqual([[UNREACHABLE_MESSAGE]]);
+      expect(route().name).toBe('Launch');
+      expect(sent.resolve).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends the default device id when the phone has no push id yet', async () => {
     await logIn({ userName: 'member@ambrel.demo', password: mock.settings.memberPassword, deviceId: null });

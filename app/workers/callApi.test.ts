@@ -1,4 +1,9 @@
-import type { ApiExecuter, ApiResponse, RenewedResponse } from '@/services/ApiExecuter';
+import {
+  ApiExecuter,
+  createRefreshTokenFetcher,
+  type ApiResponse,
+  type RenewedResponse,
+} from '@/services/ApiExecuter';
 import { navigate } from '@/state/nav';
 import { AuthActions } from '@/state/auth';
 import { type Fault, settleDown, startMock, until, type MockService } from '@test/mock';
@@ -88,8 +93,8 @@ describe('callApi judges every answer', () => {
       session: 'kept',
     },
     {
-      name: 'an HTML error page is logged and shows nothing',
-      faults: [['company', PROBE, { kind: 'text', status: 500, text: '<!DOCTYPE html><p>down</p>' }]],
+      name: 'an HTML page below 500 is logged and shows nothing',
+      faults: [['company', PROBE, { kind: 'text', status: 403, text: '<!DOCTYPE html><p>no</p>' }]],
       result: failed,
       dialog: null,
       route: 'Launch',
@@ -97,9 +102,9 @@ describe('callApi judges every answer', () => {
     },
     {
       name: 'a text answer shows the logged "Unknown error" text',
-      faults: [['company', PROBE, { kind: 'text', status: 502, text: 'Bad gateway' }]],
+      faults: [['company', PROBE, { kind: 'text', status: 403, text: 'Forbidden here' }]],
       result: failed,
-      dialog: ['error', /^Unknown error: [\s\S]*Bad gateway/],
+      dialog: ['error', /^Unknown error: [\s\S]*Forbidden here/],
       route: 'Launch',
       session: 'kept',
     },
@@ -143,6 +148,38 @@ describe('callApi judges every answer', () => {
       dialog: ['error', UNREACHABLE_MESSAGE],
       route: 'Launch',
       session: 'kept',
+    },
+    ...(
+      [
+        ['an empty 408 (time-out) answer', rawReply(undefined, 408)],
+        ['an empty 429 (too many requests) answer', rawReply(undefined, 429)],
+        [
+          'an HTML error page with a 502',
+          { kind: 'text', status: 502, text: '<!DOCTYPE html><h1>Bad Gateway</h1>' },
+        ],
+        [
+          'a plain-text 500',
+          { kind: 'text', status: 500, text: 'upstream failed', contentType: 'text/plain' },
+        ],
+      ] satisfies [string, Fault][]
+    ).map(([what, fault]): OutcomeCase => ({
+      name: `${what} keeps the session and says the service could not be reached`,
+      faults: [['company', PROBE, fault]],
+      result: failed,
+      dialog: ['error', UNREACHABLE_MESSAGE],
+      route: 'Launch',
+      session: 'kept',
+    })),
+    {
+      name: 'a renewal whose repeat gets an empty 429 keeps the renewed session',
+      faults: [
+        ['company', PROBE, rawReply({ statusCode: 401, errors: { message: 'expired' } }, 401)],
+        ['company', PROBE, rawReply(undefined, 429)],
+      ],
+      result: failed,
+      dialog: ['error', UNREACHABLE_MESSAGE],
+      route: 'Launch',
+      session: 'renewed',
     },
     {
       name: 'a failed renewal signs out',
@@ -239,6 +276,27 @@ describe('callApi judges every answer', () => {
       const sent = await mock.requests({ service: 'company', path: PROBE });
       expect(sent.at(-1)?.headers.authorization).toBe(`bearer ${token.access_token}`);
     }
+  });
+
+  it('gives up a stalled request after the time-out: no answer, session kept, busy flag down, no repeat', async () => {
+    const out = watchOutput();
+    const app = await workerStore();
+    const timed = new ApiExecuter(
+      `${mock.companyEndpoint}/api/v1/`,
+      createRefreshTokenFetcher(mock.apiBase, { clientKey: mock.settings.clientKey }),
+      { clientKey: mock.settings.clientKey, log: { info() {}, error() {} }, timeoutMs: 150 },
+    );
+    const signedIn = await signInAt(mock, timed, app.store);
+    await mock.inject('company', PROBE, { kind: 'delay', ms: 3_000 });
+
+    const got = await runOn(app.store, callApi, [() => timed.post(PROBE, { booking: 1 })]);
+
+    expect(got).toEqual(failed);
+    expect(out.error.mock.calls).toEqual([[UNREACHABLE_MESSAGE]]);
+    expect(app.busyChanges).toEqual([true, false]);
+    expect(app.token().access_token).toBe(signedIn.access_token);
+    expect(app.route()).toBe('Launch');
+    expect(await mock.requests({ service: 'company', path: PROBE })).toHaveLength(1);
   });
 
   it('logs a refusal once, as its answer alone, without the request', async () => {

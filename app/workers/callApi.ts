@@ -88,8 +88,11 @@ export function* verifyResponse(
   } else {
     const text = `Unknown error: ${logged}`;
     RemoteLog.error(text);
-    // An HTML error page means nothing to the user.
-    if (typeof data === 'string' && !data.includes('<!DOCTYPE')) Dialog.error(text);
+    // An unreadable 5xx is a proxy's error page: the service is down, which the user must be able
+    // to tell from a refusal. Other HTML pages mean nothing to the user.
+    if (typeof data === 'string' && typeof status === 'number' && status >= 500) {
+      Dialog.error(UNREACHABLE_MESSAGE);
+    } else if (typeof data === 'string' && !data.includes('<!DOCTYPE')) Dialog.error(text);
   }
   return { ok: false };
 }
@@ -139,8 +142,12 @@ function signOutOf(epoch: number): () => SagaIterator<FailedCall> {
   };
 }
 
+// An empty 5xx, 408 or 429: busy or down, not a refusal.
 function isEmptyServerError(answer: ApiResponse): boolean {
-  return (answer.data === undefined || answer.data === null) && (answer.status ?? 0) >= 500;
+  const status = answer.status ?? 0;
+  return (
+    (answer.data === undefined || answer.data === null) && (status >= 500 || status === 408 || status === 429)
+  );
 }
 
 function* judgeRejection(
