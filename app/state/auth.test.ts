@@ -416,6 +416,28 @@ describe('the session handlers', () => {
   });
 
   it.each([
+    ['a switched profile keeps the member in use', '40217', 40218, 'P1', 40218],
+    ['without a switch the renewal is taken whole', '40217', 40217, 'P1', 40217],
+    ['before any switch was made', '', 40218, 'P1', 40217],
+    ['a renewal for another account is taken whole', '40217', 40218, 'P2', 40217],
+  ])('stores a renewed session: %s', (_case, original, inUse, renewedAccount, expected) => {
+    const state = {
+      ...startState,
+      originalUserId: original,
+      token: { access_token: 'old', userId: inUse, portalUserId: 'P1' },
+    };
+    const renewed = { access_token: 'new', refresh_token: 'r2', userId: 40217, portalUserId: renewedAccount };
+    const out = reducer(state, AuthActions.renewSession(renewed));
+    expect(out.token).toEqual({ ...renewed, userId: expected });
+    expect(out.originalUserId).toBe(original);
+  });
+
+  it('ignores a renewal that holds no session record', () => {
+    const state = { ...startState, token: { access_token: 'old' } };
+    expect(reducer(state, AuthActions.renewSession(null as never)).token).toEqual({ access_token: 'old' });
+  });
+
+  it.each([
     ['club.example', 'http://club.example'],
     ['https://club.example', 'https://club.example'],
     ['', ''],

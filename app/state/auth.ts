@@ -189,6 +189,7 @@ const table = {
   getContact: ['clubId', 'resolve'],
   shareTrackingInfo: ['data', 'resolve'],
   updateToken: ['data'],
+  renewSession: ['data'],
   updateSeenNotification: ['item'],
   resetPasswordComplete: [],
   updateHasMyZoneEnabled: ['data'],
@@ -205,6 +206,8 @@ interface Signatures {
   getContact: [clubId: number | string, resolve?: Resolve];
   shareTrackingInfo: [data: unknown, resolve?: Resolve];
   updateToken: [data: SessionToken];
+  /** A session that a token renewal brought: the one way a renewal reaches the store. */
+  renewSession: [data: SessionToken];
   updateSeenNotification: [item: NotificationItem | readonly NotificationItem[]];
   updateHasMyZoneEnabled: [data: { isEnabled: boolean }];
   setOriginalUserId: [userId: string];
@@ -336,6 +339,26 @@ export const updateToken: On<'updateToken'> = (state, { data }) => ({
   token: isRecord(data) ? data : {},
 });
 
+/**
+ * The renewal answers for the account and carries its own member number. While a profile switch is
+ * in force (the member number in use is not the one that signed in) the session goes on acting for
+ * the switched member.
+ */
+export function keepMemberInUse(
+  current: SessionToken,
+  renewed: SessionToken,
+  originalUserId: string,
+): SessionToken {
+  const inUse = current.userId;
+  const switched = originalUserId !== '' && inUse !== undefined && String(inUse) !== originalUserId;
+  const sameAccount = String(current.portalUserId) === String(renewed.portalUserId);
+  return switched && sameAccount ? { ...renewed, userId: inUse } : renewed;
+}
+
+// Every renewed session comes through here, so no caller can store one that undoes a profile switch.
+export const renewSession: On<'renewSession'> = (state, { data }) =>
+  isRecord(data) ? { ...state, token: keepMemberInUse(state.token, data, state.originalUserId) } : state;
+
 export const updateSeenNotification: On<'updateSeenNotification'> = (state, { item }) => {
   const added: readonly NotificationItem[] = Array.isArray(item) ? item : [item as NotificationItem];
   return { ...state, seenNotifications: [...(state.seenNotifications ?? []), ...added] };
@@ -365,6 +388,7 @@ export const HANDLERS: HandlerTable<AuthState, AuthAction> = {
   [AuthTypes.UPDATE_SOCIAL]: updateSocialMedia,
   [AuthTypes.UPDATE_CONTACT]: updateContact,
   [AuthTypes.UPDATE_TOKEN]: updateToken,
+  [AuthTypes.RENEW_SESSION]: renewSession,
   [AuthTypes.UPDATE_SEEN_NOTIFICATION]: updateSeenNotification,
   [AuthTypes.RESET_PASSWORD_COMPLETE]: resetPasswordComplete,
   [AuthTypes.UPDATE_HAS_MY_ZONE_ENABLED]: updateHasMyZoneEnabled,

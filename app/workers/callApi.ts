@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, cancelled, delay, put, select } from 'redux-saga/effects';
+import { call, cancelled, delay, put } from 'redux-saga/effects';
 import { Dialog } from '@/components/Dialog';
 import {
   errorReason,
@@ -12,7 +12,7 @@ import {
   type ServiceError,
 } from '@/services/ApiExecuter';
 import { RemoteLog } from '@/services/RemoteLog';
-import { AuthActions, type AuthState, type SessionToken } from '@/state/auth';
+import { AuthActions, type SessionToken } from '@/state/auth';
 import { busyCount, holdBusy, settleBusyFlag } from './busy';
 import { logOut, sessionEpoch, type FailedCall } from './logOut';
 import { isRecord } from '@/services/serviceValues';
@@ -97,30 +97,11 @@ export function* verifyResponse(
   return { ok: false };
 }
 
-/**
- * The renewal answers for the account and carries its own member number. While a profile switch is
- * in force (the member number in use is not the one that signed in) the session goes on acting for
- * the switched member.
- */
-export function keepMemberInUse(
-  current: SessionToken,
-  renewed: SessionToken,
-  originalUserId: string,
-): SessionToken {
-  const inUse = current.userId;
-  const switched = originalUserId !== '' && inUse !== undefined && String(inUse) !== originalUserId;
-  const sameAccount = String(current.portalUserId) === String(renewed.portalUserId);
-  return switched && sameAccount ? { ...renewed, userId: inUse } : renewed;
-}
-
-const authOf = (state: { auth: AuthState }) => state.auth;
-
 // The stored session takes the renewed one, unless the user signed out while the request was
 // under way: then the renewal must not bring the old session back into the store.
 function* keepRenewedSession(session: RenewedSession, epoch: number): SagaIterator<void> {
   if (sessionEpoch() !== epoch) return;
-  const { token, originalUserId }: AuthState = yield select(authOf);
-  yield put(AuthActions.updateToken(keepMemberInUse(token, session as SessionToken, originalUserId)));
+  yield put(AuthActions.renewSession(session as SessionToken));
 }
 
 /** No answer at all, or an empty 5xx: the session is kept, the user is told and may try again. */

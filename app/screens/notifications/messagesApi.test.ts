@@ -1,6 +1,8 @@
 import { Company, initCompanyUrl } from '@/services/Api';
+import { AuthActions } from '@/state/auth';
 import type { AppStore } from '@/state/store';
-import { signInAt, watchOutput, workerStore } from '@test/workers';
+import type { SessionToken } from '@/state/auth';
+import { mockExecutors, signInAt, watchOutput, workerStore } from '@test/workers';
 import { messagesApi, settle } from './messagesApi';
 import { loadPages, pageResultOf } from './messagesList';
 import { startMock, type MockService } from '@test/mock';
@@ -27,6 +29,9 @@ beforeEach(async () => {
 });
 
 const MEMBER = 40217;
+const LINKED = 40218;
+const tokensOf = (t: SessionToken) =>
+  [t.access_token ?? '', t.refresh_token, t.portalUserId, t.userType] as const;
 const fetchPage = (page: number) => messagesApi.page(MEMBER, page, dispatch).then(pageResultOf);
 
 describe('paging the messages', () => {
@@ -136,5 +141,32 @@ describe('a renewed token on the way', () => {
     );
     expect(outcome).toEqual({ kind: 'rejected' });
     expect(store.getState().auth.token).toEqual(session);
+  });
+
+  it.each([
+    ['the messages page', 'POST', 'user/push-notifications/'],
+    ['a delete', 'DELETE', 'user/push-notification-remove/5'],
+    ['a read mark', 'PUT', 'user/push-notification-read/5'],
+  ] as const)('on %s keeps a profile switch in force', async (_case, method, path) => {
+    // An executor that renews at the mock, signed in as the member.
+    const { company } = mockExecutors(mock);
+    company.setToken(...tokensOf(store.getState().auth.token));
+    const call = {
+      POST: () => company.post(path, { userId: LINKED, pageSize: 100, pageNumber: 1 }),
+      DELETE: () => company.delete(path),
+      PUT: () => company.put(path),
+    }[method];
+    // Switched to the linked member, as the other-profile screen does.
+    store.dispatch(AuthActions.setOriginalUserId(String(MEMBER)));
+    store.dispatch(AuthActions.updateToken({ ...store.getState().auth.token, userId: LINKED }));
+    const before = store.getState().auth.token.access_token;
+    await mock.inject('company', path, { kind: 'status', status: 401 });
+
+    await settle(call, dispatch);
+
+    const { token } = store.getState().auth;
+    expect(token.access_token).not.toBe(before);
+    expect(token.userId).toBe(LINKED);
+    expect(await mock.requests({ path: 'account/validate' })).toHaveLength(1);
   });
 });

@@ -12,8 +12,8 @@ import { isRecord, shownText } from '@/services/serviceValues';
 
 // The messages tab and the message view call the company service themselves: no busy overlay, no
 // request worker. They judge the answers here and, when the executor renewed the token on the way,
-// store the renewed session as the request frame would. A failed renewal is just a failed call:
-// it does not sign the user out.
+// store the renewed session through the same action as the request frame, so a profile switch
+// holds. A failed renewal is just a failed call: it does not sign the user out.
 
 export type Id = string | number;
 
@@ -44,14 +44,14 @@ export async function settle(
   try {
     const reply = await call();
     if (isRenewedResponse(reply)) {
-      dispatch(AuthActions.updateToken(reply.nextRefreshToken as SessionToken));
+      dispatch(AuthActions.renewSession(reply.nextRefreshToken as SessionToken));
       return judge(reply.nextResponse);
     }
     return judge(reply);
   } catch (rejection) {
     // Renewed, but the repeated call got no answer: the renewed session is still the one to keep.
     if (isApiRejection(rejection) && rejection.nextRefreshToken) {
-      dispatch(AuthActions.updateToken(rejection.nextRefreshToken as SessionToken));
+      dispatch(AuthActions.renewSession(rejection.nextRefreshToken as SessionToken));
     }
     return { kind: 'rejected' };
   }
