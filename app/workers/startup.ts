@@ -18,7 +18,7 @@ import { UserActions, type OtherProfileEntry, type UserProfile } from '@/state/u
 import type { RootRouteName } from '@/navigation/rootRoutes';
 import { callApi, type CallApiResult, type ServiceCall } from './callApi';
 import { every, latestSaga, workerTable } from './family';
-import { checkCompanyUrl, startRouteFor } from './logOut';
+import { checkCompanyUrl, onSignOut, startRouteFor } from './logOut';
 import { GetNotifications } from './notifications';
 import { GLOBAL } from '@/navigation/tabs/GLOBAL';
 import { isRecord } from '@/services/serviceValues';
@@ -140,6 +140,20 @@ export function* getContact({ clubId }: { clubId: Id }): SagaIterator<CallApiRes
 
 const ignore = () => undefined;
 
+// The member whose first messages the start-up chain has just stored: the home tab, which opens
+// right after it, need not ask for them again.
+let freshMessagesOf: string | null = null;
+onSignOut(() => {
+  freshMessagesOf = null;
+});
+
+/** True once, for the first screen after the start-up chain that loaded this member's messages. */
+export function takeFreshMessages(userId: Id): boolean {
+  const fresh = freshMessagesOf !== null && freshMessagesOf === String(userId);
+  freshMessagesOf = null;
+  return fresh;
+}
+
 /**
  * Profile (member or trainer), social links, theme and linked profiles, each only after the one
  * before succeeded; then contact and the first 100 messages, whatever comes of them. Returns the
@@ -161,7 +175,11 @@ export function* getStartupApis(
   if (result.ok) {
     yield* getContact({ clubId });
     try {
-      yield call(GetNotifications, { data: { userId, pageSize: 100, pageNumber: 1 }, reject: ignore });
+      const messages: CallApiResult = yield call(GetNotifications, {
+        data: { userId, pageSize: 100, pageNumber: 1 },
+        reject: ignore,
+      });
+      if (messages.ok) freshMessagesOf = String(userId);
     } catch (failure) {
       RemoteLog.failure('Loading the first messages failed', failure);
     }

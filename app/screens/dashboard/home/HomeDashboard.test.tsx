@@ -13,7 +13,8 @@ import { UserActions } from '@/state/user';
 import type { AppStore } from '@/state/store';
 import { dashboardWorkers } from '@/workers/dashboard';
 import { notificationWorkers } from '@/workers/notifications';
-import { signInAt, watchOutput, workerStore } from '@test/workers';
+import { getStartupApis } from '@/workers/startup';
+import { runOn, signInAt, watchOutput, workerStore } from '@test/workers';
 import { HomeDashboard } from './HomeDashboard';
 import { NEW_VERSION_MESSAGE } from './homeDashboardSteps';
 import { settleDown, startMock, type MockService } from '@test/mock';
@@ -80,6 +81,17 @@ describe('on focus', () => {
       'POST user/push-notifications/',
       'POST integration/member/doors',
     ]);
+    expect(store.getState().notification.list).toHaveLength(30);
+  });
+
+  it('does not ask again for the messages that the sign-in chain has just loaded', async () => {
+    const { userId, clubId, userType } = store.getState().auth.token;
+    await runOn(store, getStartupApis, [userId as number, clubId as number, userType]);
+    expect(store.getState().notification.list).toHaveLength(30);
+    showHome();
+    await screen.findByTestId('home.door_key');
+    await settleDown();
+    expect(await mock.requests({ path: 'user/push-notifications/' })).toHaveLength(1);
     expect(store.getState().notification.list).toHaveLength(30);
   });
 

@@ -9,6 +9,7 @@ import { DashboardActions } from '@/state/appdashboard';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { NotificationActions } from '@/state/notification';
 import { Images } from '@/theme';
+import { takeFreshMessages } from '@/workers/startup';
 import { TileMask, hasTileBit } from '../tiles/TileMask';
 import { createHomeDashboardStyles } from './createHomeDashboardStyles';
 import { DashboardCard } from './DashboardCard';
@@ -66,7 +67,10 @@ export function HomeDashboard({ navigation }: ScreenProps) {
         },
         () => undefined,
       );
-      dispatch(NotificationActions.getNotifications({ userId, pageSize: 100, pageNumber: 1 }));
+      // Right after sign-in or start-up the chain has just stored them.
+      if (!takeFreshMessages(userId)) {
+        dispatch(NotificationActions.getNotifications({ userId, pageSize: 100, pageNumber: 1 }));
+      }
     }
     if (BuildConfig.VERSION_CHECKING === 'ENABLED') void checkForNewVersion(appVersion);
   });
