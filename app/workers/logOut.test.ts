@@ -61,6 +61,19 @@ describe('every sign-out ends the session', () => {
     expect(nav.index).toBe(0);
   });
 
+  it('leaves a start page that already stands alone as it is, so its load is not sent again', async () => {
+    const app = await workerStore();
+    await runOn(app.store, logOut, []);
+    const shown = app.store.getState().nav.routes[0];
+    expect(shown.name).toBe('StartUp');
+
+    await runOn(app.store, logOut, []);
+
+    // The same entry, not a new one made afresh.
+    expect(app.store.getState().nav.routes).toEqual([shown]);
+    expect(app.busy()).toBe(false);
+  });
+
   it('a failing sign-out step neither stops the others nor the sign-out', async () => {
     const out = watchOutput();
     const app = await workerStore();

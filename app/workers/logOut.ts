@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { put, takeEvery } from 'redux-saga/effects';
+import { put, select, takeEvery } from 'redux-saga/effects';
 import { Dialog } from '@/components/Dialog';
 import { BuildConfig } from '@/config/BuildConfig';
 import { isAllowedServiceUrl } from '@/config/serviceUrl';
@@ -7,7 +7,7 @@ import { GENERIC_COMPANY_ID } from '@/config/targets';
 import { Company } from '@/services/Api';
 import { RemoteLog } from '@/services/RemoteLog';
 import { AuthActions, AuthTypes } from '@/state/auth';
-import { reset } from '@/state/nav';
+import { reset, type NavState } from '@/state/nav';
 import { busyCount, settleBusyFlag } from './busy';
 
 /** What `callApi` returns on every failure. */
@@ -25,8 +25,11 @@ export function* logOut(): SagaIterator<FailedCall> {
   // The executor's tokens go with the LOGOUT action itself (see `signOutWatcher`).
   yield put(AuthActions.logout());
   yield* settleBusyFlag(yield* busyCount());
-  // The start page replaces the stack: back must not lead into the signed-in screens.
-  yield put(reset(startRouteFor(BuildConfig.COMPANY_ID)));
+  // The start page replaces the stack: back must not lead into the signed-in screens. A start page
+  // that already stands alone stays: made afresh it would send its failing load again, in a loop.
+  const start = startRouteFor(BuildConfig.COMPANY_ID);
+  const nav: NavState = yield select((state: { nav: NavState }) => state.nav);
+  if (!(nav.routes.length === 1 && nav.routes[0].name === start)) yield put(reset(start));
   return { ok: false };
 }
 
