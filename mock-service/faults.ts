@@ -5,7 +5,8 @@ export type Fault =
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'text'; status: number; text: string; contentType?: string }
   | { kind: 'delay'; ms: number }
-  | { kind: 'drop' };
+  /** Ends the connection without an answer; with `after`, once the call has been carried out. */
+  | { kind: 'drop'; after?: boolean };
 
 const services = ['portal', 'company', 'log', 'any'] as const;
 
@@ -55,7 +56,9 @@ export function parseFault(value: unknown): Fault {
       if (typeof fault.ms !== 'number' || !(fault.ms >= 0)) throw new Error('delay: ms must be a number');
       return { kind: 'delay', ms: fault.ms };
     case 'drop':
-      return { kind: 'drop' };
+      if (fault.after !== undefined && typeof fault.after !== 'boolean')
+        throw new Error('drop: after must be true or false');
+      return fault.after ? { kind: 'drop', after: true } : { kind: 'drop' };
     default:
       throw new Error('fault kind must be refuse, status, text, delay or drop');
   }

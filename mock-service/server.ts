@@ -160,6 +160,11 @@ function serviceFilter(value: string | undefined): Service | undefined {
   return service === 'any' ? undefined : service;
 }
 
+function headerText(value: string | string[] | undefined): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  return text && text.trim() !== '' ? text.trim() : undefined;
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export async function startMockService(opts: MockServiceOptions = {}): Promise<MockService> {
@@ -170,6 +175,8 @@ export async function startMockService(opts: MockServiceOptions = {}): Promise<M
   const faults = new Faults();
   let state: DemoState = seed(settings);
   let recorded: RecordedRequest[] = [];
+  // The answers of calls carried out, by request id.
+  let carriedOut = new Map<string, Reply>();
   let origin = '';
 
   // The company address in a sign-in reply must point the browser back at the host it used:
@@ -229,6 +236,9 @@ export async function startMockService(opts: MockServiceOptions = {}): Promise<M
         case 'text':
           return writeText(res, fault.status, fault.text, fault.contentType ?? 'text/html; charset=utf-8');
         case 'drop':
+          if (fault.after) {
+            await routeReply(req, { service, method, path, query, body, json });
+          }
           req.socket.destroy();
           return;
         case 'delay':
@@ -273,7 +283,13 @@ export async function startMockService(opts: MockServiceOptions = {}): Promise<M
     const isJson = /json/i.test(req.headers['content-type'] ?? '');
     if (isJson && !call.json) return refuse('The request body is not valid JSON.');
 
-    return match.route.handler({
+    // A call that changes something and carries an id is carried out once: its repeat (a browser
+    // sends one by itself when a connection drops) gets the first answer again.
+    const requestId = call.method === 'GET' ? undefined : headerText(req.headers['x-request-id']);
+    const key = requestId && `${call.service} ${call.method} ${call.path} ${requestId}`;
+    const first = key ? carriedOut.get(key) : undefined;
+    if (first) return first;
+    const reply = await match.route.handler({
       ...replies,
       service: call.service,
       method: call.method as Method,
@@ -288,6 +304,8 @@ export async function startMockService(opts: MockServiceOptions = {}): Promise<M
       settings,
       origin: callerOrigin(req.headers.host),
     });
+    if (key) carriedOut.set(key, reply);
+    return reply;
   }
 
   const controls = {
@@ -296,6 +314,7 @@ export async function startMockService(opts: MockServiceOptions = {}): Promise<M
       state = seed(settings);
       faults.clear();
       recorded = [];
+      carriedOut = new Map();
     },
     inject(service: Service | 'any', path: string, fault: Fault, times = 1) {
       faults.inject(service, path.replace(/^\/+/, ''), fault, times);

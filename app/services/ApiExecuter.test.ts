@@ -513,3 +513,69 @@ describe('requests', () => {
     expect(new ApiExecuter('').currentBaseUrl).toBe('');
   });
 });
+
+describe('request ids', () => {
+  const path = 'probe';
+  const idsOf = () => mock.requests({ service: 'company', path }).map((r) => r.headers['x-request-id']);
+
+  it.each<Method>(['POST', 'PUT', 'DELETE'])('every %s carries an id of its own', async (method) => {
+    const { company } = await signedIn();
+    mock.inject('company', path, reply({ statusCode: 200, payload: 'done' }), 2);
+    await send(company, method, path);
+    await send(company, method, path);
+    const ids = idsOf();
+    expect(ids).toHaveLength(2);
+    for (const id of ids) expect(id).toMatch(/^\S{16,}$/);
+    expect(ids[0]).not.toBe(ids[1]);
+  });
+
+  it('a GET carries none', async () => {
+    const { company } = await signedIn();
+    mock.inject('company', path, reply({ statusCode: 200, payload: 'done' }));
+    await company.get(path);
+    expect(idsOf()).toEqual([undefined]);
+  });
+
+  it('the repeat after a renewal keeps the id of the first sending', async () => {
+    const { company } = await signedIn();
+    mock.inject('company', path, {
+      kind: 'status',
+      status: 401,
+      body: { statusCode: 401, errors: { message: 'x' } },
+    });
+    mock.inject('company', path, reply({ statusCode: 200, payload: 'done' }));
+    expect(isRenewedResponse(await company.post(path, { classId: 7 }))).toBe(true);
+    const ids = idsOf();
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).toBe(ids[0]);
+  });
+});
+
+describe('requests that get no answer', () => {
+  const path = 'probe';
+
+  it('are sent once: a dropped connection is not sent again by the app', async () => {
+    const { company } = await signedIn();
+    mock.inject('company', path, { kind: 'drop' });
+    const rejection = await company.post(path, { classId: 7 }).catch((r: unknown) => r);
+    expect(isUnreachable(rejection)).toBe(true);
+    expect(mock.requests({ service: 'company', path })).toHaveLength(1);
+  });
+
+  it('are given up after the time-out as unanswered, and not sent again', async () => {
+    const { session } = await signedIn();
+    const options = { clientKey: mock.settings.clientKey, log: { info() {}, error() {} }, timeoutMs: 100 };
+    const timed = new ApiExecuter(
+      `${mock.companyEndpoint}/api/v1/`,
+      createRefreshTokenFetcher(mock.apiBase, options),
+      options,
+    );
+    timed.setToken(session.access_token, session.refresh_token, session.portalUserId, session.userType);
+    mock.inject('company', path, { kind: 'delay', ms: 2_000 });
+    const rejection = (await timed.post(path, { classId: 7 }).catch((r: unknown) => r)) as ApiRejection;
+    expect(isUnreachable(rejection)).toBe(true);
+    expect(rejection.reason).toMatchObject({ name: 'TimeoutError' });
+    expect(mock.requests({ service: 'company', path })).toHaveLength(1);
+    expect(validations()).toHaveLength(0);
+  });
+});

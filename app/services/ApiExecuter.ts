@@ -82,6 +82,18 @@ export interface ApiExecuterOptions {
 
 type Method = 'GET' | 'PUT' | 'DELETE' | 'POST';
 
+export const REQUEST_ID_HEADER = 'x-request-id';
+
+let requestCount = 0;
+
+/** A fresh id for one request that changes something at the club service. */
+export function newRequestId(): string {
+  const random = globalThis.crypto?.randomUUID?.();
+  if (random) return random;
+  requestCount += 1;
+  return `${Date.now().toString(36)}-${requestCount.toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
 export const NULL_RESPONSE = 'SERVER ERROR!!! Invalid (NULL) response';
 
 export function isRenewedResponse(result: unknown): result is RenewedResponse {
@@ -305,15 +317,9 @@ export class ApiExecuter {
     return this.baseUrl;
   }
 
-  private dispatch(method: Method, url: string, body?: unknown): Promise<ApiResponse> {
-    return sendRequest(
-      this.send,
-      joinUrl(this.baseUrl, url),
-      method,
-      { ...this.headers },
-      body,
-      this.timeoutMs,
-    );
+  private dispatch(method: Method, url: string, body: unknown, requestId?: string): Promise<ApiResponse> {
+    const headers = requestId ? { ...this.headers, [REQUEST_ID_HEADER]: requestId } : { ...this.headers };
+    return sendRequest(this.send, joinUrl(this.baseUrl, url), method, headers, body, this.timeoutMs);
   }
 
   private reject(url: string, statusCode: ApiRejection['statusCode'], reason: RejectionReason): ApiRejection {
@@ -325,9 +331,12 @@ export class ApiExecuter {
   private async request(method: Method, url: string, body?: unknown): Promise<ApiResponse | RenewedResponse> {
     const sentWith = this.generation;
     const sentIn = this.sessions;
+    // One id per call that changes something, kept by its repeat after a renewal: whoever sends it
+    // again (the browser does so by itself on a dropped connection) asks for the same thing once.
+    const requestId = method === 'GET' ? undefined : newRequestId();
     let answer: ApiResponse;
     try {
-      answer = await this.dispatch(method, url, body);
+      answer = await this.dispatch(method, url, body, requestId);
     } catch (failure) {
       throw this.reject(url, 500, unreachable(failure));
     }
@@ -370,7 +379,7 @@ export class ApiExecuter {
 
     let nextResponse: ApiResponse;
     try {
-      nextResponse = await this.dispatch(method, url, body);
+      nextResponse = await this.dispatch(method, url, body, requestId);
     } catch (failure) {
       const rejection = this.reject(`${url} ---- after acquireToken`, 500, unreachable(failure));
       throw { ...rejection, nextRefreshToken: session } satisfies ApiRejection;

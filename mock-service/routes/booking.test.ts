@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { addDays, bookingRefusals, dayText, DEMO_MEMBER, DEMO_TRAINER, weekday } from '../data/booking';
 import { seedAccounts } from '../data/people';
-import { companyCaller, mockForFile, type CompanyCall } from '@test/mock';
+import { companyCaller, jsonHeaders, mockForFile, signIn, type CompanyCall } from '@test/mock';
 
 const mock = mockForFile();
 afterEach(() => vi.useRealTimers());
@@ -490,5 +490,55 @@ describe('the trainer desk', () => {
       message: '',
     });
     expect(answer.body.errors?.message).toBe('Please enter a message for the members.');
+  });
+});
+
+describe('a booking sent again with its request id', () => {
+  async function withId(requestId: string) {
+    const { access_token } = await signIn(mock);
+    return (body: unknown) =>
+      fetch(`${mock.companyEndpoint}/api/v1/booking/book-class-v2`, {
+        method: 'POST',
+        headers: jsonHeaders(mock, { authorization: `bearer ${access_token}`, 'x-request-id': requestId }),
+        body: JSON.stringify(body),
+      });
+  }
+  const seats = async (member: Caller, day: string, id: number) =>
+    (await classesOn(member, day)).find((c) => c.classScheduleId === id)!.totalBooked;
+
+  it('is placed once and answered with the first answer', async () => {
+    const member = await as('member');
+    const { day, session } = await freeClass(member);
+    const book = await withId('tap-1');
+    const first = await book(bookBody(session, day));
+    const again = await book(bookBody(session, day));
+    expect(first.status).toBe(200);
+    expect(again.status).toBe(200);
+    expect(await again.json()).toEqual(await first.json());
+    expect(await seats(member, day, session.classScheduleId)).toBe(session.totalBooked + 1);
+  });
+
+  it('whose first answer was lost on a dropped connection is placed once', async () => {
+    const member = await as('member');
+    const { day, session } = await freeClass(member);
+    mock.inject('company', 'booking/book-class-v2', { kind: 'drop', after: true });
+    const book = await withId('tap-2');
+    await expect(book(bookBody(session, day))).rejects.toThrow();
+    const again = await book(bookBody(session, day));
+    expect(again.status).toBe(200);
+    expect(await seats(member, day, session.classScheduleId)).toBe(session.totalBooked + 1);
+    expect(mock.requests({ path: 'booking/book-class-v2' })).toHaveLength(2);
+  });
+
+  it('with a new id is a new booking, refused as a second one', async () => {
+    const member = await as('member');
+    const { day, session } = await freeClass(member);
+    await (
+      await withId('tap-3')
+    )(bookBody(session, day));
+    const second = await (await withId('tap-4'))(bookBody(session, day));
+    expect(((await second.json()) as Answer['body']).errors?.message).toBe(
+      'Maya Rennick is already booked into this class.',
+    );
   });
 });

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { addDays, dayText, weekday } from '../data/booking';
-import { signedInAtMock } from '@test/mock';
+import { jsonHeaders, signIn, signedInAtMock } from '@test/mock';
 
-const { call: company } = signedInAtMock();
+const { mock, call: company } = signedInAtMock();
 
 interface Answer {
   status: number;
@@ -420,5 +420,23 @@ describe('membership types and renewal', () => {
     ],
   ])('refuses %s', async (_case, path, body, message) => {
     expect(await call(path, body)).toMatchObject({ status: 400, message });
+  });
+});
+
+describe('a purchase sent again with its request id', () => {
+  it('is charged once and answered with the first answer', async () => {
+    const { access_token } = await signIn(mock);
+    const checkOut = () =>
+      fetch(`${mock.companyEndpoint}/api/v1/shop/check-out`, {
+        method: 'POST',
+        headers: jsonHeaders(mock, { authorization: `bearer ${access_token}`, 'x-request-id': 'pay-1' }),
+        body: JSON.stringify({ memberNumber: MEMBER, ...CARD, voucherCode: '' }),
+      });
+    const first = await checkOut();
+    const again = await checkOut();
+    expect(first.status).toBe(200);
+    expect(again.status).toBe(200);
+    expect(await again.json()).toEqual(await first.json());
+    expect(await cart()).toEqual([]);
   });
 });
