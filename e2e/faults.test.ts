@@ -1,6 +1,14 @@
 import { readMockSettings } from '../mock-service/settings';
 import { useBrowser } from './support/session';
-import { AT_THE_CLUB, MEMBER, mockControl, mockRequests, shown, submitSignIn } from './support/steps';
+import {
+  AT_THE_CLUB,
+  MEMBER,
+  memberSession,
+  mockControl,
+  mockRequests,
+  shown,
+  submitSignIn,
+} from './support/steps';
 
 // The app under a misbehaving club service: calls that keep failing, calls that stall, presses
 // that come twice and connections that drop.
@@ -36,5 +44,120 @@ describe('a call that keeps failing', () => {
       expect(await page.getByTestId('busy.overlay').count()).toBe(0);
     },
     WINDOW_MS + 30_000,
+  );
+});
+
+describe('a dropped connection', () => {
+  const app = useBrowser();
+  const MAYA = 40217;
+
+  async function companyCall(token: string, method: string, path: string, body?: unknown) {
+    const answer = await fetch(`${app.origin}/company/api/v1/${path}`, {
+      method,
+      headers: {
+        'content-type': 'application/json',
+        'x-client-key': readMockSettings().clientKey,
+        authorization: `bearer ${token}`,
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await answer.json()) as { payload?: unknown };
+  }
+
+  /** A class some days ahead with free places that the member has not booked. */
+  async function freeClass(token: string) {
+    for (let ahead = 2; ahead < 14; ahead++) {
+      const day = new Date(Date.now() + ahead * 86_400_000).toISOString().slice(0, 10);
+      const { payload } = await companyCall(token, 'POST', 'booking/search-classes', {
+        UserId: MAYA,
+        clubId: 101,
+        selectedDate: day,
+        classType: '',
+        accountId: '101',
+      });
+      const free = (payload as Record<string, unknown>[]).find(
+        (c) =>
+          c.memberBookedStatus === '' &&
+          !c.noBookingRequired &&
+          Number(c.totalBooked) < Number(c.classCapacity),
+      );
+      if (free) return { day, free };
+    }
+    throw new Error('no free class in the timetable');
+  }
+
+  it.each([
+    [
+      'a booking',
+      'booking/book-class-v2',
+      async (token: string) => {
+        const { day, free } = await freeClass(token);
+        return {
+          classScheduleId: free.classScheduleId,
+          classDateTime: day,
+          className: free.className,
+          userId: MAYA,
+          onBehalfBookingReference: '',
+          onBehalfBookFor: '',
+        };
+      },
+    ],
+    [
+      'a purchase',
+      'shop/check-out',
+      async () => ({
+        memberNumber: MAYA,
+        ccNumber: '5555555555554444',
+        ccExpiryMonth: '11',
+        ccExpiryYear: String(new Date().getFullYear() + 1),
+        ccNameOnCard: 'Maya Rennick',
+        cccvv: '321',
+        cardType: 'MasterCard',
+        voucherCode: '',
+      }),
+    ],
+  ])(
+    'under %s: the browser sends it again by itself, and the mock places it once',
+    async (_case, path, bodyOf) => {
+      const page = await app.openApp();
+      await page.getByTestId('onboarding.startup.screen').waitFor();
+      const token = String((await memberSession(app.origin)).access_token);
+      const body = await bodyOf(token);
+      // Carried out, then the connection ends before the answer.
+      await mockControl(app.origin, 'inject', {
+        service: 'company',
+        path,
+        fault: { kind: 'drop', after: true },
+      });
+
+      // The page sends it once, as the app's executor does: one fetch, one request id.
+      const status = await page.evaluate(
+        async ([url, key, bearer, sent]) => {
+          const answer = await fetch(url, {
+            method: 'POST',
+            headers: {
+              'content-type': 'application/json',
+              'x-client-key': key,
+              authorization: `bearer ${bearer}`,
+              'x-request-id': crypto.randomUUID(),
+            },
+            body: sent,
+          });
+          return answer.status;
+        },
+        [
+          `${app.origin}/company/api/v1/${path}`,
+          readMockSettings().clientKey,
+          token,
+          JSON.stringify(body),
+        ] as const,
+      );
+
+      const seen = await mockRequests(app.origin, { path });
+      expect(seen.length).toBeGreaterThan(1);
+      expect(new Set(seen.map((r) => r.headers['x-request-id'])).size).toBe(1);
+      // Answered with what the first sending got, not with "already booked" or "your cart is empty".
+      expect(status).toBe(200);
+    },
   );
 });

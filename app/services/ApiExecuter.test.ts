@@ -551,6 +551,42 @@ describe('request ids', () => {
   });
 });
 
+describe('a purchase whose answer is lost on a dropped connection', () => {
+  it('is charged once when it is sent again, as a browser does by itself', async () => {
+    const { session } = await signedIn();
+    // Like a browser on a reused connection: one more try of the same request, headers and all.
+    const browserLike: typeof fetch = (input, init) => fetch(input, init).catch(() => fetch(input, init));
+    const options = {
+      clientKey: mock.settings.clientKey,
+      log: { info() {}, error() {} },
+      fetch: browserLike,
+    };
+    const company = new ApiExecuter(
+      `${mock.companyEndpoint}/api/v1/`,
+      createRefreshTokenFetcher(mock.apiBase, options),
+      options,
+    );
+    company.setToken(session.access_token, session.refresh_token, session.portalUserId, session.userType);
+    mock.inject('company', 'shop/check-out', { kind: 'drop', after: true });
+    const year = new Date().getFullYear() + 1;
+    const answer = (await company.post('shop/check-out', {
+      memberNumber: 40217,
+      ccNumber: '5555555555554444',
+      ccExpiryMonth: '11',
+      ccExpiryYear: String(year),
+      ccNameOnCard: 'Maya Rennick',
+      cccvv: '321',
+      cardType: 'MasterCard',
+      voucherCode: '',
+    })) as ApiResponse<ServiceReply>;
+
+    expect(answer.status).toBe(200);
+    const sent = mock.requests({ service: 'company', path: 'shop/check-out' });
+    expect(sent).toHaveLength(2);
+    expect(sent[1].headers['x-request-id']).toBe(sent[0].headers['x-request-id']);
+  });
+});
+
 describe('requests that get no answer', () => {
   const path = 'probe';
 
