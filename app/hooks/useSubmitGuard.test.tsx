@@ -56,6 +56,59 @@ describe('useSubmitGuard', () => {
     expect(submit).toHaveBeenCalledTimes(2);
   });
 
+  it('lets go once the flag falls even when it rose and fell with no render between', async () => {
+    const { store, guard } = mountGuard();
+    const submit = vi.fn(() => {
+      // A quick request: up and down within one dispatch chain, no render in between.
+      store.dispatch(StartupActions.updateLoadingStatus(true));
+      store.dispatch(StartupActions.updateLoadingStatus(false));
+      return new Promise<void>(() => {});
+    });
+    act(() => guard().run(submit));
+    await act(async () => vi.advanceTimersByTime(OUTCOME_HOLD_MS));
+    act(() => guard().run(submit));
+    expect(submit).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds while a request started by a plain dispatch keeps the busy flag up', async () => {
+    const { store, guard } = mountGuard();
+    const submit = vi.fn(() => {
+      store.dispatch(StartupActions.updateLoadingStatus(true));
+    });
+    act(() => guard().run(submit));
+    await act(async () => vi.advanceTimersByTime(10_000));
+    act(() => guard().run(submit));
+    expect(submit).toHaveBeenCalledTimes(1);
+
+    act(() => store.dispatch(StartupActions.updateLoadingStatus(false)));
+    act(() => guard().run(submit));
+    expect(submit).toHaveBeenCalledTimes(1);
+    await act(async () => vi.advanceTimersByTime(OUTCOME_HOLD_MS));
+    act(() => guard().run(submit));
+    expect(submit).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds through a request chain: the flag falling and rising again between two calls', async () => {
+    const { store, guard } = mountGuard();
+    let settle!: () => void;
+    const submit = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    act(() => guard().run(submit));
+    act(() => store.dispatch(StartupActions.updateLoadingStatus(true)));
+    act(() => store.dispatch(StartupActions.updateLoadingStatus(false)));
+    act(() => store.dispatch(StartupActions.updateLoadingStatus(true)));
+    await act(async () => vi.advanceTimersByTime(OUTCOME_HOLD_MS * 3));
+    act(() => guard().run(submit));
+    expect(submit).toHaveBeenCalledTimes(1);
+
+    act(() => store.dispatch(StartupActions.updateLoadingStatus(false)));
+    await act(async () => settle());
+    act(() => guard().run(submit));
+    expect(submit).toHaveBeenCalledTimes(1);
+    await act(async () => vi.advanceTimersByTime(OUTCOME_HOLD_MS));
+    act(() => guard().run(submit));
+    expect(submit).toHaveBeenCalledTimes(2);
+  });
+
   it('lets go at once when the submit throws', () => {
     const { guard } = mountGuard();
     expect(() =>

@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppSelector } from '@/state/hooks';
+import { useStore } from 'react-redux';
+import type { RootState } from '@/state/store';
 
 // One press, one request. The busy overlay drops when the answer arrives but the outcome dialog
 // comes a little later, so a second tap can land in that gap; the guard holds from the press until
 // the submit's result has settled and its dialog had time to show. A request that callApi has
-// answered with its own dialog may never settle: the guard then lets go once the busy flag it
-// raised has fallen again.
+// answered with its own dialog may never settle: the guard then lets go once the busy flag has
+// fallen again. It watches the store itself, not the renders: a busy flag that rises and falls
+// between two renders must still count.
 
 /** How long the guard still holds after the outcome, for the dialog that follows it. */
 export const OUTCOME_HOLD_MS = 400;
-/** A submit that neither settles nor raises the busy flag is let go after this. */
+/** A submit that neither settles nor lets the busy flag fall is let go after this. */
 export const LONGEST_HOLD_MS = 45_000;
 
 export interface SubmitGuard {
@@ -19,66 +21,79 @@ export interface SubmitGuard {
   readonly holding: boolean;
 }
 
+interface Hold {
+  /** The submit's promise has not settled yet. */
+  pending: boolean;
+  busy: boolean;
+  /** The busy flag has fallen since the press. */
+  busyFell: boolean;
+  timer?: ReturnType<typeof setTimeout>;
+  unsubscribe?: () => void;
+}
+
+const isBusy = (state: Pick<RootState, 'startup'>) => state.startup?.screenLoading === true;
+
 export function useSubmitGuard(): SubmitGuard {
-  const busy = useAppSelector((state) => state.startup.screenLoading === true);
-  const held = useRef<{ sawBusy: boolean; timer?: ReturnType<typeof setTimeout> } | null>(null);
+  const store = useStore<Pick<RootState, 'startup'>>();
+  const held = useRef<Hold | null>(null);
   const [holding, setHolding] = useState(false);
 
-  const letGo = useCallback((after: number) => {
-    const hold = held.current;
-    if (!hold) return;
+  const release = useCallback((hold: Hold) => {
     clearTimeout(hold.timer);
-    hold.timer = setTimeout(() => {
-      if (held.current !== hold) return;
-      held.current = null;
-      setHolding(false);
-    }, after);
+    hold.unsubscribe?.();
+    if (held.current !== hold) return;
+    held.current = null;
+    setHolding(false);
   }, []);
 
-  useEffect(() => {
-    const hold = held.current;
-    if (!hold) return;
-    if (busy) {
-      hold.sawBusy = true;
+  // Holds while the request runs; lets go a moment after it is over: settled, or its busy flag down.
+  const review = useCallback(
+    (hold: Hold) => {
       clearTimeout(hold.timer);
-      hold.timer = setTimeout(() => letGo(0), LONGEST_HOLD_MS);
-    } else if (hold.sawBusy) {
-      letGo(OUTCOME_HOLD_MS);
-    }
-  }, [busy, letGo]);
+      const over = !hold.busy && (!hold.pending || hold.busyFell);
+      hold.timer = setTimeout(() => release(hold), over ? OUTCOME_HOLD_MS : LONGEST_HOLD_MS);
+    },
+    [release],
+  );
 
   useEffect(
     () => () => {
-      clearTimeout(held.current?.timer);
-      held.current = null;
+      if (held.current) release(held.current);
     },
-    [],
+    [release],
   );
 
   const run = useCallback(
     (submit: () => unknown) => {
       if (held.current) return;
-      const hold: { sawBusy: boolean; timer?: ReturnType<typeof setTimeout> } = { sawBusy: false };
+      const hold: Hold = { pending: false, busy: isBusy(store.getState()), busyFell: false };
       held.current = hold;
       setHolding(true);
-      hold.timer = setTimeout(() => letGo(0), LONGEST_HOLD_MS);
+      hold.unsubscribe = store.subscribe(() => {
+        const busy = isBusy(store.getState());
+        if (busy === hold.busy) return;
+        hold.busy = busy;
+        if (!busy) hold.busyFell = true;
+        review(hold);
+      });
       let outcome: unknown;
       try {
         outcome = submit();
       } catch (error) {
-        letGo(0);
+        release(hold);
         throw error;
       }
       if (outcome instanceof Promise) {
-        outcome.then(
-          () => letGo(OUTCOME_HOLD_MS),
-          () => letGo(OUTCOME_HOLD_MS),
-        );
-      } else {
-        letGo(OUTCOME_HOLD_MS);
+        hold.pending = true;
+        const settled = () => {
+          hold.pending = false;
+          review(hold);
+        };
+        outcome.then(settled, settled);
       }
+      review(hold);
     },
-    [letGo],
+    [store, release, review],
   );
 
   return { run, holding };
