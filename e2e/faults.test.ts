@@ -1,9 +1,11 @@
+import type { Page } from 'playwright-core';
 import { readMockSettings } from '../mock-service/settings';
 import { useBrowser } from './support/session';
 import {
   AT_THE_CLUB,
   MEMBER,
   memberSession,
+  openWithStoredSession,
   mockControl,
   mockRequests,
   shown,
@@ -160,4 +162,53 @@ describe('a dropped connection', () => {
       expect(status).toBe(200);
     },
   );
+});
+
+describe('a double press', () => {
+  const app = useBrowser();
+
+  /** Two taps on the button's middle, `gap` ms apart, as a finger lands them: no waiting in between. */
+  async function doubleTap(page: Page, testId: string, gap: number) {
+    const box = await shown(page, testId).boundingBox();
+    if (!box) throw new Error(`${testId} is not on screen`);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(gap);
+    await page.mouse.click(x, y);
+  }
+
+  async function closePopup(page: Page, text: string) {
+    const popup = page.getByTestId('dialog.popup').filter({ hasText: text });
+    await popup.getByTestId('dialog.first_button').click();
+    await popup.waitFor({ state: 'detached' });
+  }
+
+  it.each([20, 40, 65])('on "Save Changes" %i ms apart saves once', async (gap) => {
+    const page = await openWithStoredSession(app);
+    await page.getByTestId('tabs.bar').waitFor();
+    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
+    await page.getByTestId('drawer.entry.my_profile').click();
+    await shown(page, 'account.profile.screen').waitFor();
+    await page.getByTestId('account.profile.street.input').fill('22 Pier Street');
+
+    await doubleTap(page, 'account.profile.save_button', gap);
+    await closePopup(page, 'Details saved');
+    // Time for a second save to arrive, had one been sent.
+    await page.waitForTimeout(500);
+
+    expect(await mockRequests(app.origin, { method: 'POST', path: 'user/profile' })).toHaveLength(1);
+  });
+
+  it('on the sign-in button signs in once', async () => {
+    const page = await app.openApp('/', AT_THE_CLUB);
+    await shown(page, 'onboarding.startup.login_button').click();
+    await shown(page, 'onboarding.login.user_name.input').fill(MEMBER);
+    await shown(page, 'onboarding.login.password.input').fill(readMockSettings().memberPassword);
+    await doubleTap(page, 'onboarding.login.submit_button', 30);
+    await page.getByTestId('tabs.bar').waitFor();
+    await page.waitForTimeout(500);
+
+    expect(await mockRequests(app.origin, { path: 'account/login-v2' })).toHaveLength(1);
+  });
 });

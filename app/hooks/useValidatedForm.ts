@@ -42,13 +42,14 @@ export function useValidatedForm(form: string, validate: Validate): ValidatedFor
   const canSubmit = dirty && isValid(errors);
 
   const submit = useCallback(
-    (onValid: (values: FieldValues) => void) => {
+    // Hands back what `onValid` returns (a request's promise), for the submit guard to wait on.
+    <R>(onValid: (values: FieldValues) => R): R | undefined => {
       const now = validate(values);
       if (!isValid(now)) {
         dispatch(FormActions.touch(form, ...Object.keys(now)));
-        return;
+        return undefined;
       }
-      onValid(values);
+      return onValid(values);
     },
     [dispatch, form, validate, values],
   );

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { navigate, reset } from '@/state/nav';
 import { UserActions } from '@/state/user';
 import { Colors, Fonts, useThemeColors } from '@/theme';
+import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import { requestAction } from '@/workers/requestAction';
 import { showRefusal } from './refusal';
 
@@ -34,25 +35,32 @@ export function MemberCancellationScreen({ navigation }: ScreenProps) {
   const portalUserId = useAppSelector((state) => state.auth.token.portalUserId);
   const signInBelow = useAppSelector((state) => state.nav.routes.some((route) => route.name === 'Login'));
 
-  const deleteAccount = () => {
-    const accountId = accountIdOf(portalUserId);
-    if (accountId === null) {
-      showRefusal(undefined, NOT_DELETED);
-      return;
-    }
-    requestAction(dispatch, (resolve, reject) => UserActions.closeAccount(accountId, resolve, reject)).then(
-      () => {
-        setTimeout(() => {
-          Dialog.success(DELETED, 'Account Closed!');
-          dispatch(AuthActions.logout());
-          // The root stack's sign-in, not this tab's own entry: a signed-out user must not be left
-          // inside the tab bar, nor find it again with back.
-          dispatch(signInBelow ? navigate('Login') : reset('Login'));
-        }, AFTER_DELETION_MS);
-      },
-      (refusal: unknown) => showRefusal(refusal, NOT_DELETED),
-    );
-  };
+  const guard = useSubmitGuard();
+  const deleteAccount = () =>
+    guard.run(() => {
+      const accountId = accountIdOf(portalUserId);
+      if (accountId === null) {
+        showRefusal(undefined, NOT_DELETED);
+        return undefined;
+      }
+      return requestAction(dispatch, (resolve, reject) =>
+        UserActions.closeAccount(accountId, resolve, reject),
+      ).then(
+        // Settles once its dialog is up, so the guard holds until then.
+        () =>
+          new Promise<void>((done) =>
+            setTimeout(() => {
+              Dialog.success(DELETED, 'Account Closed!');
+              dispatch(AuthActions.logout());
+              // The root stack's sign-in, not this tab's own entry: a signed-out user must not be
+              // left inside the tab bar, nor find it again with back.
+              dispatch(signInBelow ? navigate('Login') : reset('Login'));
+              done();
+            }, AFTER_DELETION_MS),
+          ),
+        (refusal: unknown) => showRefusal(refusal, NOT_DELETED),
+      );
+    });
 
   const closeMyAccount = () => {
     Dialog.confirm(

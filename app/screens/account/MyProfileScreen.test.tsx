@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { OUTCOME_HOLD_MS } from '@/hooks/useSubmitGuard';
 import { Dialog } from '@/components/Dialog';
 import { answering, callbacks, renderScreen } from '@test/renderScreen';
 import { AuthActions } from '@/state/auth';
@@ -158,6 +159,7 @@ describe('the profile screen', () => {
     await screen.findByText('The mobile number is not valid.');
     expect(screen.getByText('Hmm!')).toBeTruthy();
     expect(input('street').value).toBe('22 Pier Street');
+    await act(() => new Promise((resolve) => setTimeout(resolve, OUTCOME_HOLD_MS)));
     save();
     expect(sent).toHaveLength(2);
   });

@@ -9,6 +9,7 @@ import { CustomTextField, Type } from '@/components/textFields';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { UserActions } from '@/state/user';
+import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import { requestAction } from '@/workers/requestAction';
 import { createProfileStyles } from './createProfileStyles';
 import {
@@ -78,19 +79,21 @@ export function MyProfileScreen({ navigation }: ScreenProps) {
   const setField = (name: ProfileTextField) => (text: string) =>
     setFields((current) => ({ ...current, [name]: text }));
 
-  const updateProfile = () => {
-    if (!copied) {
-      Dialog.warn('Your profile has not loaded yet. Please try again in a moment.', 'Hmm!');
-      return;
-    }
-    const request = profileUpdateRequest(fields, copied.dateOfBirth, userId);
-    requestAction(dispatch, (resolve, reject) =>
-      UserActions.updateProfileSaga(request, resolve, reject),
-    ).then(
-      () => Dialog.success('Details saved'),
-      (refusal) => showRefusal(refusal, 'Your details could not be saved. Please try again.'),
-    );
-  };
+  const guard = useSubmitGuard();
+  const updateProfile = () =>
+    guard.run(() => {
+      if (!copied) {
+        Dialog.warn('Your profile has not loaded yet. Please try again in a moment.', 'Hmm!');
+        return undefined;
+      }
+      const request = profileUpdateRequest(fields, copied.dateOfBirth, userId);
+      return requestAction(dispatch, (resolve, reject) =>
+        UserActions.updateProfileSaga(request, resolve, reject),
+      ).then(
+        () => Dialog.success('Details saved'),
+        (refusal) => showRefusal(refusal, 'Your details could not be saved. Please try again.'),
+      );
+    });
 
   const field = (
     { label, name, type, limit }: FieldRow,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { OUTCOME_HOLD_MS } from '@/hooks/useSubmitGuard';
 import { Dialog } from '@/components/Dialog';
 import { answering, callbacks, renderScreen } from '@test/renderScreen';
 import { AuthActions, type SessionToken } from '@/state/auth';
@@ -171,6 +172,10 @@ describe('the switch-profile screen', () => {
     expect(loads).toHaveLength(1);
     await arrive(loads[0], theo);
     await screen.findByText(SWITCHED);
+    // The outcome is up; the guard lets go a moment later.
+    press(String(MAYA));
+    expect(loads).toHaveLength(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, OUTCOME_HOLD_MS)));
     press(String(MAYA));
     expect(loads.map((action) => action.userId)).toEqual([THEO, String(MAYA)]);
     await arrive(loads[1], maya);

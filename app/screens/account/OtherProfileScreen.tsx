@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Dialog } from '@/components/Dialog';
@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { UserActions, type OtherProfileEntry } from '@/state/user';
 import { useThemeColors } from '@/theme';
+import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import { requestAction } from '@/workers/requestAction';
 import { refusalMessage } from './refusal';
 import { sameMember } from './sameMember';
@@ -72,14 +73,15 @@ export function OtherProfileScreen({ navigation }: ScreenProps) {
   const colors = useThemeColors();
   const styles = useMemo(() => createDashboardStyles(theme), [theme]);
   // One switch at a time: two replies arriving out of order would leave one member's profile
-  // under the other member's number.
-  const switching = useRef(false);
+  // under the other member's number. The guard also lets go of a switch whose request failed with
+  // a dialog of its own, which never settles.
+  const guard = useSubmitGuard();
 
-  const switchTo = (memberNumber: MemberNumber) => {
-    if (switching.current) return;
-    switching.current = true;
-    requestAction(dispatch, (resolve, reject) => UserActions.getProfileSaga(memberNumber, resolve, reject))
-      .then(
+  const switchTo = (memberNumber: MemberNumber) =>
+    guard.run(() =>
+      requestAction(dispatch, (resolve, reject) =>
+        UserActions.getProfileSaga(memberNumber, resolve, reject),
+      ).then(
         () => {
           // Read now, not at the press: a renewal on the way may have replaced the tokens.
           const token = store.getState().auth.token;
@@ -99,11 +101,8 @@ export function OtherProfileScreen({ navigation }: ScreenProps) {
           if (message !== '') Dialog.warn(`${message}\n${NOT_SWITCHED}`, 'Hmmm!');
           else showToast('error', NOT_SWITCHED, 3000);
         },
-      )
-      .finally(() => {
-        switching.current = false;
-      });
-  };
+      ),
+    );
 
   return (
     <ScrollView

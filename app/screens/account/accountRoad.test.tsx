@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { OUTCOME_HOLD_MS } from '@/hooks/useSubmitGuard';
 import { Dialog } from '@/components/Dialog';
 import { renderScreen } from '@test/renderScreen';
 import { Company, Portal } from '@/services/Api';
@@ -88,6 +89,7 @@ describe('the account screens against the club service', () => {
     expect(app.token().userId).toBe(THEO);
     expect(app.store.getState().user.userProfile).toMatchObject({ userId: THEO, firstName: 'Theo' });
     act(() => Dialog.close());
+    await act(() => new Promise((resolve) => setTimeout(resolve, OUTCOME_HOLD_MS)));
 
     await mock.inject('company', 'user/profile/:userId/:width/:height', {
       kind: 'refuse',
@@ -99,6 +101,7 @@ describe('the account screens against the club service', () => {
     expect(app.store.getState().user.userProfile).toMatchObject({ userId: THEO });
 
     act(() => Dialog.close());
+    await act(() => new Promise((resolve) => setTimeout(resolve, OUTCOME_HOLD_MS)));
     fireEvent.click(screen.getByTestId(`account.switch_profile.row.${MAYA}`));
     await waitFor(() => expect(app.token().userId).toBe(String(MAYA)));
     expect(app.store.getState().user.userProfile).toMatchObject({ userId: MAYA, firstName: 'Maya' });

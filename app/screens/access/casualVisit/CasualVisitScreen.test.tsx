@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { OUTCOME_HOLD_MS } from '@/hooks/useSubmitGuard';
 import { Dialog } from '@/components/Dialog';
 import { BuildConfig } from '@/config/BuildConfig';
 import { CASUAL_VISIT_PASSWORD } from '@/config/settings';
@@ -271,6 +272,7 @@ describe('with the card vault off', () => {
     expect(byId('signature')).toBeTruthy();
     expect(store.getState().auth.casualLimit).toBeNull();
     act(() => Dialog.close());
+    await pause(OUTCOME_HOLD_MS);
 
     signature.sign();
     fireEvent.click(byId('signature.pay_button'));

@@ -14,6 +14,7 @@ import { FormActions, type FieldValues } from '@/state/form';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { UserActions } from '@/state/user';
 import { Fonts, useThemeColors } from '@/theme';
+import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import { requestAction } from '@/workers/requestAction';
 import {
   CASUAL_VISIT_FORM,
@@ -144,6 +145,8 @@ export function CasualVisitScreen({ navigation }: ScreenProps) {
     [navigation, pciVaultEnabled, submit, terms],
   );
 
+  // The signature sends the purchase: a second one while it is under way charges nothing.
+  const guard = useSubmitGuard();
   const register = useCallback(
     async (signature: string) => {
       const body = casualVisitBody({
@@ -241,7 +244,7 @@ export function CasualVisitScreen({ navigation }: ScreenProps) {
       {signing ? (
         <CasualVisitSignatureItem
           payCaption="Pay Now"
-          onSigned={(image) => void register(image)}
+          onSigned={(image) => guard.run(() => register(image))}
           onClose={() => setSigning(false)}
         />
       ) : null}

@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/navigation/kit';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { UserActions } from '@/state/user';
 import { Colors, Fonts, useThemeColors } from '@/theme';
+import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import { requestAction } from '@/workers/requestAction';
 import { GradientPanel } from '../form/GradientPanel';
 import { useValidatedForm } from '@/hooks/useValidatedForm';
@@ -31,15 +32,18 @@ export function LoginScreen({ navigation }: ScreenProps) {
   const branding = loginBranding(appBranding, generic);
   const { canSubmit, submit } = useValidatedForm(LOGIN_FORM, validateLogin);
 
+  const guard = useSubmitGuard();
   const onSubmit = useCallback(
     () =>
-      submit(({ userName, password }) => {
-        const data = { userName, password, deviceId: pushPlayerId };
-        requestAction(dispatch, (resolve, reject) => UserActions.login(data, resolve, reject)).catch(
-          showLoginRejection,
-        );
-      }),
-    [dispatch, pushPlayerId, submit],
+      guard.run(() =>
+        submit(({ userName, password }) => {
+          const data = { userName, password, deviceId: pushPlayerId };
+          return requestAction(dispatch, (resolve, reject) => UserActions.login(data, resolve, reject)).catch(
+            showLoginRejection,
+          );
+        }),
+      ),
+    [dispatch, guard, pushPlayerId, submit],
   );
 
   const goToForgotPasswordScreen = useCallback(

@@ -8,6 +8,7 @@ import { RemoteLog } from '@/services/RemoteLog';
 import { useAppDispatch } from '@/state/hooks';
 import { UserActions } from '@/state/user';
 import { Images, useThemeColors } from '@/theme';
+import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import { requestAction } from '@/workers/requestAction';
 import { GradientPanel } from '../form/GradientPanel';
 import { useValidatedForm } from '@/hooks/useValidatedForm';
@@ -33,18 +34,21 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps) {
   const colors = useThemeColors();
   const { canSubmit, submit } = useValidatedForm(FORGOT_PASSWORD_FORM, validateForgotPassword);
 
+  const guard = useSubmitGuard();
   const onSubmit = useCallback(
     () =>
-      submit((values) => {
-        requestAction(dispatch, (resolve, reject) =>
-          UserActions.forgotPasswordSaga({ Email: values.Email }, resolve, reject),
-        ).then(() => {
-          // The popup comes up 50 ms after the call, over the sign-in screen.
-          Dialog.success('Please check your inbox', 'Email Sent!');
-          navigation.navigate('Login');
-        }, showRefusal);
-      }),
-    [dispatch, navigation, submit],
+      guard.run(() =>
+        submit((values) =>
+          requestAction(dispatch, (resolve, reject) =>
+            UserActions.forgotPasswordSaga({ Email: values.Email }, resolve, reject),
+          ).then(() => {
+            // The popup comes up 50 ms after the call, over the sign-in screen.
+            Dialog.success('Please check your inbox', 'Email Sent!');
+            navigation.navigate('Login');
+          }, showRefusal),
+        ),
+      ),
+    [dispatch, guard, navigation, submit],
   );
 
   return (

@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/navigation/kit';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { UserActions } from '@/state/user';
 import { useThemeColors } from '@/theme';
+import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import { requestAction } from '@/workers/requestAction';
 import { refusalMessage, refusalText } from './passwordDialogs';
 import { createResetPasswordStyles } from './passwordStyles';
@@ -40,21 +41,23 @@ export function ResetPasswordScreen({ navigation }: ScreenProps) {
     else navigation.reset('Login');
   };
 
-  const resetPassword = () => {
-    const problem = resetPasswordProblem({ currentPassword, newPassword, confirmNewPassword });
-    if (problem) {
-      Dialog.warn(problem, 'Hmm!');
-      return;
-    }
-    // The portal's account id: a profile switch changes the member number in use, never this.
-    const request = { userId: portalUserId, OldPassword: currentPassword, NewPassword: newPassword };
-    requestAction(dispatch, (resolve, reject) =>
-      UserActions.resetPasswordSaga(request, resolve, reject),
-    ).then(() => {
-      backToSignIn();
-      Dialog.success('Your password has been changed', 'Nice work!');
-    }, showRefusal);
-  };
+  const guard = useSubmitGuard();
+  const resetPassword = () =>
+    guard.run(() => {
+      const problem = resetPasswordProblem({ currentPassword, newPassword, confirmNewPassword });
+      if (problem) {
+        Dialog.warn(problem, 'Hmm!');
+        return undefined;
+      }
+      // The portal's account id: a profile switch changes the member number in use, never this.
+      const request = { userId: portalUserId, OldPassword: currentPassword, NewPassword: newPassword };
+      return requestAction(dispatch, (resolve, reject) =>
+        UserActions.resetPasswordSaga(request, resolve, reject),
+      ).then(() => {
+        backToSignIn();
+        Dialog.success('Your password has been changed', 'Nice work!');
+      }, showRefusal);
+    });
 
   const field = (label: string, value: string, onValueChange: (text: string) => void, testID: string) => (
     <CustomTextField

@@ -6,6 +6,7 @@ import { FormActions } from '@/state/form';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { UserActions } from '@/state/user';
 import { useThemeColors } from '@/theme';
+import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import { requestAction } from '@/workers/requestAction';
 import { useValidatedForm } from '@/hooks/useValidatedForm';
 import { shownText } from '@/services/serviceValues';
@@ -31,15 +32,18 @@ export function RegisterScreen({ navigation }: ScreenProps) {
     dispatch(FormActions.change(REGISTER_FORM, 'fk_ClubId', club?.id));
   });
 
+  const guard = useSubmitGuard();
   const onSubmit = useCallback(
     () =>
-      submit((values) => {
-        const record = registrationRecord(values, pushPlayerId);
-        requestAction(dispatch, (resolve, reject) => UserActions.register(record, resolve, reject)).catch(
-          showRegisterRejection,
-        );
-      }),
-    [dispatch, pushPlayerId, submit],
+      guard.run(() =>
+        submit((values) => {
+          const record = registrationRecord(values, pushPlayerId);
+          return requestAction(dispatch, (resolve, reject) =>
+            UserActions.register(record, resolve, reject),
+          ).catch(showRegisterRejection);
+        }),
+      ),
+    [dispatch, guard, pushPlayerId, submit],
   );
 
   return (
