@@ -212,3 +212,40 @@ describe('a double press', () => {
     expect(await mockRequests(app.origin, { path: 'account/login-v2' })).toHaveLength(1);
   });
 });
+
+describe('a call that stalls', () => {
+  const app = useBrowser();
+
+  it('is given up after the time-out: the overlay goes, the member is told and stays signed in', async () => {
+    const page = await app.openApp('/', AT_THE_CLUB);
+    await shown(page, 'onboarding.startup.login_button').click();
+    // The page's own clock, so that the test need not wait the 30 seconds.
+    await page.clock.install();
+    await mockControl(app.origin, 'inject', {
+      service: 'company',
+      path: 'user/profile/:userId/:width/:height',
+      fault: { kind: 'delay', ms: 95_000 },
+    });
+    await submitSignIn(page, MEMBER, readMockSettings().memberPassword);
+    await mockRequestSeen(app.origin, 'user/profile/:userId/:width/:height');
+    await page.getByTestId('busy.overlay').waitFor();
+
+    await page.clock.fastForward(31_000);
+
+    const popup = page.getByTestId('dialog.popup').filter({ hasText: 'could not be reached' });
+    await popup.waitFor();
+    await page.getByTestId('busy.overlay').waitFor({ state: 'detached' });
+    await popup.getByTestId('dialog.first_button').click();
+    await page.getByTestId('tabs.bar').waitFor();
+    // Given up, not sent again.
+    expect(await mockRequests(app.origin, { path: 'user/profile/:userId/:width/:height' })).toHaveLength(1);
+  });
+});
+
+async function mockRequestSeen(origin: string, path: string) {
+  for (let i = 0; i < 100; i++) {
+    if ((await mockRequests(origin, { path })).length > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`no request to ${path}`);
+}

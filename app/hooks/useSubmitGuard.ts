@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '@/state/store';
 
@@ -96,5 +96,5 @@ export function useSubmitGuard(): SubmitGuard {
     [store, release, review],
   );
 
-  return { run, holding };
+  return useMemo(() => ({ run, holding }), [run, holding]);
 }
