@@ -71,6 +71,7 @@ const prefixes: { prefix: string; service: Service }[] = [
 ];
 
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
+const MAX_REMEMBERED = 1000;
 const loopbackHost = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
 class TooLarge extends Error {}
@@ -286,7 +287,9 @@ export async function startMockService(opts: MockServiceOptions = {}): Promise<M
     // A call that changes something and carries an id is carried out once: its repeat (a browser
     // sends one by itself when a connection drops) gets the first answer again.
     const requestId = call.method === 'GET' ? undefined : headerText(req.headers['x-request-id']);
-    const key = requestId && `${call.service} ${call.method} ${call.path} ${requestId}`;
+    // Per caller: an id seen from one account answers nothing for another.
+    const caller = session?.user.userId ?? '';
+    const key = requestId && `${caller} ${call.service} ${call.method} ${call.path} ${requestId}`;
     const first = key ? carriedOut.get(key) : undefined;
     if (first) return first;
     const reply = await match.route.handler({
@@ -304,7 +307,11 @@ export async function startMockService(opts: MockServiceOptions = {}): Promise<M
       settings,
       origin: callerOrigin(req.headers.host),
     });
-    if (key) carriedOut.set(key, reply);
+    if (key) {
+      carriedOut.set(key, reply);
+      // A repeat comes within moments; the oldest answers can go.
+      if (carriedOut.size > MAX_REMEMBERED) carriedOut.delete(carriedOut.keys().next().value as string);
+    }
     return reply;
   }
 
