@@ -3,6 +3,7 @@ import { OUTCOME_HOLD_MS } from '@/hooks/useSubmitGuard';
 import { Dialog } from '@/components/Dialog';
 import { answering, callbacks, renderScreen } from '@test/renderScreen';
 import { AuthActions, type SessionToken } from '@/state/auth';
+import { StartupActions } from '@/state/startup';
 import type { AppStore } from '@/state/store';
 import { UserActions, UserTypes, type OtherProfileEntry, type UserProfile } from '@/state/user';
 import type { RequestAction } from '@/workers/family';
@@ -181,6 +182,21 @@ describe('the switch-profile screen', () => {
     await arrive(loads[1], maya);
     // Back to the member who signed in, by the number the list holds.
     expect(token()).toEqual({ ...session, userId: String(MAYA) });
+  });
+
+  it('takes another switch after one whose load failed with a dialog of its own and never settled', async () => {
+    await showSwitch();
+    press(THEO);
+    // As callApi does for a failed load: the busy flag up and down, its own dialog, no answer.
+    act(() => {
+      store.dispatch(StartupActions.updateLoadingStatus(true));
+    });
+    act(() => {
+      store.dispatch(StartupActions.updateLoadingStatus(false));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, OUTCOME_HOLD_MS)));
+    press(THEO);
+    expect(loads).toHaveLength(2);
   });
 
   it('repeats the switch for the row in use', async () => {
