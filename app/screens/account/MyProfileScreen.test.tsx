@@ -123,6 +123,8 @@ describe('the profile screen', () => {
 
   it('saves a profile whose stored e-mail no sign-in rule would accept: the e-mail cannot be edited here', async () => {
     await showProfile({ ...stored, email: 'maya@old-club' });
+    // A double tap: one save.
+    save();
     save();
     expect(sent).toHaveLength(1);
     expect(sent[0].data).toMatchObject({ email: 'maya@old-club' });

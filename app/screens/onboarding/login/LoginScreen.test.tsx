@@ -82,6 +82,8 @@ describe('the sign-in screen', () => {
 
     type('user_name', 'member@ambrel.demo');
     await waitFor(() => expect(submitOff()).toBe(false));
+    // A double tap signs in once.
+    submit();
     submit();
     expect(sent.map((action) => action.data)).toEqual([
       { userName: 'member@ambrel.demo', password: PASSWORD, deviceId: 'device-7' },

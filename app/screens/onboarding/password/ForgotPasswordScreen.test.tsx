@@ -58,6 +58,8 @@ describe('the password help', () => {
     // An ending the sign-in accepts is accepted here too.
     type('Maya.Rennick@club.FITNESS');
     await waitFor(() => expect(sendOff()).toBe(false));
+    // A double tap sends one mail.
+    send();
     send();
     expect(sent.map((action) => action.data)).toEqual([{ Email: 'Maya.Rennick@club.FITNESS' }]);
     await waitFor(() => expect(moves).toEqual([['navigate', 'Login', undefined]]));

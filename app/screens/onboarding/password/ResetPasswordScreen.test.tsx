@@ -77,6 +77,8 @@ describe('the password reset', () => {
   it('sends the portal account id with the passwords as typed', async () => {
     await showReset();
     fill('harbour1', '  new pw', '  new pw');
+    // A second tap while it is under way sends nothing.
+    fireEvent.click(screen.getByTestId('onboarding.reset_password.submit_button'));
     expect(sent.map((action) => action.data)).toEqual([
       { userId: 'portal-9c4e', OldPassword: 'harbour1', NewPassword: '  new pw' },
     ]);

@@ -78,6 +78,8 @@ describe('the registration screen', () => {
     await showRegister();
     fillIn();
     await waitFor(() => expect(submitOff()).toBe(false));
+    // A double tap registers once.
+    fireEvent.click(screen.getByTestId('onboarding.register.submit_button'));
     fireEvent.click(screen.getByTestId('onboarding.register.submit_button'));
     expect(sent.map((action) => action.data)).toEqual([
       {
