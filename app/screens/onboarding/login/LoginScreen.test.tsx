@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Dialog } from '@/components/Dialog';
 import { linking } from '@/platform/linking/fake';
 import { AuthActions } from '@/state/auth';
@@ -130,9 +130,12 @@ describe('the sign-in screen', () => {
       linking.reset();
       await refuseWith(rejection);
       submit();
-      await screen.findByText(RENEW_MESSAGE);
-      expect(screen.getByText('Confirm')).toBeTruthy();
-      fireEvent.click(screen.getByTestId('dialog.first_button'));
+      const popup = (await screen.findByText(RENEW_MESSAGE)).closest<HTMLElement>(
+        '[data-testid="dialog.popup"]',
+      )!;
+      expect(within(popup).getByText('Confirm')).toBeTruthy();
+      // The popup of the case before may still be on its way out.
+      fireEvent.click(within(popup).getByTestId('dialog.first_button'));
       await waitFor(() => expect(linking.opened()).toEqual(['https://portal.example/']));
     });
   });
