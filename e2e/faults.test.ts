@@ -1,16 +1,9 @@
 import type { Page } from 'playwright-core';
 import { readMockSettings } from '../mock-service/settings';
 import { useBrowser } from './support/session';
-import {
-  AT_THE_CLUB,
-  MEMBER,
-  memberSession,
-  openWithStoredSession,
-  mockControl,
-  mockRequests,
-  shown,
-  submitSignIn,
-} from './support/steps';
+import { rawReply } from '../test/faults';
+import { signIn, until, type MockService } from '../test/mock';
+import { AT_THE_CLUB, MEMBER, openWithStoredSession, shown, submitSignIn } from './support/steps';
 
 // The app under a misbehaving club service: calls that keep failing, calls that stall, presses
 // that come twice and connections that drop.
@@ -20,22 +13,17 @@ const WINDOW_MS = 10_000;
 describe('a call that keeps failing', () => {
   const app = useBrowser();
 
-  const counted = async (path: string) => (await mockRequests(app.origin, { path })).length;
+  const counted = async (path: string) => app.mock.requests({ path }).length;
 
   it.each([
-    ['401 without a body', { kind: 'status', status: 401 }],
-    ['405 without a body', { kind: 'status', status: 405 }],
+    ['401 without a body', rawReply(undefined, 401)],
+    ['405 without a body', rawReply(undefined, 405)],
   ])(
     'sends a handful of requests, not hundreds, when the theme answers %s to every request',
     async (_case, fault) => {
       const page = await app.openApp('/', AT_THE_CLUB);
       await shown(page, 'onboarding.startup.login_button').waitFor();
-      await mockControl(app.origin, 'inject', {
-        service: 'company',
-        path: 'club/theme',
-        fault,
-        times: 10_000,
-      });
+      app.mock.inject('company', 'club/theme', fault, 10_000);
       await shown(page, 'onboarding.startup.login_button').click();
       await submitSignIn(page, MEMBER, readMockSettings().memberPassword);
       await page.waitForTimeout(WINDOW_MS);
@@ -123,14 +111,10 @@ describe('a dropped connection', () => {
     async (_case, path, bodyOf) => {
       const page = await app.openApp();
       await page.getByTestId('onboarding.startup.screen').waitFor();
-      const token = String((await memberSession(app.origin)).access_token);
+      const token = String((await signIn(app.mock)).access_token);
       const body = await bodyOf(token);
       // Carried out, then the connection ends before the answer.
-      await mockControl(app.origin, 'inject', {
-        service: 'company',
-        path,
-        fault: { kind: 'drop', after: true },
-      });
+      app.mock.inject('company', path, { kind: 'drop', after: true });
 
       // The page sends it once, as the app's executor does: one fetch, one request id.
       const status = await page.evaluate(
@@ -155,7 +139,7 @@ describe('a dropped connection', () => {
         ] as const,
       );
 
-      const seen = await mockRequests(app.origin, { path });
+      const seen = app.mock.requests({ path });
       expect(seen.length).toBeGreaterThan(1);
       expect(new Set(seen.map((r) => r.headers['x-request-id'])).size).toBe(1);
       // Answered with what the first sending got, not with "already booked" or "your cart is empty".
@@ -197,7 +181,7 @@ describe('a double press', () => {
     // Time for a second save to arrive, had one been sent.
     await page.waitForTimeout(500);
 
-    expect(await mockRequests(app.origin, { method: 'POST', path: 'user/profile' })).toHaveLength(1);
+    expect(app.mock.requests({ method: 'POST', path: 'user/profile' })).toHaveLength(1);
   });
 
   it('on the sign-in button signs in once', async () => {
@@ -209,7 +193,7 @@ describe('a double press', () => {
     await page.getByTestId('tabs.bar').waitFor();
     await page.waitForTimeout(500);
 
-    expect(await mockRequests(app.origin, { path: 'account/login-v2' })).toHaveLength(1);
+    expect(app.mock.requests({ path: 'account/login-v2' })).toHaveLength(1);
   });
 });
 
@@ -221,13 +205,9 @@ describe('a call that stalls', () => {
     await shown(page, 'onboarding.startup.login_button').click();
     // The page's own clock, so that the test need not wait the 30 seconds.
     await page.clock.install();
-    await mockControl(app.origin, 'inject', {
-      service: 'company',
-      path: 'user/profile/:userId/:width/:height',
-      fault: { kind: 'delay', ms: 95_000 },
-    });
+    app.mock.inject('company', 'user/profile/:userId/:width/:height', { kind: 'delay', ms: 95_000 });
     await submitSignIn(page, MEMBER, readMockSettings().memberPassword);
-    await mockRequestSeen(app.origin, 'user/profile/:userId/:width/:height');
+    await mockRequestSeen(app.mock, 'user/profile/:userId/:width/:height');
     await page.getByTestId('busy.overlay').waitFor();
 
     await page.clock.fastForward(31_000);
@@ -238,14 +218,10 @@ describe('a call that stalls', () => {
     await popup.getByTestId('dialog.first_button').click();
     await page.getByTestId('tabs.bar').waitFor();
     // Given up, not sent again.
-    expect(await mockRequests(app.origin, { path: 'user/profile/:userId/:width/:height' })).toHaveLength(1);
+    expect(app.mock.requests({ path: 'user/profile/:userId/:width/:height' })).toHaveLength(1);
   });
 });
 
-async function mockRequestSeen(origin: string, path: string) {
-  for (let i = 0; i < 100; i++) {
-    if ((await mockRequests(origin, { path })).length > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`no request to ${path}`);
+async function mockRequestSeen(mock: MockService, path: string) {
+  await until(() => mock.requests({ path }).length > 0, `a request to ${path}`);
 }

@@ -520,7 +520,7 @@ describe('request ids', () => {
 
   it.each<Method>(['POST', 'PUT', 'DELETE'])('every %s carries an id of its own', async (method) => {
     const { company } = await signedIn();
-    mock.inject('company', path, reply({ statusCode: 200, payload: 'done' }), 2);
+    mock.inject('company', path, rawReply({ statusCode: 200, payload: 'done' }), 2);
     await send(company, method, path);
     await send(company, method, path);
     const ids = idsOf();
@@ -531,7 +531,7 @@ describe('request ids', () => {
 
   it('a GET carries none', async () => {
     const { company } = await signedIn();
-    mock.inject('company', path, reply({ statusCode: 200, payload: 'done' }));
+    mock.inject('company', path, rawReply({ statusCode: 200, payload: 'done' }));
     await company.get(path);
     expect(idsOf()).toEqual([undefined]);
   });
@@ -543,7 +543,7 @@ describe('request ids', () => {
       status: 401,
       body: { statusCode: 401, errors: { message: 'x' } },
     });
-    mock.inject('company', path, reply({ statusCode: 200, payload: 'done' }));
+    mock.inject('company', path, rawReply({ statusCode: 200, payload: 'done' }));
     expect(isRenewedResponse(await company.post(path, { classId: 7 }))).toBe(true);
     const ids = idsOf();
     expect(ids).toHaveLength(2);
