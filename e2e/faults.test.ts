@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { readMockSettings } from '../mock-service/settings';
+import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
 import { rawReply } from '../test/faults';
 import { signIn, until, type MockService } from '../test/mock';
@@ -32,6 +33,7 @@ describe('a call that keeps failing', () => {
       expect(await counted('account/validate')).toBeLessThanOrEqual(4);
       await shown(page, 'onboarding.startup.screen').waitFor();
       expect(await page.getByTestId('busy.overlay').count()).toBe(0);
+      await expectAccessible(page, 'the start page after the failing calls');
     },
     WINDOW_MS + 30_000,
   );
@@ -175,6 +177,7 @@ describe('a double press', () => {
     await page.getByTestId('drawer.entry.my_profile').click();
     await shown(page, 'account.profile.screen').waitFor();
     await page.getByTestId('account.profile.street.input').fill('22 Pier Street');
+    await expectAccessible(page, 'my profile');
 
     await doubleTap(page, 'account.profile.save_button', gap);
     await closePopup(page, 'Details saved');
@@ -189,6 +192,7 @@ describe('a double press', () => {
     await shown(page, 'onboarding.startup.login_button').click();
     await shown(page, 'onboarding.login.user_name.input').fill(MEMBER);
     await shown(page, 'onboarding.login.password.input').fill(readMockSettings().memberPassword);
+    await expectAccessible(page, 'the sign-in screen');
     await doubleTap(page, 'onboarding.login.submit_button', 30);
     await page.getByTestId('tabs.bar').waitFor();
     await page.waitForTimeout(500);
