@@ -8,8 +8,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => Dialog.close());
   act(() => {
-    Dialog.close();
     vi.runAllTimers();
   });
   vi.useRealTimers();
@@ -20,23 +20,33 @@ const wait = (ms: number) =>
     vi.advanceTimersByTime(ms);
   });
 
-// Under test the toolkit's Animated finishes every animation at once, so a popup is up as soon as its
-// 50 ms delay has passed and gone as soon as it is dismissed.
-const shown = () => wait(50);
+// A popup is drawn once its 50 ms delay has passed and counts as up after its scale-in; it is gone
+// once its scale-out has run.
+const ANIMATION_MS = 200;
+const shown = () => {
+  wait(50);
+  wait(ANIMATION_MS);
+};
+const gone = () => wait(ANIMATION_MS);
 
 const popups = () => screen.queryAllByTestId('dialog.popup');
 const titles = () => screen.queryAllByTestId('dialog.title').map((node) => node.textContent);
 const captions = (id: 'first' | 'second') =>
   screen.queryAllByTestId(`dialog.${id}_button`).map((node) => node.textContent);
 const topButton = (id: 'first' | 'second') => screen.getAllByTestId(`dialog.${id}_button`).at(-1)!;
-const press = (id: 'first' | 'second') => fireEvent.click(topButton(id));
+const press = (id: 'first' | 'second') => {
+  fireEvent.click(topButton(id));
+  gone();
+};
 /** A double tap: both presses land before the popup has gone. */
-const pressTwice = (id: 'first' | 'second') =>
+const pressTwice = (id: 'first' | 'second') => {
   act(() => {
     const button = topButton(id);
     fireEvent.click(button);
     fireEvent.click(button);
   });
+  gone();
+};
 
 describe('Dialog', () => {
   it('is the same object through either entry point', () => {
@@ -108,6 +118,7 @@ describe('Dialog', () => {
       fireEvent.click(topButton('first'));
       fireEvent.click(topButton('second'));
     });
+    gone();
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(popups()).toHaveLength(0);
   });
@@ -144,16 +155,18 @@ describe('Dialog', () => {
   it('calls on-shown once the popup is up, so a notice can close itself and whatever came over it', () => {
     const onShown = vi.fn(() => setTimeout(() => Dialog.close(), 1500));
     Dialog.success('Saved', 'Nice work!', null, onShown);
-    wait(49);
+    wait(50);
+    wait(ANIMATION_MS - 1);
     expect(onShown).not.toHaveBeenCalled();
     wait(1);
     expect(onShown).toHaveBeenCalledTimes(1);
     Dialog.warn('Over it');
     shown();
     expect(popups()).toHaveLength(2);
-    wait(1400);
+    wait(1500 - 50 - ANIMATION_MS - 1);
     expect(popups()).toHaveLength(2);
-    wait(100);
+    wait(1);
+    gone();
     expect(popups()).toHaveLength(0);
     expect(onShown).toHaveBeenCalledTimes(1);
   });

@@ -1,30 +1,36 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Easing, Modal, StyleSheet } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, View, type ViewStyle } from 'react-native';
 import { PopupManager, type Popup } from './PopupManager';
 
 // Touches outside a popup and the back key do nothing: a popup ends by its own buttons or by the
 // caller, so no callback is skipped.
 const ignoreRequestClose = () => undefined;
 
+// The scale runs as a CSS animation: the toolkit's Animated would put its whole engine, with the
+// lists and scroll views it wraps, into the start-up script. A timer of the same length ends the
+// way in and out, so the callbacks do not hang on an animation event the browser may skip.
+const EASE_OUT_QUAD = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
+
+function motion(ms: number): ViewStyle {
+  return {
+    animationDuration: `${ms}ms`,
+    animationTimingFunction: EASE_OUT_QUAD,
+    animationFillMode: 'both',
+  } as ViewStyle;
+}
+
 function PopupLayer({ popup }: { popup: Popup }) {
   const { id, request, closing } = popup;
-  const scale = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    const animation = Animated.timing(scale, {
-      toValue: closing ? 0 : 1,
-      duration: request.animationDuration,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (!finished) return;
+    const timer = setTimeout(() => {
       if (closing) PopupManager.remove(id);
       else PopupManager.shown(id);
-    });
-    return () => animation.stop();
-  }, [closing, id, request.animationDuration, scale]);
+    }, request.animationDuration);
+    return () => clearTimeout(timer);
+  }, [closing, id, request.animationDuration]);
 
+  const timing = motion(request.animationDuration);
   return (
     <Modal
       transparent
@@ -33,14 +39,14 @@ function PopupLayer({ popup }: { popup: Popup }) {
       onRequestClose={ignoreRequestClose}
       aria-label={request.label ?? 'Message'}
     >
-      <Animated.View style={[styles.veil, { opacity: scale }]} />
-      <Animated.View
+      <View style={[styles.veil, closing ? styles.fadeOut : styles.fadeIn, timing]} />
+      <View
         testID={`popup.${id}`}
         pointerEvents={closing ? 'none' : 'auto'}
-        style={[request.dialogStyle, { transform: [{ scale }] }]}
+        style={[request.dialogStyle, closing ? styles.scaleOut : styles.scaleIn, timing]}
       >
         {request.content}
-      </Animated.View>
+      </View>
     </Modal>
   );
 }
@@ -67,4 +73,12 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
+  fadeIn: { animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }] } as ViewStyle,
+  fadeOut: { animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }] } as ViewStyle,
+  scaleIn: {
+    animationKeyframes: [{ from: { transform: 'scale(0)' }, to: { transform: 'scale(1)' } }],
+  } as ViewStyle,
+  scaleOut: {
+    animationKeyframes: [{ from: { transform: 'scale(1)' }, to: { transform: 'scale(0)' } }],
+  } as ViewStyle,
 });

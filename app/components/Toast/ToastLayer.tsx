@@ -1,8 +1,8 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { Text } from '@/components/Text';
 import { Fonts } from '@/theme';
-import type { ToastKind } from './showToast';
+import { toastStore, type ToastKind } from './showToast';
 
 const accents: Record<ToastKind, string> = {
   success: '#69C779',
@@ -10,35 +10,34 @@ const accents: Record<ToastKind, string> = {
   info: '#87CEFA',
 };
 
-function ToastCard({ type, text1, isVisible }: ToastConfigParams<unknown>) {
-  const kind = (type in accents ? type : 'info') as ToastKind;
-  // The layer keeps the last card drawn while it slides away; hide it from assistive technology then.
+// Our own small layer: a toast package would bring the animation library into the start-up script,
+// where a CSS transition does the same slide.
+const SLIDE = 'transform 250ms ease-out, opacity 250ms ease-out';
+
+/** The layer toasts appear on; the root container draws it last, above the busy overlay. */
+export function ToastLayer() {
+  const toast = useSyncExternalStore(toastStore.subscribe, toastStore.get);
+  if (!toast) return null;
+  const { kind, text, visible } = toast;
+  // The last card stays drawn while it slides away; hidden from assistive technology then.
   return (
-    <View
-      style={[styles.card, { borderLeftColor: accents[kind] }]}
-      testID={`toast.${kind}`}
-      aria-hidden={!isVisible}
-    >
-      <Text style={styles.text} numberOfLines={3} testID="toast.text">
-        {text1}
-      </Text>
+    <View style={styles.layer} pointerEvents="box-none">
+      <View
+        style={[styles.card, { borderLeftColor: accents[kind] }, visible ? styles.shown : styles.hidden]}
+        testID={`toast.${kind}`}
+        aria-hidden={!visible}
+        pointerEvents={visible ? 'auto' : 'none'}
+      >
+        <Text style={styles.text} numberOfLines={3} testID="toast.text">
+          {text}
+        </Text>
+      </View>
     </View>
   );
 }
 
-// Our own card rather than the library's, so that toast text keeps the app's font and font-size cap.
-const config: ToastConfig = {
-  success: (params) => <ToastCard {...params} />,
-  error: (params) => <ToastCard {...params} />,
-  info: (params) => <ToastCard {...params} />,
-};
-
-/** The layer toasts appear on; the root container draws it last, above the busy overlay. */
-export function ToastLayer() {
-  return <Toast config={config} />;
-}
-
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
   card: {
     width: '90%',
     minHeight: 60,
@@ -48,11 +47,10 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     borderLeftWidth: 5,
     backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    elevation: 2,
-  },
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.1)',
+    transition: SLIDE,
+  } as object,
+  shown: { opacity: 1, transform: [{ translateY: 0 }] },
+  hidden: { opacity: 0, transform: [{ translateY: -100 }] },
   text: { fontFamily: Fonts.type.semiBold, fontSize: 15, color: '#000000' },
 });

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { setContainer } from '../DrawerService';
 
 /** Open, the drawer leaves this share of the screen width uncovered. */
@@ -30,19 +30,27 @@ export interface SideDrawerProps {
 export function SideDrawer({ content, children }: SideDrawerProps) {
   const { width } = useWindowDimensions();
   const panelWidth = width * (1 - OPEN_OFFSET);
-  const [ratio] = useState(() => new Animated.Value(0));
   // Drawn while open, opening or closing; gone once a close has finished.
   const [shown, setShown] = useState(false);
+  const screensRef = useRef<View>(null);
+  const panelRef = useRef<View>(null);
+  const widthRef = useRef(panelWidth);
 
   const [instance] = useState(() => {
-    // Our own frames over `setValue` rather than Animated.timing: a slide may be interrupted at
-    // any point (a tap outside while it opens, a pan), and the web build of Animated cannot stop
-    // a running timing (it calls the missing `global.cancelAnimationFrame`).
+    // Our own frames write the two styles straight to the page: a slide may be interrupted at any
+    // point (a tap outside while it opens, a pan), and Animated would bring its whole engine into
+    // the start-up script for these two values.
     let at = 0;
     let frame: number | null = null;
+    const draw = () => {
+      const screens = screensRef.current as unknown as HTMLElement | null;
+      const panel = panelRef.current as unknown as HTMLElement | null;
+      if (screens?.style) screens.style.opacity = String(1 - at / 2);
+      if (panel?.style) panel.style.transform = `translateX(${-widthRef.current * (1 - at)}px)`;
+    };
     const set = (value: number) => {
       at = value;
-      ratio.setValue(value);
+      draw();
     };
     const stop = () => {
       if (frame !== null) cancelAnimationFrame(frame);
@@ -78,6 +86,7 @@ export function SideDrawer({ content, children }: SideDrawerProps) {
         set(clamp(value));
       },
       stop,
+      draw,
     };
   });
 
@@ -89,10 +98,11 @@ export function SideDrawer({ content, children }: SideDrawerProps) {
     };
   }, [instance]);
 
-  const widthRef = useRef(panelWidth);
-  useEffect(() => {
+  // Before the browser paints: a panel just drawn starts off-screen, and a new width keeps its place.
+  useLayoutEffect(() => {
     widthRef.current = panelWidth;
-  }, [panelWidth]);
+    instance.draw();
+  }, [instance, panelWidth, shown]);
 
   const pan = useMemo(
     () =>
@@ -115,21 +125,11 @@ export function SideDrawer({ content, children }: SideDrawerProps) {
     [instance],
   );
 
-  // Made once per width: a new node per render would detach the value mid-slide and stop it.
-  const screensOpacity = useMemo(
-    () => ratio.interpolate({ inputRange: [0, 1], outputRange: [1, 0.5] }),
-    [ratio],
-  );
-  const panelShift = useMemo(
-    () => ratio.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] }),
-    [ratio, panelWidth],
-  );
-
   return (
     <View style={styles.frame}>
-      <Animated.View style={[styles.fill, { opacity: screensOpacity }]} testID="drawer.screens">
+      <View ref={screensRef} style={styles.fill} testID="drawer.screens">
         {children}
-      </Animated.View>
+      </View>
       {shown ? (
         <>
           <View
@@ -144,13 +144,9 @@ export function SideDrawer({ content, children }: SideDrawerProps) {
               testID="drawer.outside"
             />
           </View>
-          <Animated.View
-            style={[styles.panel, { width: panelWidth, transform: [{ translateX: panelShift }] }]}
-            testID="drawer.panel"
-            role="menu"
-          >
+          <View ref={panelRef} style={[styles.panel, { width: panelWidth }]} testID="drawer.panel" role="menu">
             {content}
-          </Animated.View>
+          </View>
         </>
       ) : null}
     </View>
