@@ -4,6 +4,7 @@ import { StackNavigator, type NavigationAction, type ScreenComponent } from './k
 import { LaunchScreen } from '@/screens/launch/LaunchScreen';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Colors } from '@/theme';
+import { withFeatureWorkers } from './featureRoutes';
 import { lazyScreen, placeholder } from './lazyScreen';
 import type { RootRouteName } from './rootRoutes';
 
@@ -78,9 +79,10 @@ export const RootStackNavigator: Readonly<Record<RootRouteName, ScreenComponent>
     () => import('@/screens/account/OtherProfileScreen'),
     (m) => m.OtherProfileScreen,
   ),
-  PaymentScreen: placeholder,
-  ChangeMembershipScreen: placeholder,
-  PaymentPciVaultScreen: placeholder,
+  // The membership and payment screens dispatch to the membership workers, bound with the route.
+  PaymentScreen: withFeatureWorkers(['membership'], placeholder),
+  ChangeMembershipScreen: withFeatureWorkers(['membership'], placeholder),
+  PaymentPciVaultScreen: withFeatureWorkers(['membership'], placeholder),
 };
 
 /** Starts loading a root route's screen before it is drawn; nothing for a screen that is already in. */

@@ -1,40 +1,43 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, setContext } from 'redux-saga/effects';
 import { accountWorkers } from './account';
-import { bookingWorkers } from './booking';
 import { BUSY_CONTEXT, createBusyCount } from './busy';
 import { dashboardWorkers } from './dashboard';
 import { bindTables, type WorkerTable } from './family';
-import { fitnessTestingWorkers } from './fitnessTesting';
+import { bindFeatureWorkers } from './features';
 import { signOutWatcher } from './logOut';
-import { membershipWorkers } from './membership';
-import { myZoneWorkers } from './myZone';
 import { notificationWorkers } from './notifications';
 import { startupWorkers } from './startup';
-import { workoutWorkers } from './workouts';
 
-// No type string is bound twice (bindTables checks), so the order changes nothing; it is the
-// order in which the families are described.
+// The families that the first screens need, bound at start-up. No type string is bound twice
+// (bindTables checks), so the order changes nothing; it is the order in which they are described.
+// The feature families (booking, membership, workouts, MyZone, fitness testing) are bound when
+// their routes load: see ./features.
 export const workerTables: readonly WorkerTable[] = [
   notificationWorkers,
   startupWorkers,
   accountWorkers,
-  bookingWorkers,
-  membershipWorkers,
-  workoutWorkers,
   dashboardWorkers,
-  myZoneWorkers,
-  fitnessTestingWorkers,
 ];
 
-/** A root worker over the given tables; the app's is `root`. */
-export function createRoot(tables: readonly WorkerTable[]): () => SagaIterator<void> {
+/**
+ * A root worker over the given tables; the app's is `root`. With `features`, it also binds the
+ * feature families as their code loads.
+ */
+export function createRoot(
+  tables: readonly WorkerTable[],
+  options: { features?: boolean } = {},
+): () => SagaIterator<void> {
   return function* root(): SagaIterator<void> {
     // Every worker forked from here shares this one count behind the busy flag.
     yield setContext({ [BUSY_CONTEXT]: createBusyCount() });
-    yield all([call(signOutWatcher), call(bindTables, tables)]);
+    yield all([
+      call(signOutWatcher),
+      call(bindTables, tables),
+      ...(options.features ? [call(bindFeatureWorkers)] : []),
+    ]);
   };
 }
 
 /** Started once by the store set-up; runs until the app ends. */
-export const root = createRoot(workerTables);
+export const root = createRoot(workerTables, { features: true });

@@ -1,3 +1,4 @@
+import { featureRoutes } from '../featureRoutes';
 import type { RouteTable } from '../kit';
 import { lazyScreen, placeholder } from '../lazyScreen';
 import type { TabRouteName } from './shownTabs';
@@ -6,6 +7,7 @@ import type { TabRouteName } from './shownTabs';
 // selected. A tab stack holds its own entries of the sign-in, start, payment, extras, web page and
 // change-of-membership screens, because the root routes cannot be reached from inside the tabs.
 // Routes whose screens are still to come show the placeholder; a screen takes its row when it lands.
+// A tab whose screens dispatch to a feature family loads that family's workers with its first route.
 
 const homeTab: RouteTable = {
   HomeDashboard: lazyScreen(
@@ -18,7 +20,7 @@ const homeTab: RouteTable = {
   ),
 };
 
-const bookingTab: RouteTable = {
+const bookingTab: RouteTable = featureRoutes(['booking', 'membership'], {
   BookingDashboard: lazyScreen(
     () => import('@/screens/dashboard/BookingDashboardScreen'),
     (m) => m.BookingDashboardScreen,
@@ -44,9 +46,9 @@ const bookingTab: RouteTable = {
   ),
   PaymentPciVaultScreen: placeholder,
   SendSmsPtBooking: placeholder,
-};
+});
 
-const clubTab: RouteTable = {
+const clubTab: RouteTable = featureRoutes(['membership'], {
   ClubDashboard: lazyScreen(
     () => import('@/screens/dashboard/ClubDashboardScreen'),
     (m) => m.ClubDashboardScreen,
@@ -102,7 +104,7 @@ const clubTab: RouteTable = {
   ShopCartScreen: placeholder,
   ChangeMembershipScreen: placeholder,
   CaptureCardScreen: placeholder,
-};
+});
 
 const notificationTab: RouteTable = {
   NotificationScreen: lazyScreen(
@@ -115,7 +117,7 @@ const notificationTab: RouteTable = {
   ),
 };
 
-const fitnessTab: RouteTable = {
+const fitnessTab: RouteTable = featureRoutes(['workouts', 'fitnessTesting'], {
   FitnessDashboard: placeholder,
   WorkoutMainScreen: placeholder,
   ExerciseScreen: placeholder,
@@ -124,9 +126,9 @@ const fitnessTab: RouteTable = {
   FitnessTestingMainScreen: placeholder,
   FitnessTestingScreen: placeholder,
   FitnessTestingSummaryScreen: placeholder,
-};
+});
 
-const trackingTab: RouteTable = {
+const trackingTab: RouteTable = featureRoutes(['myZone'], {
   IntegrationDashboard: lazyScreen(
     () => import('@/screens/dashboard/IntegrationDashboardScreen'),
     (m) => m.IntegrationDashboardScreen,
@@ -151,7 +153,7 @@ const trackingTab: RouteTable = {
     () => import('@/screens/contact/WebViewScreen'),
     (m) => m.WebViewScreen,
   ),
-};
+});
 
 // The belt screen's stack of its own: no navigator holds it, so the route is never reached.
 export const trackingDashboardStack: RouteTable = {
