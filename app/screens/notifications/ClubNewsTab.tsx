@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { WindowedList, useStableRows } from '@/components/lists';
 import type { Navigation } from '@/navigation/kit';
 import type { NewsFeedItem } from '@/state/appdashboard';
 import { useAppSelector } from '@/state/hooks';
@@ -40,7 +41,10 @@ export function newsEntries(news: unknown): NewsEntry[] {
 /** The club news that the home dashboard put into the store; it fetches nothing itself. */
 export function ClubNewsTab({ navigation }: { navigation: Navigation }) {
   const stored = useAppSelector((state) => state.appdashboard.clubnews);
-  const news = useMemo(() => newsEntries(stored), [stored]);
+  const news = useStableRows(
+    useMemo(() => newsEntries(stored), [stored]),
+    keyOf,
+  );
   const onOpen = useCallback(
     (item: NewsFeedItem) => navigation.navigate('ViewNotificationScreen', { message: item.messages }),
     [navigation],
@@ -50,7 +54,7 @@ export function ClubNewsTab({ navigation }: { navigation: Navigation }) {
     [onOpen],
   );
   return (
-    <FlatList
+    <WindowedList
       data={news}
       keyExtractor={keyOf}
       renderItem={renderItem}

@@ -8,6 +8,9 @@ import { formatDate } from './formatDate';
 import { More } from './icons/More';
 import { isValidHtml } from './isValidHtml';
 
+/** Every message row is this tall, whether its text takes one line or two. */
+export const MESSAGE_ROW_HEIGHT = 88;
+
 export interface MenuAnchor {
   x: number;
   y: number;
@@ -70,8 +73,15 @@ export const MessageRow = memo(function MessageRow({ item, onOpen, onMenu }: Mes
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 10 },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  row: {
+    height: MESSAGE_ROW_HEIGHT,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingRight: 10,
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.7 },
   avatarFrame: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden', marginRight: 14 },
   avatar: { width: 48, height: 48 },

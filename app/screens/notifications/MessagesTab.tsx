@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { WindowedList, useStableRows } from '@/components/lists';
 import { Text } from '@/components/Text';
 import type { Navigation } from '@/navigation/kit';
 import type { NotificationItem } from '@/state/notification';
 import { Fonts, useThemeColors } from '@/theme';
-import { MessageRow, type MenuAnchor } from './MessageRow';
+import { MESSAGE_ROW_HEIGHT, MessageRow, type MenuAnchor } from './MessageRow';
 import { RowMenu } from './RowMenu';
 import type { Messages } from './useMessages';
 
@@ -19,6 +20,7 @@ interface MessagesTabProps {
 export function MessagesTab({ navigation, messages }: MessagesTabProps) {
   const colors = useThemeColors();
   const { list, loading, onEndReached, remove, confirmClearAll } = messages;
+  const rows = useStableRows(list, keyOf);
   const [menu, setMenu] = useState<{ item: NotificationItem; anchor?: MenuAnchor } | null>(null);
 
   const onOpen = useCallback(
@@ -42,29 +44,33 @@ export function MessagesTab({ navigation, messages }: MessagesTabProps) {
 
   return (
     <View style={styles.tab}>
-      <FlatList
-        data={list}
+      <WindowedList
+        data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        rowHeight={MESSAGE_ROW_HEIGHT}
+        headerHeight={rows.length > 0 ? CLEAR_ROW_HEIGHT : 0}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.content}
         testID="notifications.messages.list"
         ListHeaderComponent={
-          list.length > 0 ? (
-            <Pressable
-              onPress={confirmClearAll}
-              style={({ pressed }) => [
-                styles.clear,
-                { borderColor: colors.primaryColorBackground },
-                pressed && styles.pressed,
-              ]}
-              testID="notifications.messages.clear_all"
-            >
-              <Text style={[styles.clearText, { color: colors.primaryColorBackground }]}>
-                Clear all messages
-              </Text>
-            </Pressable>
+          rows.length > 0 ? (
+            <View style={styles.clearRow}>
+              <Pressable
+                onPress={confirmClearAll}
+                style={({ pressed }) => [
+                  styles.clear,
+                  { borderColor: colors.primaryColorBackground },
+                  pressed && styles.pressed,
+                ]}
+                testID="notifications.messages.clear_all"
+              >
+                <Text style={[styles.clearText, { color: colors.primaryColorBackground }]}>
+                  Clear all messages
+                </Text>
+              </Pressable>
+            </View>
           ) : null
         }
         ListFooterComponent={
@@ -83,8 +89,11 @@ export function MessagesTab({ navigation, messages }: MessagesTabProps) {
   );
 }
 
+const CLEAR_ROW_HEIGHT = 56;
+
 const styles = StyleSheet.create({
   tab: { flex: 1 },
+  clearRow: { height: CLEAR_ROW_HEIGHT, justifyContent: 'center' },
   content: { paddingBottom: 80 },
   clear: {
     alignSelf: 'center',
@@ -92,7 +101,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 18,
     paddingVertical: 6,
-    marginVertical: 10,
   },
   pressed: { opacity: 0.7 },
   clearText: { fontFamily: Fonts.type.semiBold, fontSize: Fonts.size.medium },

@@ -80,6 +80,7 @@ export function NotificationScreen({ navigation }: ScreenProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.pager}
+        contentContainerStyle={styles.pages}
         testID="notifications.pager"
       >
         <View style={{ width }} testID="notifications.page.club_news">
@@ -105,4 +106,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.type.semiBold, fontSize: Fonts.size.h5 },
   drawerButton: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   pager: { flex: 1, backgroundColor: Colors.white },
+  // The pages take the pager's height, so each list scrolls (and draws only its rows on show).
+  pages: { height: '100%' },
 });
