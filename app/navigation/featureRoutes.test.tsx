@@ -4,7 +4,9 @@ import { stopAfterTest } from '@/workers/stopAfterTest';
 
 // The feature families' workers are bound when a route of theirs loads, not at start-up. Each case
 // loads fresh modules, so that no family is bound from an earlier case.
-const callApi = vi.hoisted(() => vi.fn((_serviceCall: unknown) => ({ ok: true, statusCode: 200, payload: {} })));
+const callApi = vi.hoisted(() =>
+  vi.fn((_serviceCall: unknown) => ({ ok: true, statusCode: 200, payload: {} })),
+);
 vi.mock('@/workers/callApi', () => ({ callApi }));
 
 type Family = 'booking' | 'membership' | 'workouts' | 'myZone' | 'fitnessTesting';
@@ -45,15 +47,18 @@ describe('feature workers bound with their routes', () => {
     ['workouts', 'the fitness tab', (app) => app.tabRoutes.FitnessTab.FitnessDashboard],
     ['fitnessTesting', 'the fitness tab', (app) => app.tabRoutes.FitnessTab.FitnessTestingMainScreen],
     ['myZone', 'the tracking tab', (app) => app.tabRoutes.TrackingTab.IntegrationDashboard],
-  ])('binds the %s workers once %s has loaded, before its screen can dispatch', async (family, _route, route) => {
-    const app = await freshApp();
-    const store = app.startStore();
-    // Not at start-up: an action of the family has no worker yet.
-    expect(await heard(app, store, family)).toBe(false);
-    await preload(route(app));
-    // The moment the route's code is in, with no further wait.
-    expect(await heard(app, store, family)).toBe(true);
-  });
+  ])(
+    'binds the %s workers once %s has loaded, before its screen can dispatch',
+    async (family, _route, route) => {
+      const app = await freshApp();
+      const store = app.startStore();
+      // Not at start-up: an action of the family has no worker yet.
+      expect(await heard(app, store, family)).toBe(false);
+      await preload(route(app));
+      // The moment the route's code is in, with no further wait.
+      expect(await heard(app, store, family)).toBe(true);
+    },
+  );
 
   it('binds the families loaded earlier in a root started later', async () => {
     const app = await freshApp();

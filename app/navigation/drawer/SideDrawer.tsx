@@ -144,7 +144,12 @@ export function SideDrawer({ content, children }: SideDrawerProps) {
               testID="drawer.outside"
             />
           </View>
-          <View ref={panelRef} style={[styles.panel, { width: panelWidth }]} testID="drawer.panel" role="menu">
+          <View
+            ref={panelRef}
+            style={[styles.panel, { width: panelWidth }]}
+            testID="drawer.panel"
+            role="menu"
+          >
             {content}
           </View>
         </>
