@@ -1,5 +1,8 @@
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { defineConfig, transformWithOxc, type HtmlTagDescriptor, type Plugin } from 'vite';
 
 const appDir = fileURLToPath(new URL('./app', import.meta.url));
 const webDir = fileURLToPath(new URL('./web', import.meta.url));
@@ -20,6 +23,72 @@ export function jsxInJs(): Plugin {
   };
 }
 
+// Files worth compressing; pictures and woff2 fonts are compressed already.
+const compressible = /\.(js|mjs|css|html|json|svg|ttf|otf|txt|map)$/;
+
+/** Writes a .gz and a .br beside every compressible file of the build, for the server to pick from. */
+export function precompress(): Plugin {
+  let outDir = '';
+  return {
+    name: 'ambrel:precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      for (const name of readdirSync(outDir, { recursive: true, encoding: 'utf8' })) {
+        if (!compressible.test(name)) continue;
+        const file = join(outDir, name);
+        const body = readFileSync(file);
+        writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
+        writeFileSync(
+          `${file}.br`,
+          brotliCompressSync(body, {
+            params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+          }),
+        );
+      }
+    },
+  };
+}
+
+// What the first screen draws with: fetched with the entry script rather than once the script has
+// run and laid the screen out, so the screen is not laid out twice.
+const firstPaintAssets: [pattern: RegExp, as: 'font' | 'image', type: string][] = [
+  [/hind-madurai-latin-(400|600)-normal-[^/]*\.woff2$/, 'font', 'font/woff2'],
+  [/(ambrel|icomoon)-[^/]*\.woff2$/, 'font', 'font/woff2'],
+  [/startupBg-[^/]*\.png$/, 'image', 'image/png'],
+];
+
+/** Preload links in the page for the faces, icon fonts and start picture of the first screen. */
+export function preloadFirstPaint(): Plugin {
+  return {
+    name: 'ambrel:preload-first-paint',
+    apply: 'build',
+    transformIndexHtml(_html, ctx) {
+      if (!ctx.bundle) return [];
+      const tags: HtmlTagDescriptor[] = [];
+      for (const fileName of Object.keys(ctx.bundle)) {
+        const found = firstPaintAssets.find(([pattern]) => pattern.test(fileName));
+        if (!found) continue;
+        const [, as, type] = found;
+        tags.push({
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            href: `/${fileName}`,
+            as,
+            type,
+            ...(as === 'font' ? { crossorigin: '' } : {}),
+          },
+          injectTo: 'head',
+        });
+      }
+      return tags;
+    },
+  };
+}
+
 export const resolveConfig = {
   alias: [
     { find: /^react-native$/, replacement: 'react-native-web' },
@@ -34,7 +103,7 @@ export default defineConfig(({ mode }) => ({
   publicDir: false,
   envDir: repoDir,
   envPrefix: ['AMBREL_'],
-  plugins: [jsxInJs()],
+  plugins: [jsxInJs(), preloadFirstPaint(), precompress()],
   resolve: resolveConfig,
   define: {
     // react-native-web's Animated and FlatList still read the Node-style global.

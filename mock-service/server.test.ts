@@ -3,6 +3,8 @@ import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { type Fault, mockForFile, startMock, type MockService, jsonHeaders, post } from '@test/mock';
 
 const mock = mockForFile();
@@ -239,6 +241,18 @@ describe('controls over HTTP', () => {
   });
 });
 
+/** A GET that leaves the body as the server sent it: fetch would decode it. */
+function rawGet(url: string, acceptEncoding?: string) {
+  return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    httpGet(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+    }).on('error', reject);
+  });
+}
+
 describe('the web app', () => {
   let root: string;
   let web: MockService;
@@ -264,6 +278,34 @@ describe('the web app', () => {
   ])('serves %s', async (path, status, type, text) => {
     const answer = await answerOf(fetch(web.origin + path));
     expect(answer).toEqual({ status, type, text });
+  });
+
+  it.each([
+    ['br', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('serves the precompressed copy the browser accepts (accept-encoding %s: %s)', async (accept, coding) => {
+    const script = 'console.log("a script worth compressing");'.repeat(20);
+    writeFileSync(join(root, 'assets', 'big-abc.js'), script);
+    writeFileSync(join(root, 'assets', 'big-abc.js.gz'), gzipSync(script));
+    writeFileSync(join(root, 'assets', 'big-abc.js.br'), brotliCompressSync(script));
+    const answer = await rawGet(`${web.origin}/assets/big-abc.js`, accept);
+    expect(answer.headers['content-encoding']).toBe(coding);
+    expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(answer.headers.vary).toBe('accept-encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync }[coding ?? ''] ?? ((b: Buffer) => b);
+    expect(decode(answer.body).toString()).toBe(script);
+  });
+
+  it('serves a file without precompressed copies as it is', async () => {
+    const answer = await rawGet(`${web.origin}/assets/index-abc.js`, 'br, gzip');
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString()).toBe('console.log(1)');
   });
 
   it('answers 503 with a clear page when no build exists', async () => {

@@ -51,13 +51,57 @@ function send(
   body: string | Buffer,
   head: boolean,
   cache = 'no-cache',
+  extra: Record<string, string> = {},
 ) {
   res.writeHead(status, {
     'content-type': type,
     'content-length': Buffer.byteLength(body),
     'cache-control': cache,
+    ...extra,
   });
   res.end(head ? undefined : body);
+}
+
+type Coding = 'br' | 'gzip';
+const suffix: Record<Coding, string> = { br: '.br', gzip: '.gz' };
+
+/** The codings the request accepts, best first: "br;q=0" and the like refuse a coding. */
+export function acceptedCodings(header: string | string[] | undefined): Coding[] {
+  const accepted = new Map<string, number>();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const weight = (coding: Coding) => accepted.get(coding) ?? (accepted.has('*') ? accepted.get('*')! : 0);
+  return (['br', 'gzip'] as const).filter((coding) => weight(coding) > 0);
+}
+
+/** The build's precompressed copy of `file` in the best coding the request accepts, if it has one. */
+async function compressedCopy(req: IncomingMessage, file: string) {
+  for (const coding of acceptedCodings(req.headers['accept-encoding'])) {
+    const copy = file + suffix[coding];
+    if (await isFile(copy)) return { coding, copy };
+  }
+  return null;
+}
+
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  type: string,
+  head: boolean,
+  cache: string,
+) {
+  // A build without the copies is served as it is; either way caches keep one copy per coding.
+  const compressed = await compressedCopy(req, file);
+  if (!compressed)
+    return send(res, 200, type, await readFile(file), head, cache, { vary: 'accept-encoding' });
+  return send(res, 200, type, await readFile(compressed.copy), head, cache, {
+    'content-encoding': compressed.coding,
+    vary: 'accept-encoding',
+  });
 }
 
 export async function serveWebApp(
@@ -93,9 +137,9 @@ export async function serveWebApp(
     const cache = file.startsWith(join(root, 'assets') + sep)
       ? 'public, max-age=31536000, immutable'
       : 'no-cache';
-    return send(res, 200, type, await readFile(file), head, cache);
+    return sendFile(req, res, file, type, head, cache);
   }
   // A missing file with an extension is a real miss; anything else is a screen of the app.
   if (extname(relative) !== '') return send(res, 404, 'text/plain; charset=utf-8', 'Not found\n', head);
-  return send(res, 200, contentTypes['.html'], await readFile(index), head);
+  return sendFile(req, res, index, contentTypes['.html'], head, 'no-cache');
 }
