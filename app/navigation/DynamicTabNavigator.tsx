@@ -8,6 +8,8 @@ import { BottomTabBar } from './tabs/BottomTabBar';
 import { GLOBAL } from './tabs/GLOBAL';
 import { tabRoutes } from './tabs/tabRoutes';
 import { initialTabFor, tabSetFor, type TabRouteName } from '@/navigation/tabs/shownTabs';
+import { loadDrawerPanel } from './drawer/loadDrawerPanel';
+import { useIdlePreload } from './whenIdle';
 
 interface Inputs {
   tileMask: unknown;
@@ -31,11 +33,22 @@ function tabNavigator(inputs: Inputs): Assembly {
   return { ...inputs, id: assemblies, tabs, initialTab: initialTabFor(GLOBAL) };
 }
 
-/** Loads the first screen of the tab the tab set opens on, so that the dashboard is drawn in one go. */
-export function preloadInitialTab(): Promise<void> {
-  const first: unknown = Object.values(tabRoutes[initialTabFor(GLOBAL)])[0];
+/** Loads the first screen of a tab (what the tab shows when it is first selected). */
+export function preloadTab(tab: string): Promise<void> {
+  const routes = (tabRoutes as Readonly<Record<string, object | undefined>>)[tab];
+  const first: unknown = routes ? Object.values(routes)[0] : undefined;
   const preload = (first as { preload?: unknown } | undefined)?.preload;
   return typeof preload === 'function' ? (preload as () => Promise<void>)() : Promise.resolve();
+}
+
+/** Loads the first screen of the tab the tab set opens on, so that the dashboard is drawn in one go. */
+export function preloadInitialTab(): Promise<void> {
+  return preloadTab(initialTabFor(GLOBAL));
+}
+
+/** What is one tap away from the dashboard: the first screen of every tab, and the drawer's panel. */
+export function dashboardNeighbours(tabs: readonly { name: string }[]): (() => Promise<unknown>)[] {
+  return [...tabs.map((tab) => () => preloadTab(tab.name)), loadDrawerPanel];
 }
 
 const renderTabBar = (props: TabBarProps) => <BottomTabBar {...props} />;
@@ -57,6 +70,7 @@ export function DynamicTabNavigator() {
       ? assembly
       : null;
   if (current === null) setAssembly(tabNavigator({ tileMask, userType, theme }));
+  useIdlePreload(current ? String(current.id) : null, () => dashboardNeighbours(assembly.tabs));
 
   return (
     <View style={styles.screen} testID="tabs.navigator">

@@ -8,11 +8,13 @@ import { navigate } from '@/state/nav';
 import { BusyOverlay } from './BusyOverlay';
 import { closeDrawer } from './DrawerService';
 import type { DrawerRoute } from './drawer/DrawerPanel';
+import { loadDrawerPanel } from './drawer/loadDrawerPanel';
 import { SideDrawer } from './drawer/SideDrawer';
 import { AppNavigator } from './RootStackNavigator';
 
-// The panel's code is fetched the first time the drawer opens, not at start-up.
-const DrawerPanel = lazy(async () => ({ default: (await import('./drawer/DrawerPanel')).DrawerPanel }));
+// The panel's code is fetched the first time the drawer opens (or while the dashboard is idle), not
+// at start-up.
+const DrawerPanel = lazy(async () => ({ default: (await loadDrawerPanel()).DrawerPanel }));
 
 /**
  * The app's frame, from bottom to top: the side drawer with the root stack under it, the busy

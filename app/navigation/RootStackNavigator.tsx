@@ -7,6 +7,7 @@ import { Colors } from '@/theme';
 import { withFeatureWorkers } from './featureRoutes';
 import { lazyScreen, placeholder } from './lazyScreen';
 import type { RootRouteName } from './rootRoutes';
+import { useIdlePreload } from './whenIdle';
 
 /**
  * The root stack in table order; "Launch" is its first route. Every screen but the first loads when
@@ -91,6 +92,11 @@ export function preloadRootRoute(name: string): void {
   if (screen && 'preload' in screen && typeof screen.preload === 'function') void screen.preload();
 }
 
+/** The screens one tap away from a root route, loaded while that route is on show and the app is idle. */
+export const oneTapAway: Partial<Record<RootRouteName, readonly RootRouteName[]>> = {
+  StartUp: ['Login', 'SearchClub', 'SearchCompany'],
+};
+
 /** The root stack drawn from the store's `nav`; its own actions (back among them) go to the store. */
 export function AppNavigator() {
   const nav = useAppSelector((state) => state.nav);
@@ -100,6 +106,9 @@ export function AppNavigator() {
   useEffect(() => {
     if (startPage) preloadRootRoute(startPage);
   }, [startPage]);
+  const shown = nav.routes[nav.index]?.name as RootRouteName | undefined;
+  const next = shown ? oneTapAway[shown] : undefined;
+  useIdlePreload(next ? shown! : null, () => (next ?? []).map((name) => () => preloadRootRoute(name)));
   const send = useCallback((action: NavigationAction) => dispatch(action), [dispatch]);
   return <StackNavigator routes={RootStackNavigator} state={nav} dispatch={send} sceneStyle={styles.card} />;
 }

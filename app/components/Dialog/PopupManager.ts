@@ -100,6 +100,9 @@ export const PopupManager = {
       if (!attached) return;
       attached = false;
       hosts -= 1;
+      // With the last host gone nothing ends a way out: the popups on their way go at once.
+      if (hosts === 0 && entries.some((entry) => entry.closing))
+        publish(entries.filter((entry) => !entry.closing));
     };
   },
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from '@/components/Dialog';
 import type { RootRouteName } from '@/navigation/rootRoutes';
 import { member, routeNames, putSignedIn } from '@test/shell';
@@ -65,7 +65,8 @@ describe('the account deletion screen', () => {
     expect(sent).toEqual([]);
     expect(store.getState().auth).toBe(before.auth);
     expect(store.getState().nav).toBe(before.nav);
-    expect(screen.queryByText('Are you sure?')).toBeNull();
+    // The question leaves through its scale-out.
+    await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
   });
 
   it.each<[string, RootRouteName[], RootRouteName[]]>([
