@@ -151,14 +151,14 @@ async function screenTime(
   return { ms, floorMs: median(runs.map((r) => r.floorMs)) };
 }
 
-/** Plants the demo member's session in the page's storage before the app's code runs. */
-async function storedSession(mock: MockService) {
-  const token = await memberSession(mock.origin);
-  const stored = JSON.stringify({
-    auth: JSON.stringify({ token }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
+/** Plants a fresh session of the demo member in the page's storage before the app's code runs. */
+function storedSession(mock: MockService) {
   return async (page: Page) => {
+    const token = await memberSession(mock.origin);
+    const stored = JSON.stringify({
+      auth: JSON.stringify({ token }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
     await page.addInitScript((value) => {
       localStorage.setItem('reducerVersion', '0.1.0');
       localStorage.setItem('Ambrel', value);
@@ -252,12 +252,11 @@ try {
     ratio(a.initialGzip, h.initialGzip),
   ]);
   rows.push(['all JavaScript (gzip)', kb(a.totalGzip), kb(h.totalGzip), ratio(a.totalGzip, h.totalGzip)]);
-  const session = await storedSession(app);
+  const session = storedSession(app);
   for (const c of conditions) {
     const fa = await firstPaint(browser, app.origin, c);
     const fh = await firstPaint(browser, hello.origin, c);
     rows.push([`first paint, ${c.name}`, ms(fa), ms(fh), ratio(fa, fh)]);
-    app.reset();
     const start = await screenTime(browser, app.origin, c, 'onboarding.startup.login_button');
     rows.push([
       `start page buttons, ${c.name}`,

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 import { ttfOf } from './fontFile';
+import { woff2Of } from './woff2';
 import { fonts, type GlyphSource } from './glyphs';
 import { mdiArt, mdiInfo, mdiVersion } from './mdi';
 import { buildSelection, type Selection } from './selection';
@@ -67,7 +68,10 @@ export async function buildOutputs(): Promise<Map<string, string | Buffer>> {
     const glyphMapPath = `${iconsDir}/fonts/${font.family}.glyphmap.json`;
     files.set(selectionPath, await formatted(JSON.stringify(selection), selectionPath));
     files.set(glyphMapPath, await formatted(JSON.stringify(glyphMapOf(selection)), glyphMapPath));
-    files.set(`${iconsDir}/fonts/${font.family}.ttf`, await ttfOf(selection));
+    const ttf = await ttfOf(selection);
+    files.set(`${iconsDir}/fonts/${font.family}.ttf`, ttf);
+    // What the browser loads: the same font, compressed.
+    files.set(`${iconsDir}/fonts/${font.family}.woff2`, woff2Of(ttf));
   }
   const sourcesPath = `${iconsDir}/SOURCES.md`;
   files.set(sourcesPath, await formatted(sourcesText(), sourcesPath));

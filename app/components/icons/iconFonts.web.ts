@@ -2,8 +2,8 @@ export type IconFontFamily = 'ambrel' | 'icomoon';
 
 // Literal paths: the bundler turns each into the hashed address of the font file.
 const fontUrls: Record<IconFontFamily, string> = {
-  ambrel: new URL('./fonts/ambrel.ttf', import.meta.url).href,
-  icomoon: new URL('./fonts/icomoon.ttf', import.meta.url).href,
+  ambrel: new URL('./fonts/ambrel.woff2', import.meta.url).href,
+  icomoon: new URL('./fonts/icomoon.woff2', import.meta.url).href,
 };
 
 const loaded = new Set<IconFontFamily>();
@@ -18,7 +18,7 @@ export function loadIconFont(family: IconFontFamily): void {
   const style = document.createElement('style');
   style.dataset.iconFont = family;
   style.textContent =
-    `@font-face{font-family:"${family}";src:url("${fontUrls[family]}") format("truetype");` +
+    `@font-face{font-family:"${family}";src:url("${fontUrls[family]}") format("woff2");` +
     'font-weight:normal;font-style:normal;font-display:block;}';
   document.head.appendChild(style);
 }

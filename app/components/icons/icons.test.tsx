@@ -48,7 +48,7 @@ describe('AmbrelIcon and IcomoonIcon', () => {
       const rules = document.head.querySelectorAll(`style[data-icon-font="${family}"]`);
       expect(rules).toHaveLength(1);
       expect(rules[0].textContent).toMatch(
-        new RegExp(`font-family:"${family}";src:url\\(".*/${family}\\.ttf"\\)`),
+        new RegExp(`font-family:"${family}";src:url\\(".*/${family}\\.woff2"\\)`),
       );
     }
   });
