@@ -1,22 +1,29 @@
 import { useEffect } from 'react';
 
-// Where the browser cannot tell when it is idle, a pause after the first screen stands in for it.
-const FALLBACK_MS = 200;
+// The screen on show first fetches its own data and draws it; only then is the page's idle time free.
+export const SETTLE_MS = 1000;
 
 type IdleWindow = {
   requestIdleCallback?: (task: () => void, options?: { timeout: number }) => number;
   cancelIdleCallback?: (handle: number) => void;
 };
 
-/** Runs `task` once the page is idle after what it is drawing now; the returned call cancels it. */
+/**
+ * Runs `task` once the page is idle after what it is drawing now (where the browser cannot tell, after
+ * the settling pause alone); the returned call cancels it.
+ */
 export function whenIdle(task: () => void): () => void {
   const idle = globalThis as IdleWindow;
-  if (typeof idle.requestIdleCallback === 'function' && typeof idle.cancelIdleCallback === 'function') {
-    const handle = idle.requestIdleCallback(task, { timeout: 2000 });
-    return () => idle.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(task, FALLBACK_MS);
-  return () => clearTimeout(timer);
+  let handle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof idle.requestIdleCallback === 'function')
+      handle = idle.requestIdleCallback(task, { timeout: 2000 });
+    else task();
+  }, SETTLE_MS);
+  return () => {
+    clearTimeout(timer);
+    if (handle !== undefined) idle.cancelIdleCallback?.(handle);
+  };
 }
 
 /**

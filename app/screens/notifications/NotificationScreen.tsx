@@ -83,10 +83,10 @@ export function NotificationScreen({ navigation }: ScreenProps) {
         contentContainerStyle={styles.pages}
         testID="notifications.pager"
       >
-        <View style={{ width }} testID="notifications.page.club_news">
+        <View style={[styles.page, { width }]} testID="notifications.page.club_news">
           <ClubNewsTab navigation={navigation} />
         </View>
-        <View style={{ width }} testID="notifications.page.messages">
+        <View style={[styles.page, { width }]} testID="notifications.page.messages">
           <MessagesTab navigation={navigation} messages={messages} />
         </View>
       </ScrollView>
@@ -108,4 +108,5 @@ const styles = StyleSheet.create({
   pager: { flex: 1, backgroundColor: Colors.white },
   // The pages take the pager's height, so each list scrolls (and draws only its rows on show).
   pages: { height: '100%' },
+  page: { height: '100%' },
 });
