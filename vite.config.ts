@@ -33,9 +33,10 @@ export function precompress(): Plugin {
     name: 'ambrel:precompress',
     apply: 'build',
     configResolved(config) {
-      outDir = config.build.outDir;
+      outDir = config.build.write ? config.build.outDir : '';
     },
     closeBundle() {
+      if (!outDir) return;
       for (const name of readdirSync(outDir, { recursive: true, encoding: 'utf8' })) {
         if (!compressible.test(name)) continue;
         const file = join(outDir, name);

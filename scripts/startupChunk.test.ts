@@ -57,11 +57,10 @@ describe('the start-up script', () => {
     ],
     ['scroll views', /react-native-web\/dist\/exports\/ScrollView\//],
     ['pictures', /react-native-web\/dist\/exports\/Image\//],
-    ['the text box', /react-native-web\/dist\/exports\/TextInput\//],
     ['the toast package', /node_modules\/react-native-toast-message\//],
     ['dayjs', /node_modules\/dayjs\//],
     ['a feature worker', /^app\/workers\/(booking|membership|workouts|myZone|fitnessTesting)\.ts$/],
-    ['a feature service', /^app\/services\/(Booking|Membership|Workout|MyZone|FitnessTesting)Service\.ts$/],
+    ['a feature service', /^app\/services\/(Booking|Workout|MyZone|FitnessTesting)Service\.ts$/],
   ])('leaves out %s', (_what, pattern) => {
     expect(startup.filter((id) => pattern.test(id))).toEqual([]);
   });

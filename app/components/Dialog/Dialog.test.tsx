@@ -171,7 +171,7 @@ describe('Dialog', () => {
     expect(onShown).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the SMS text within 140 characters and hands every change to onChangeText', () => {
+  it('keeps the SMS text within 140 characters and hands every change to onChangeText', async () => {
     const onChangeText = vi.fn();
     const onPress = vi.fn();
     Dialog.confirmWithCustomSms(
@@ -182,6 +182,10 @@ describe('Dialog', () => {
       { text: 'SEND', onPress },
     );
     shown();
+    // The text box comes with its own chunk.
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     const box = screen.getByTestId('dialog.sms_input') as HTMLTextAreaElement;
     expect(box.value).toBe('We missed you');
     fireEvent.change(box, { target: { value: 'x'.repeat(SMS_MAX_LENGTH + 1) } });

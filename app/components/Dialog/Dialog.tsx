@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
 import type { DialogIconKey } from './DialogIcon';
 import { dialogStyles, type DialogStyles } from './dialogStyles';
 import { PopupContainer } from './PopupContainer';
@@ -19,7 +19,7 @@ export interface SmsInputHandlers {
 
 const SHOW_DELAY_MS = 50;
 const ANIMATION_MS = 200;
-export const SMS_MAX_LENGTH = 140;
+export { SMS_MAX_LENGTH } from './smsLimit';
 
 const defaultTitles = {
   success: 'Success',
@@ -132,27 +132,9 @@ function buttonRow(layout: Layout, first: DialogButton, second?: DialogButton): 
   );
 }
 
-function SmsBox({ sms, onChangeText }: { sms: string; onChangeText?: (text: string) => void }) {
-  const [text, setText] = useState(sms.slice(0, SMS_MAX_LENGTH));
-  return (
-    <View style={dialogStyles.smsStrip}>
-      <TextInput
-        testID="dialog.sms_input"
-        style={dialogStyles.smsInput}
-        multiline
-        numberOfLines={10}
-        maxLength={SMS_MAX_LENGTH}
-        value={text}
-        onChangeText={(next) => {
-          // maxLength stops typing; a pasted or programmatic text is cut here as well.
-          const cut = next.slice(0, SMS_MAX_LENGTH);
-          setText(cut);
-          onChangeText?.(cut);
-        }}
-      />
-    </View>
-  );
-}
+// The text box (and its code) comes with the first SMS question, not with the start-up script; the
+// popup itself appears 50 ms after its call.
+const SmsBox = lazy(() => import('./SmsBox').then((m) => ({ default: m.SmsBox })));
 
 function request(content: ReactNode, label?: string): PopupRequest {
   return {
@@ -268,7 +250,11 @@ export const Dialog = {
     secondButton?: DialogButton | null,
     onShown?: () => void,
   ): void {
-    const box = <SmsBox sms={textOf(sms)} onChangeText={inputHandlers?.onChangeText} />;
+    const box = (
+      <Suspense fallback={<View style={dialogStyles.smsStrip} />}>
+        <SmsBox sms={textOf(sms)} onChangeText={inputHandlers?.onChangeText} />
+      </Suspense>
+    );
     question('warning', 'row', message, title, firstButton, secondButton, onShown, box);
   },
 
