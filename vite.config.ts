@@ -8,8 +8,9 @@ const appDir = fileURLToPath(new URL('./app', import.meta.url));
 const webDir = fileURLToPath(new URL('./web', import.meta.url));
 const repoDir = fileURLToPath(new URL('.', import.meta.url));
 
-// Packages that ship JSX inside plain .js files; the bundler only parses JSX in .jsx/.tsx.
-export const jsxInJsPackages = ['react-native-toast-message'];
+// Packages that ship JSX inside plain .js files; the bundler only parses JSX in .jsx/.tsx. None at
+// present (the toast package was one); a package of that kind is added here.
+export const jsxInJsPackages: string[] = [];
 
 export function jsxInJs(): Plugin {
   const pattern = new RegExp(`node_modules/(${jsxInJsPackages.join('|')})/.*\\.js$`);
@@ -17,7 +18,7 @@ export function jsxInJs(): Plugin {
     name: 'ambrel:jsx-in-js',
     enforce: 'pre',
     async transform(code, id) {
-      if (!pattern.test(id)) return null;
+      if (jsxInJsPackages.length === 0 || !pattern.test(id)) return null;
       return transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
     },
   };
