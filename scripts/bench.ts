@@ -11,7 +11,6 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchBrowser } from '../e2e/support/browser';
-import { memberSession } from '../e2e/support/steps';
 import { startMockService, type MockService } from '../mock-service/server';
 import { buildWeb } from './buildWeb';
 
@@ -154,7 +153,16 @@ async function screenTime(
 /** Plants a fresh session of the demo member in the page's storage before the app's code runs. */
 function storedSession(mock: MockService) {
   return async (page: Page) => {
-    const token = await memberSession(mock.origin);
+    const answer = await fetch(`${mock.apiBase}account/login-v2`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-client-key': mock.settings.clientKey },
+      body: JSON.stringify({
+        userName: 'member@ambrel.demo',
+        password: mock.settings.memberPassword,
+        deviceId: '',
+      }),
+    });
+    const token = ((await answer.json()) as { payload: unknown }).payload;
     const stored = JSON.stringify({
       auth: JSON.stringify({ token }),
       _persist: JSON.stringify({ version: -1, rehydrated: true }),

@@ -1,6 +1,6 @@
 import type { WorkerTable } from '@/workers/family';
 import { createFakeStorage } from '@/platform/storage/fake';
-import { stopAfterTest } from '@/workers/stopAfterTest';
+import { stopAfterTest } from '@test/stopAfterTest';
 
 // The feature families' workers are bound when a route of theirs loads, not at start-up. Each case
 // loads fresh modules, so that no family is bound from an earlier case.
