@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
 import { openWithStoredSession, shown } from './support/steps';
 
@@ -34,6 +35,7 @@ describe('loading and long lists', () => {
     const first = await drawnRows(page);
     expect(first).toBeGreaterThan(5);
     expect(first).toBeLessThan(60);
+    await expectAccessible(page, 'a long message list');
 
     await shown(page, 'notifications.messages.list').hover();
     const last = shown(page, 'notifications.messages.row.700299');
@@ -57,6 +59,7 @@ describe('loading and long lists', () => {
     });
     await page.reload();
     await shown(page, 'onboarding.startup.login_button').waitFor();
+    await expectAccessible(page, 'the start page');
     const scripts = seen.filter((r) => r.type.startsWith('text/javascript'));
     expect(scripts.length).toBeGreaterThan(0);
     expect(scripts.filter((r) => r.encoding !== 'br')).toEqual([]);
