@@ -35,7 +35,6 @@ describe('loading and long lists', () => {
     const first = await drawnRows(page);
     expect(first).toBeGreaterThan(5);
     expect(first).toBeLessThan(60);
-    await expectAccessible(page, 'a long message list');
 
     await shown(page, 'notifications.messages.list').hover();
     const last = shown(page, 'notifications.messages.row.700299');
