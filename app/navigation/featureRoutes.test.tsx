@@ -47,6 +47,7 @@ describe('feature workers bound with their routes', () => {
     ['workouts', 'the fitness tab', (app) => app.tabRoutes.FitnessTab.FitnessDashboard],
     ['fitnessTesting', 'the fitness tab', (app) => app.tabRoutes.FitnessTab.FitnessTestingMainScreen],
     ['myZone', 'the tracking tab', (app) => app.tabRoutes.TrackingTab.IntegrationDashboard],
+    ['membership', 'the tracking tab', (app) => app.tabRoutes.TrackingTab.IntegrationDashboard],
   ])(
     'binds the %s workers once %s has loaded, before its screen can dispatch',
     async (family, _route, route) => {

@@ -128,7 +128,7 @@ const fitnessTab: RouteTable = featureRoutes(['workouts', 'fitnessTesting'], {
   FitnessTestingSummaryScreen: placeholder,
 });
 
-const trackingTab: RouteTable = featureRoutes(['myZone'], {
+const trackingTab: RouteTable = featureRoutes(['myZone', 'membership'], {
   IntegrationDashboard: lazyScreen(
     () => import('@/screens/dashboard/IntegrationDashboardScreen'),
     (m) => m.IntegrationDashboardScreen,
