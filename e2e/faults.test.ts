@@ -218,6 +218,7 @@ describe('a call that stalls', () => {
 
     const popup = page.getByTestId('dialog.popup').filter({ hasText: 'could not be reached' });
     await popup.waitFor();
+    await expectAccessible(page, 'the dialog after the time-out');
     await page.getByTestId('busy.overlay').waitFor({ state: 'detached' });
     await popup.getByTestId('dialog.first_button').click();
     await page.getByTestId('tabs.bar').waitFor();

@@ -6,7 +6,7 @@ export function BusyOverlay() {
   return (
     <View style={styles.layer} testID="busy.overlay" aria-busy>
       <View style={styles.spinnerBox}>
-        <ActivityIndicator color="#000000" size={60} />
+        <ActivityIndicator color="#000000" size={60} accessibilityLabel="Loading" />
       </View>
     </View>
   );

@@ -75,7 +75,11 @@ export function MessagesTab({ navigation, messages }: MessagesTabProps) {
         }
         ListFooterComponent={
           loading ? (
-            <ActivityIndicator style={styles.spinner} testID="notifications.messages.loading" />
+            <ActivityIndicator
+              style={styles.spinner}
+              accessibilityLabel="Loading"
+              testID="notifications.messages.loading"
+            />
           ) : null
         }
       />

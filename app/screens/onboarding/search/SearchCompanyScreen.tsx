@@ -73,6 +73,7 @@ export function SearchCompanyScreen({ navigation }: ScreenProps) {
         ListFooterComponent={
           isPullingSuggestions(state) ? (
             <ActivityIndicator
+              accessibilityLabel="Loading"
               color={Colors.clubPrimary}
               style={styles.spinner}
               testID="onboarding.search_company.spinner"
