@@ -118,14 +118,38 @@ const notificationTab: RouteTable = {
 };
 
 const fitnessTab: RouteTable = featureRoutes(['workouts', 'fitnessTesting'], {
-  FitnessDashboard: placeholder,
-  WorkoutMainScreen: placeholder,
-  ExerciseScreen: placeholder,
-  WatchExcerciseScreen: placeholder,
-  ExerciseCommentScreen: placeholder,
-  FitnessTestingMainScreen: placeholder,
-  FitnessTestingScreen: placeholder,
-  FitnessTestingSummaryScreen: placeholder,
+  FitnessDashboard: lazyScreen(
+    () => import('@/screens/dashboard/FitnessDashboardScreen'),
+    (m) => m.FitnessDashboardScreen,
+  ),
+  WorkoutMainScreen: lazyScreen(
+    () => import('@/screens/workouts/WorkoutMainScreen'),
+    (m) => m.WorkoutMainScreen,
+  ),
+  ExerciseScreen: lazyScreen(
+    () => import('@/screens/workouts/ExerciseScreen'),
+    (m) => m.ExerciseScreen,
+  ),
+  WatchExcerciseScreen: lazyScreen(
+    () => import('@/screens/workouts/WatchExcerciseScreen'),
+    (m) => m.WatchExcerciseScreen,
+  ),
+  ExerciseCommentScreen: lazyScreen(
+    () => import('@/screens/workouts/ExerciseCommentScreen'),
+    (m) => m.ExerciseCommentScreen,
+  ),
+  FitnessTestingMainScreen: lazyScreen(
+    () => import('@/screens/testing/FitnessTestingMainScreen'),
+    (m) => m.FitnessTestingMainScreen,
+  ),
+  FitnessTestingScreen: lazyScreen(
+    () => import('@/screens/testing/FitnessTestingScreen'),
+    (m) => m.FitnessTestingScreen,
+  ),
+  FitnessTestingSummaryScreen: lazyScreen(
+    () => import('@/screens/testing/FitnessTestingSummaryScreen'),
+    (m) => m.FitnessTestingSummaryScreen,
+  ),
 });
 
 const trackingTab: RouteTable = featureRoutes(['myZone', 'membership'], {

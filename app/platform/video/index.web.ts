@@ -6,7 +6,19 @@ import type { VideoLayer, VideoProps } from './types';
 // `muted` attribute alone is not enough for that in every browser: the element's properties are set
 // before it is asked to play. A web page has no silent switch to obey.
 
-function Video({ source, muted, repeat, resizeMode, rate, poster, style, testID, onError }: VideoProps) {
+function Video({
+  source,
+  muted,
+  repeat,
+  resizeMode,
+  rate,
+  poster,
+  style,
+  testID,
+  controls = false,
+  onDuration,
+  onError,
+}: VideoProps) {
   const attach = useCallback(
     (element: HTMLVideoElement | null) => {
       if (!element) return;
@@ -14,10 +26,17 @@ function Video({ source, muted, repeat, resizeMode, rate, poster, style, testID,
       element.defaultMuted = muted;
       element.playbackRate = rate;
       element.defaultPlaybackRate = rate;
-      // A refused autoplay leaves the poster in place; nothing else is to be done about it.
+      // A refused autoplay leaves the poster (or the controls' play button) in place.
       element.play?.()?.catch(() => undefined);
     },
     [muted, rate],
+  );
+  const reportLength = useCallback(
+    (event: { currentTarget: HTMLVideoElement }) => {
+      const seconds = event.currentTarget.duration;
+      if (Number.isFinite(seconds)) onDuration?.(seconds);
+    },
+    [onDuration],
   );
   return unstable_createElement('video', {
     ref: attach,
@@ -27,8 +46,11 @@ function Video({ source, muted, repeat, resizeMode, rate, poster, style, testID,
     loop: repeat,
     autoPlay: true,
     playsInline: true,
+    controls,
     preload: 'auto',
-    'aria-hidden': true,
+    // A background is decoration; a video with controls is content that a screen reader names.
+    ...(controls ? { 'aria-label': 'Exercise video' } : { 'aria-hidden': true }),
+    onLoadedMetadata: reportLength,
     onError,
     testID,
     style: [{ objectFit: resizeMode, display: 'block' }, style],

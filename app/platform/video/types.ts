@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** What the start page asks of a video: a picture-filling, endless, muted background. */
+/**
+ * What the screens ask of a video: the start page a picture-filling, endless, muted background; the
+ * exercise screen the same with the player's own controls and sound, and its length.
+ */
 export interface VideoProps {
   /** The address of the video file, as the bundler hands it over. */
   source: string;
@@ -18,6 +21,10 @@ export interface VideoProps {
   poster?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The player's own play, pause and seek controls. */
+  controls?: boolean;
+  /** Told the length in seconds once the video has loaded. */
+  onDuration?: (seconds: number) => void;
   /** The video cannot be played; the poster, if any, stays. */
   onError?: () => void;
 }

@@ -1,0 +1,4 @@
+import { BrowserDatePicker } from './BrowserDatePicker';
+import type { DatePickerLayer } from './types';
+
+export const datePicker = { DatePicker: BrowserDatePicker } satisfies DatePickerLayer;

@@ -1,0 +1,165 @@
+import dayjs from 'dayjs';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { HeaderBooking, RowCalendar } from '@/components/booking';
+import { isoDay, pickerBounds, stripBounds } from '@/components/booking/dayBounds';
+import { Dialog } from '@/components/Dialog';
+import { showToast } from '@/components/Toast';
+import { Text } from '@/components/Text';
+import { useSubmitGuard } from '@/hooks/useSubmitGuard';
+import { useOnFocus, type ScreenProps } from '@/navigation/kit';
+import { datePicker } from '@/platform/datePicker';
+import { shownText } from '@/services/serviceValues';
+import { FitnessTestingActions } from '@/state/fitnessTesting';
+import { useAppDispatch } from '@/state/hooks';
+import { Fonts, useThemeColors } from '@/theme';
+import { requestAction } from '@/workers/requestAction';
+import { FitnessTestingRow, ROW_HEIGHT } from './FitnessTestingRow';
+import { removableId, resultTexts, type FitnessTestingResult } from './testingRules';
+import { useDayTestings } from './useDayTestings';
+
+const GAP = 15;
+
+const keyOf = (result: FitnessTestingResult, index: number) => `${shownText(result.id)}:${index}`;
+const layoutOf = (_data: ArrayLike<FitnessTestingResult> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT + GAP,
+  offset: (ROW_HEIGHT + GAP) * index,
+  index,
+});
+
+/** The member's fitness testings of one day, with the way to a new one and to remove one. */
+export function FitnessTestingMainScreen({ navigation }: ScreenProps) {
+  const colors = useThemeColors();
+  const dispatch = useAppDispatch();
+  const guard = useSubmitGuard();
+  const { results, list } = useDayTestings();
+  const [selectedDay, setSelectedDay] = useState(() => isoDay());
+  const dayRef = useRef(selectedDay);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [strip] = useState(() => stripBounds());
+  const [picker] = useState(() => pickerBounds());
+  const selectedDate = useMemo(() => dayjs(selectedDay).toDate(), [selectedDay]);
+
+  const show = useCallback(
+    (day: string) => {
+      dayRef.current = day;
+      setSelectedDay(day);
+      list(day);
+    },
+    [list],
+  );
+  useOnFocus(() => show(isoDay()));
+
+  const remove = useCallback(
+    (result: FitnessTestingResult) => {
+      const id = removableId(result);
+      if (id === undefined) return;
+      Dialog.confirm(
+        'Are you sure you want to remove this testing?',
+        'Confirm',
+        {
+          text: 'Yes',
+          onPress: () =>
+            guard.run(() =>
+              requestAction(dispatch, (resolve, reject) =>
+                FitnessTestingActions.removeFitnessTesting(id, resolve, reject),
+              ).then(
+                () => {
+                  showToast('success', 'Testing successfully remove.', 1500);
+                  list(dayRef.current);
+                },
+                (refusal) => {
+                  if (typeof refusal === 'string' && refusal !== '') showToast('error', refusal, 2000);
+                  list(dayRef.current);
+                },
+              ),
+            ),
+        },
+        { text: 'CANCEL' },
+      );
+    },
+    [dispatch, guard, list],
+  );
+
+  const renderItem: ListRenderItem<FitnessTestingResult> = useCallback(
+    ({ item, index }) => {
+      const { title, description } = resultTexts(item);
+      return (
+        <FitnessTestingRow
+          title={title}
+          description={description}
+          onRemoveItem={() => remove(item)}
+          testID={`testing.list.row.${shownText(item.id) || `at_${index}`}`}
+        />
+      );
+    },
+    [remove],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="testing.list.screen">
+      <HeaderBooking
+        navigation={navigation}
+        title="My Fitness Testing"
+        selectedDate={selectedDay}
+        showPicker={() => setPickerOpen((open) => !open)}
+      />
+      <RowCalendar
+        selectedDate={selectedDate}
+        setSelectedDate={(day) => show(isoDay(day))}
+        minDate={strip.minDate}
+        maxDate={strip.maxDate}
+      />
+      <Pressable
+        onPress={() => navigation.navigate('FitnessTestingScreen')}
+        accessibilityRole="button"
+        style={[styles.newButton, { backgroundColor: colors.primaryColorBackground }]}
+        testID="testing.list.new_button"
+      >
+        <Text style={styles.newText}>New Fitness Testing</Text>
+      </Pressable>
+      <FlatList
+        data={results}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={layoutOf}
+        initialNumToRender={8}
+        windowSize={5}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.list}
+        testID="testing.list"
+      />
+      <datePicker.DatePicker
+        visible={pickerOpen}
+        presentation="foot"
+        value={selectedDate}
+        minimumDate={picker.minDate}
+        maximumDate={picker.maxDate}
+        onAnswer={(day) => {
+          setPickerOpen(false);
+          if (day) show(isoDay(day));
+        }}
+        testID="testing.list.date_picker"
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  newButton: {
+    height: 50,
+    marginHorizontal: 20,
+    marginVertical: 10,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  newText: { color: '#ffffff', fontFamily: Fonts.type.semiBold, fontSize: 16 },
+  list: { paddingBottom: 100 },
+  gap: { height: GAP },
+});

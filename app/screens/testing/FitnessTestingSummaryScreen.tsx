@@ -1,0 +1,158 @@
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { HeaderBooking, RowCalendar } from '@/components/booking';
+import { isoDay, pickerBounds, stripBounds } from '@/components/booking/dayBounds';
+import { LineChart } from '@/components/charts/LineChart';
+import { Picker } from '@/components/form';
+import { showToast } from '@/components/Toast';
+import type { ScreenProps } from '@/navigation/kit';
+import { datePicker } from '@/platform/datePicker';
+import { isRecord, shownText } from '@/services/serviceValues';
+import { FitnessTestingActions } from '@/state/fitnessTesting';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useThemeColors } from '@/theme';
+import { requestAction } from '@/workers/requestAction';
+import { categoryOptions, listOf, noSummaryText, type FitnessTestingCategory } from './testingRules';
+
+interface SummaryItem {
+  key?: unknown;
+  data?: unknown;
+}
+
+/** A chart's name for a screen reader: its series' legend when the service sends one. */
+function chartLabel(item: SummaryItem): string {
+  const legend =
+    isRecord(item.data) && Array.isArray(item.data.legend) ? item.data.legend.map(shownText) : [];
+  const named = legend.filter((text) => text !== '').join(', ');
+  return named !== '' ? `Chart of ${named}` : 'Testing chart';
+}
+
+/** The member's testing results over time, one line chart per series that the service prepares. */
+export function FitnessTestingSummaryScreen({ navigation }: ScreenProps) {
+  const colors = useThemeColors();
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const userId = useAppSelector((state) => state.auth.token.userId);
+  const [selectedDay, setSelectedDay] = useState(() => isoDay());
+  const [category, setCategory] = useState('0');
+  const [categories, setCategories] = useState<FitnessTestingCategory[]>([]);
+  const [items, setItems] = useState<SummaryItem[]>([]);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [strip] = useState(() => stripBounds());
+  const [picker] = useState(() => pickerBounds());
+  const latest = useRef(0);
+  const selectedDate = useMemo(() => dayjs(selectedDay).toDate(), [selectedDay]);
+
+  const load = useCallback(
+    (startDate: string, chosen: string) => {
+      const ticket = ++latest.current;
+      requestAction(dispatch, (resolve, reject) =>
+        FitnessTestingActions.getFitnessTestingsSummary(
+          { userId, startDate, category: chosen },
+          resolve,
+          reject,
+        ),
+      ).then(
+        (reply) => ticket === latest.current && setItems(listOf<SummaryItem>(reply)),
+        () => {
+          if (ticket !== latest.current) return;
+          showToast('info', noSummaryText(startDate), 10000);
+          setItems([]);
+        },
+      );
+    },
+    [dispatch, userId],
+  );
+
+  useEffect(() => {
+    let live = true;
+    requestAction(dispatch, (resolve, reject) =>
+      FitnessTestingActions.getFitnessTestingCategories(resolve, reject),
+    ).then(
+      (reply) => {
+        if (!live) return;
+        setCategories(listOf<FitnessTestingCategory>(reply));
+        load(isoDay(), '0');
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [dispatch, load]);
+
+  const pickDay = (day: string) => {
+    setSelectedDay(day);
+    load(day, category);
+  };
+  const pickCategory = (picked: string | undefined) => {
+    // The prompt carries no value: it stands for every category again.
+    const chosen = picked ?? '0';
+    setCategory(chosen);
+    load(selectedDay, chosen);
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="testing.summary.screen">
+      <HeaderBooking
+        navigation={navigation}
+        title="My Testing Summary"
+        selectedDate={selectedDay}
+        showPicker={() => setPickerOpen((open) => !open)}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <RowCalendar
+          selectedDate={selectedDate}
+          setSelectedDate={(day) => pickDay(isoDay(day))}
+          minDate={strip.minDate}
+          maxDate={strip.maxDate}
+        />
+        <View style={styles.picker}>
+          <Picker
+            maskLabel="Select category"
+            data={categoryOptions(categories)}
+            selectedValue={category}
+            onValueChange={pickCategory}
+            showIcon
+            testID="testing.summary.category"
+          />
+        </View>
+        {items.map((item, place) => (
+          <View key={`${shownText(item.key)}:${place}`} style={styles.chart}>
+            <LineChart
+              data={item.data}
+              width={width - 40}
+              height={256}
+              background={[colors.primaryColorBackground, colors.primaryColorBackground]}
+              color="#ffffff"
+              labelRotation={30}
+              radius={5}
+              label={chartLabel(item)}
+              testID={`testing.summary.chart.${shownText(item.key) || place}`}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <datePicker.DatePicker
+        visible={pickerOpen}
+        presentation="foot"
+        value={selectedDate}
+        minimumDate={picker.minDate}
+        maximumDate={picker.maxDate}
+        onAnswer={(day) => {
+          setPickerOpen(false);
+          if (day) pickDay(isoDay(day));
+        }}
+        testID="testing.summary.date_picker"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 80 },
+  picker: { marginHorizontal: 20, marginVertical: 8, minHeight: 50, justifyContent: 'center' },
+  chart: { alignItems: 'center', marginVertical: 8 },
+});
