@@ -9,6 +9,7 @@ import type { Grant } from './sessions';
 import { checkTokenLifetime, readMockSettings, type MockSettings } from './settings';
 import { answerPartnerPage, PARTNER_PREFIX } from './partnerPages';
 import { answerPortalPage, PORTAL_PREFIX } from './portalPages';
+import { MEDIA_PREFIX, serveMedia } from './media';
 import { serveWebApp } from './webRoot';
 
 // The local club service: the built web app at "/", the portal, company and log services under
@@ -412,6 +413,7 @@ export async function startMockService(opts: MockServiceOptions = {}): Promise<M
     if (target) return answerService(req, res, target.service, target.path, query);
     if (pathname.startsWith(PORTAL_PREFIX)) return answerPortalPage(res, pathname);
     if (pathname.startsWith(PARTNER_PREFIX)) return answerPartnerPage(res, pathname);
+    if (pathname.startsWith(MEDIA_PREFIX)) return serveMedia(req, res, pathname);
     return serveWebApp(req, res, pathname, opts.webRoot);
   }
 

@@ -99,6 +99,8 @@ interface ExerciseSeed {
   done?: number;
   comments?: [string, string, number][];
   unread?: boolean;
+  /** Shows the demonstration clip that the mock serves. */
+  video?: boolean;
 }
 
 interface GroupSeed {
@@ -114,6 +116,9 @@ interface WorkoutSeed {
   picture: { from: string; to: string; label: string };
   groups: GroupSeed[];
 }
+
+/** On the mock's own origin: the route puts the origin in front, as the service sends whole addresses. */
+export const DEMO_VIDEO_PATH = '/media/exercise-demo.webm';
 
 const LONG_DESCRIPTION =
   'Lie back on the flat bench with your eyes under the bar. Grip the bar a little wider than your shoulders, ' +
@@ -206,6 +211,7 @@ const workoutSeeds: WorkoutSeed[] = [
             ],
             done: 2,
             unread: true,
+            video: true,
             comments: [
               ['How did the last set feel? Keep your feet planted.', 'Jonah Castellane', 26 * 60],
               ['Heavy but good. My left shoulder was a bit tight.', 'me', 25 * 60],
@@ -219,6 +225,7 @@ const workoutSeeds: WorkoutSeed[] = [
           {
             name: 'Seated cable row',
             description: 'Sit tall, pull the handle to your lower ribs and squeeze your shoulder blades.',
+            video: true,
             sets: [
               [
                 ['reps', 12, 0, 0],
@@ -254,6 +261,7 @@ const workoutSeeds: WorkoutSeed[] = [
           {
             name: 'Goblet squat',
             description: 'Hold the kettlebell at your chest and sit between your heels.',
+            video: true,
             sets: [
               [
                 ['weight', 16, 0, 0],
@@ -311,7 +319,11 @@ function buildWorkout(seed: WorkoutSeed, member: string, ids: { next: number }, 
       }));
       return {
         workoutGroupExerciseId: ids.next++,
-        exercise: { exerciseName: exercise.name, description: exercise.description, videoUrl: '' },
+        exercise: {
+          exerciseName: exercise.name,
+          description: exercise.description,
+          videoUrl: exercise.video ? DEMO_VIDEO_PATH : '',
+        },
         hasMemberCompleted: false,
         hasUnreadCommentFromStaff: exercise.unread === true,
         groupExersiseSets,

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import { signedInAtMock } from '@test/mock';
 
-const { call } = signedInAtMock();
+const { mock, call } = signedInAtMock();
 
 const post = (path: string, body: unknown) => call('POST', path, body);
 
@@ -48,5 +48,42 @@ describe('results and comments', () => {
     ],
   ])('refuse %s', async (_case, path, body) => {
     expect((await post(path, body)).status).toBe(400);
+  });
+});
+
+describe('the demonstration videos', () => {
+  interface Entry {
+    exercise: { exerciseName: string; videoUrl: string };
+  }
+  const videos = async () => {
+    const { payload } = (await post('workout/myworkout', query(day(0)))).body as {
+      payload: { workoutGroups: { workoutGroupExercises: Entry[] }[] };
+    };
+    return payload.workoutGroups.flatMap((g) => g.workoutGroupExercises).map((e) => e.exercise);
+  };
+
+  it("names the mock's own clip by a whole address on the caller's origin", async () => {
+    const bench = (await videos()).find((e) => e.exerciseName === 'Bench press')!;
+    expect(bench.videoUrl).toBe(`${mock.origin}/media/exercise-demo.webm`);
+    expect((await videos()).find((e) => e.exerciseName === 'Plank')!.videoUrl).toBe('');
+  });
+
+  it.each([
+    ['the whole clip', {}, 200],
+    ['a range from its start', { range: 'bytes=0-99' }, 206],
+    ['an open range', { range: 'bytes=100-' }, 206],
+  ])('serves %s as a WebM video', async (_case, headers: Record<string, string>, status) => {
+    const answer = await fetch(`${mock.origin}/media/exercise-demo.webm`, { headers });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toBe('video/webm');
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    if (status === 206) expect(answer.headers.get('content-range')).toMatch(/^bytes \d+-\d+\/\d+$/);
+    if (!headers.range || headers.range.startsWith('bytes=0-'))
+      expect([...bytes.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+  });
+
+  it('answers an unknown clip with 404', async () => {
+    expect((await fetch(`${mock.origin}/media/%2e%2e/server.ts`)).status).toBe(404);
+    expect((await fetch(`${mock.origin}/media/other.webm`)).status).toBe(404);
   });
 });

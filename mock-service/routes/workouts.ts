@@ -51,6 +51,22 @@ function keepResult(set: ExerciseSet, result: ExerciseSetResult): void {
   else set.workoutExerciseSetResults.push(result);
 }
 
+/** A copy whose demo videos carry the caller's origin, as the service sends whole addresses. */
+function withVideoAddresses(workout: MemberWorkout, origin: string): MemberWorkout {
+  return {
+    ...workout,
+    workoutGroups: workout.workoutGroups.map((group) => ({
+      ...group,
+      workoutGroupExercises: group.workoutGroupExercises.map((entry) => {
+        const { videoUrl } = entry.exercise;
+        return videoUrl.startsWith('/')
+          ? { ...entry, exercise: { ...entry.exercise, videoUrl: `${origin}${videoUrl}` } }
+          : entry;
+      }),
+    })),
+  };
+}
+
 export const routes: Route[] = [
   {
     service: 'company',
@@ -63,7 +79,9 @@ export const routes: Route[] = [
       const day = isoDay(body.selectedDate);
       if (!day) return ctx.refuse('Please give the day as YYYY-MM-DD.');
       const found = (ctx.state.workouts.members[member] ?? []).find((w) => w.date === day);
-      return found ? ctx.ok(found.workout) : ctx.refuse('No workout has been set for this day.');
+      return found
+        ? ctx.ok(withVideoAddresses(found.workout, ctx.origin))
+        : ctx.refuse('No workout has been set for this day.');
     },
   },
   {
