@@ -54,7 +54,7 @@ function Day({ item, marked, colors, onPress }: DayProps) {
       style={styles.day}
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      aria-selected={marked}
+      aria-current={marked ? 'date' : undefined}
       aria-label={item.day.format('dddd D MMMM YYYY')}
       testID={`booking.day_strip.${item.key}`}
     >

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 import { ChartFrame } from './ChartFrame';
-import { readSeriesData } from './chartData';
+import { describeSeries, readSeriesData } from './chartData';
 import { lineGeometry } from './lineGeometry';
 
 export interface LineChartProps {
@@ -33,10 +33,9 @@ export function LineChart({
   label,
   testID,
 }: LineChartProps) {
-  const geometry = useMemo(
-    () => lineGeometry(readSeriesData(data), { width, height, inset: INSET }),
-    [data, width, height],
-  );
+  const read = useMemo(() => readSeriesData(data), [data]);
+  const geometry = useMemo(() => lineGeometry(read, { width, height, inset: INSET }), [read, width, height]);
+  const values = describeSeries(read);
   const { plot } = geometry;
   return (
     <ChartFrame
@@ -44,7 +43,7 @@ export function LineChart({
       height={height}
       background={background}
       radius={radius}
-      label={label}
+      label={values === '' ? label : `${label}: ${values}`}
       testID={testID}
     >
       {geometry.yTicks.map((tick) => (

@@ -30,3 +30,16 @@ export function readSeriesData(data: unknown): SeriesData {
     .filter((values): values is (number | null)[] => values !== undefined);
   return { labels, series };
 }
+
+/** The values as a screen reader reads the chart: "label value" pairs, series by series. */
+export function describeSeries({ labels, series }: SeriesData): string {
+  return series
+    .map((values) =>
+      values
+        .map((value, i) => (value === null ? '' : `${labels[i] ?? ''} ${value}`.trim()))
+        .filter((text) => text !== '')
+        .join(', '),
+    )
+    .filter((text) => text !== '')
+    .join('; ');
+}

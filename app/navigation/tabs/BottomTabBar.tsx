@@ -7,6 +7,9 @@ import { IconComponent } from './IconComponent';
 import { LabelComponent } from './LabelComponent';
 import { tabName, type TabRouteName } from './shownTabs';
 
+/** The height that the bar covers at the foot of a screen, its margins included. */
+export const TAB_BAR_ROOM = 60;
+
 /**
  * The bottom bar: laid over the foot of the screens (it takes no layout space; screens leave room
  * for it), icons only. The root container's safe area keeps it clear of the bottom inset.

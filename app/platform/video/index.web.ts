@@ -19,9 +19,18 @@ function Video({
   onDuration,
   onError,
 }: VideoProps) {
+  // react-native-web passes on only the props it knows: the controls and the length are handled on
+  // the element itself.
   const attach = useCallback(
     (element: HTMLVideoElement | null) => {
       if (!element) return;
+      element.controls = controls;
+      const report = () => {
+        if (Number.isFinite(element.duration)) onDuration?.(element.duration);
+      };
+      element.addEventListener('loadedmetadata', report);
+      element.addEventListener('durationchange', report);
+      if (element.readyState >= 1) report();
       element.muted = muted;
       element.defaultMuted = muted;
       element.playbackRate = rate;
@@ -29,14 +38,7 @@ function Video({
       // A refused autoplay leaves the poster (or the controls' play button) in place.
       element.play?.()?.catch(() => undefined);
     },
-    [muted, rate],
-  );
-  const reportLength = useCallback(
-    (event: { currentTarget: HTMLVideoElement }) => {
-      const seconds = event.currentTarget.duration;
-      if (Number.isFinite(seconds)) onDuration?.(seconds);
-    },
-    [onDuration],
+    [muted, rate, controls, onDuration],
   );
   return unstable_createElement('video', {
     ref: attach,
@@ -46,11 +48,9 @@ function Video({
     loop: repeat,
     autoPlay: true,
     playsInline: true,
-    controls,
     preload: 'auto',
     // A background is decoration; a video with controls is content that a screen reader names.
     ...(controls ? { 'aria-label': 'Exercise video' } : { 'aria-hidden': true }),
-    onLoadedMetadata: reportLength,
     onError,
     testID,
     style: [{ objectFit: resizeMode, display: 'block' }, style],

@@ -8,6 +8,7 @@ import { showToast } from '@/components/Toast';
 import { Text } from '@/components/Text';
 import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import { useOnFocus, type ScreenProps } from '@/navigation/kit';
+import { TAB_BAR_ROOM } from '@/navigation/tabs/BottomTabBar';
 import { datePicker } from '@/platform/datePicker';
 import { shownText } from '@/services/serviceValues';
 import { FitnessTestingActions } from '@/state/fitnessTesting';
@@ -150,7 +151,8 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Clear of the tab bar, which lies over the foot of the screen: the input bar and the date picker stand there.
+  screen: { flex: 1, paddingBottom: TAB_BAR_ROOM },
   newButton: {
     height: 50,
     marginHorizontal: 20,
@@ -160,6 +162,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   newText: { color: '#ffffff', fontFamily: Fonts.type.semiBold, fontSize: 16 },
-  list: { paddingBottom: 100 },
+  list: { paddingBottom: 40 },
   gap: { height: GAP },
 });

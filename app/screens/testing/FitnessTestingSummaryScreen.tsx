@@ -7,6 +7,7 @@ import { LineChart } from '@/components/charts/LineChart';
 import { Picker } from '@/components/form';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/kit';
+import { TAB_BAR_ROOM } from '@/navigation/tabs/BottomTabBar';
 import { datePicker } from '@/platform/datePicker';
 import { isRecord, shownText } from '@/services/serviceValues';
 import { FitnessTestingActions } from '@/state/fitnessTesting';
@@ -151,7 +152,8 @@ export function FitnessTestingSummaryScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Clear of the tab bar, which lies over the foot of the screen: the input bar and the date picker stand there.
+  screen: { flex: 1, paddingBottom: TAB_BAR_ROOM },
   content: { paddingBottom: 80 },
   picker: { marginHorizontal: 20, marginVertical: 8, minHeight: 50, justifyContent: 'center' },
   chart: { alignItems: 'center', marginVertical: 8 },

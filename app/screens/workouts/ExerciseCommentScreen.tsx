@@ -6,6 +6,7 @@ import { Header } from '@/components/headers';
 import { showToast } from '@/components/Toast';
 import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
+import { TAB_BAR_ROOM } from '@/navigation/tabs/BottomTabBar';
 import { shownText } from '@/services/serviceValues';
 import { useAppDispatch } from '@/state/hooks';
 import { WorkoutActions } from '@/state/workout';
@@ -113,7 +114,8 @@ export function ExerciseCommentScreen({ navigation, route }: ScreenProps<Workout
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Clear of the tab bar, which lies over the foot of the screen: the input bar and the date picker stand there.
+  screen: { flex: 1, paddingBottom: TAB_BAR_ROOM },
   bubble: { maxWidth: '80%', marginVertical: 4, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 15 },
   mine: { alignSelf: 'flex-end', borderBottomRightRadius: 0 },
   theirs: { alignSelf: 'flex-start', borderBottomLeftRadius: 0 },

@@ -6,6 +6,7 @@ import { isoDay, pickerBounds, stripBounds } from '@/components/booking/dayBound
 import { pictureAddress } from '@/components/media/mediaAddress';
 import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
+import { TAB_BAR_ROOM } from '@/navigation/tabs/BottomTabBar';
 import { datePicker } from '@/platform/datePicker';
 import { shownText } from '@/services/serviceValues';
 import { Fonts, useThemeColors } from '@/theme';
@@ -135,8 +136,9 @@ export function WorkoutMainScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingBottom: 100 },
+  // Clear of the tab bar, which lies over the foot of the screen: the input bar and the date picker stand there.
+  screen: { flex: 1, paddingBottom: TAB_BAR_ROOM },
+  content: { paddingBottom: 40 },
   picture: { width: '100%', height: 170 },
   body: { paddingHorizontal: 20 },
   name: { fontFamily: Fonts.type.bold, fontSize: 24, marginTop: 16 },
