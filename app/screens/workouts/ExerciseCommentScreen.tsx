@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChatView, type BubbleProps } from '@/components/chat/ChatView';
-import { appendMessages, dayLabel, withStatus, type ChatMessage } from '@/components/chat/chatMessages';
+import {
+  appendMessages,
+  dayLabel,
+  withStatus,
+  type ChatMessage,
+  type ChatStatus,
+} from '@/components/chat/chatMessages';
 import { Header } from '@/components/headers';
 import { showToast } from '@/components/Toast';
 import { Text } from '@/components/Text';
@@ -12,7 +18,15 @@ import { useAppDispatch } from '@/state/hooks';
 import { WorkoutActions } from '@/state/workout';
 import { Fonts, useThemeColors } from '@/theme';
 import { requestAction } from '@/workers/requestAction';
-import { bubbleTime, commentMessages, MEMBER_AUTHOR, newComment, NOT_SENT, readMarker } from './comments';
+import {
+  bubbleTime,
+  commentMessages,
+  MEMBER_AUTHOR,
+  NOT_SENT,
+  readMarker,
+  sendComments,
+  type ExerciseCommentRequest,
+} from './comments';
 import { commentsOf, exerciseOf, type WorkoutGroupExercise } from './workoutRecords';
 
 const me = { _id: MEMBER_AUTHOR };
@@ -81,19 +95,16 @@ export function ExerciseCommentScreen({ navigation, route }: ScreenProps<Workout
     (added: ChatMessage[]) => {
       if (added.length === 0) return;
       setMessages((shown) => appendMessages(shown, added));
-      // Each message is its own comment: none of several handed over at once is lost.
-      const sends = added.map((message) =>
+      const send = (request: ExerciseCommentRequest) =>
         requestAction(dispatch, (resolve, reject) =>
-          WorkoutActions.addExerciseComment(newComment(exerciseId, message.text), resolve, reject),
-        ).then(
-          () => mounted.current && setMessages((shown) => withStatus(shown, message._id, 'sent')),
-          () => {
-            if (mounted.current) setMessages((shown) => withStatus(shown, message._id, 'failed'));
-            showToast('error', NOT_SENT, 3000);
-          },
-        ),
-      );
-      return Promise.all(sends);
+          WorkoutActions.addExerciseComment(request, resolve, reject),
+        );
+      const mark = (id: string, status: ChatStatus) => {
+        if (mounted.current) setMessages((shown) => withStatus(shown, id, status));
+      };
+      return sendComments(send, exerciseId, added, mark).then((outcomes) => {
+        if (outcomes.includes(false)) showToast('error', NOT_SENT, 3000);
+      });
     },
     [dispatch, exerciseId],
   );

@@ -55,25 +55,27 @@ const workout = (workoutName: string, exerciseId = 61005): MemberWorkout => ({
 let replies: Record<string, Reply>;
 let bodies: Record<string, unknown>[];
 
+interface Asked {
+  type: string;
+  data: Record<string, unknown>;
+  resolve: (workout: unknown) => void;
+  reject: (message: string) => void;
+}
+
+function answer(action: Asked) {
+  bodies.push(action.data);
+  const reply = replies[String(action.data.selectedDate)] ?? { after: 10 };
+  if (reply.silent) return;
+  setTimeout(() => {
+    if (reply.workout) action.resolve(reply.workout);
+    else action.reject('No workout has been set for this day.');
+  }, reply.after);
+}
+
 function* fakeService(): SagaIterator {
   yield takeEvery(
-    WorkOutTypes.GET_MY_WORKOUTS,
-    (action: {
-      data: Record<string, unknown>;
-      resolve: (w: unknown) => void;
-      reject: (m: string) => void;
-    }) => {
-      bodies.push(action.data);
-      const reply = replies[String(action.data.selectedDate)] ?? { after: 10 };
-      if (reply.silent) return;
-      setTimeout(
-        () =>
-          reply.workout
-            ? action.resolve(reply.workout)
-            : action.reject('No workout has been set for this day.'),
-        reply.after,
-      );
-    },
+    (action: { type: string }) => action.type === WorkOutTypes.GET_MY_WORKOUTS,
+    answer as never,
   );
 }
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { ChatMessage } from '@/components/chat/chatMessages';
+import type { ChatMessage, ChatStatus } from '@/components/chat/chatMessages';
 import { shownText } from '@/services/serviceValues';
 import type { ExerciseComment } from './workoutRecords';
 
@@ -55,3 +55,29 @@ export function bubbleTime(day: Date): string {
 }
 
 export const NOT_SENT = 'Your comment could not be sent. Please try again.';
+
+/**
+ * Sends each new message as a comment of its own, so none of several handed over at once is lost,
+ * and marks each sent or failed by its reply.
+ */
+export function sendComments(
+  send: (request: ExerciseCommentRequest) => Promise<unknown>,
+  workoutGroupExerciseId: unknown,
+  added: readonly ChatMessage[],
+  mark: (id: string, status: ChatStatus) => void,
+): Promise<boolean[]> {
+  return Promise.all(
+    added.map((message) =>
+      send(newComment(workoutGroupExerciseId, message.text)).then(
+        () => {
+          mark(message._id, 'sent');
+          return true;
+        },
+        () => {
+          mark(message._id, 'failed');
+          return false;
+        },
+      ),
+    ),
+  );
+}
