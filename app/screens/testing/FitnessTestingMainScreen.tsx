@@ -124,7 +124,7 @@ export function FitnessTestingMainScreen({ navigation }: ScreenProps) {
         renderItem={renderItem}
         keyExtractor={keyOf}
         getItemLayout={layoutOf}
-        initialNumToRender={8}
+        initialNumToRender={10}
         windowSize={5}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.list}

@@ -83,6 +83,7 @@ let store: AppStore;
 beforeEach(async () => {
   vi.useFakeTimers({ now: new Date(2026, 2, 15, 10, 0), toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   WorkoutHolder.clear();
+  vi.mocked(showToast).mockClear();
   datePicker.reset();
   replies = {};
   bodies = [];

@@ -38,6 +38,7 @@ beforeEach(async () => {
   await mock.reset();
   watchOutput();
   WorkoutHolder.clear();
+  vi.mocked(showToast).mockClear();
   ({ store } = await workerStore([workoutWorkers]));
   initCompanyUrl(mock.companyEndpoint);
   Company.setHeader('x-client-key', mock.settings.clientKey);
