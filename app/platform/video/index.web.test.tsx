@@ -45,4 +45,28 @@ describe('the web video', () => {
     container.querySelector('video')!.dispatchEvent(new Event('error'));
     expect(onError).toHaveBeenCalled();
   });
+
+  it("shows the player's controls and reports the length once it is known", () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const onDuration = vi.fn();
+    const { container } = render(
+      <video.Video
+        source="https://videos.club.example/bench.mp4"
+        muted={false}
+        repeat
+        resizeMode="cover"
+        rate={1}
+        ignoreSilentSwitch="ignore"
+        controls
+        onDuration={onDuration}
+      />,
+    );
+    const element = container.querySelector('video')!;
+    expect(element.controls).toBe(true);
+    expect(element.muted).toBe(false);
+    expect(element.getAttribute('aria-label')).toBe('Exercise video');
+    Object.defineProperty(element, 'duration', { value: 5.97, configurable: true });
+    element.dispatchEvent(new Event('loadedmetadata'));
+    expect(onDuration).toHaveBeenCalledWith(5.97);
+  });
 });
