@@ -83,6 +83,14 @@ describe('workouts and fitness testing', () => {
     expect(await requests({ service: 'company', path: 'workout/exercise-comment-read' })).toHaveLength(1);
   });
 
+  it("opens the day's workout from the home dashboard's workout summary", async () => {
+    const page = await signInThroughApp(app);
+    await shown(page, 'home.activity.0').getByText('View workout').click();
+    await shown(page, 'workouts.main.screen').waitFor();
+    await expect.poll(() => shown(page, 'workouts.main.name').textContent()).toBe('Upper Body Strength');
+    expect(await shown(page, 'header.title').textContent()).toBe('My Workout');
+  });
+
   it('adds a fitness test and sees it in the summary chart', async () => {
     const page = await openFitnessTab();
     await shown(page, 'dashboard.fitness').getByText('Fitness Testing', { exact: true }).click();

@@ -31,7 +31,7 @@ export function opensDay(messages: readonly ChatMessage[], index: number): boole
 }
 
 /** The day separator's date, in the chat view's own format. */
-export const dayLabel = (day: Date) => dayjs(day).format('D MMMM YYYY');
+export const dayLabel = (day: Date) => (Number.isNaN(day.getTime()) ? '' : dayjs(day).format('D MMMM YYYY'));
 
 /** Marks the message of that id with a new status. */
 export function withStatus(messages: readonly ChatMessage[], id: string, status: ChatStatus): ChatMessage[] {

@@ -10,6 +10,7 @@ import {
   valueLine,
   type EditorValues,
 } from './setResults';
+import { bubbleTime, commentMessages, commentTime } from './comments';
 import { findExercise, groupIconKind } from './workoutRecords';
 import type { ExerciseSet, ExerciseSetResult } from './workoutRecords';
 
@@ -164,5 +165,40 @@ describe('the workout records', () => {
     expect(findExercise(undefined, 1, 5)).toBeUndefined();
     expect(findExercise({ workoutGroups: 'none' } as never, 1, 5)).toBeUndefined();
     expect(findExercise({ workoutGroups: [null, { workoutGroupId: 1 }] } as never, 1, 5)).toBeUndefined();
+  });
+});
+
+describe('the comments as chat messages', () => {
+  it('marks only "me", exactly, as the member\'s own, in the order received', () => {
+    const messages = commentMessages([
+      {
+        id: 1,
+        comment: 'Keep your feet planted.',
+        commentBy: 'Jonah Castellane',
+        commentedOnUtc: '2026-12-28T09:00:00Z',
+      },
+      { id: 2, comment: 'Will do.', commentBy: 'me', commentedOnUtc: '2026-12-28T09:05:00Z' },
+      { id: 3, comment: 'Me too', commentBy: 'Me', commentedOnUtc: '2026-12-28T09:06:00Z' },
+      { comment: 'No id', commentBy: 'me' },
+    ]);
+    expect(messages.map((m) => [m._id, m.user._id, m.user.name])).toEqual([
+      ['comment-1', 2, 'Jonah Castellane'],
+      ['comment-2', 1, 'me'],
+      ['comment-3', 2, 'Me'],
+      ['comment-at-3', 1, 'me'],
+    ]);
+  });
+
+  it.each([
+    ['2026-12-28T09:05:00Z', Date.UTC(2026, 11, 28, 9, 5)],
+    ['2026-12-28T09:05:00', Date.UTC(2026, 11, 28, 9, 5)],
+    ['2026-12-28T19:05:00+10:00', Date.UTC(2026, 11, 28, 9, 5)],
+  ])('reads the time %s as UTC unless it names its zone', (text, time) => {
+    expect(commentTime(text).getTime()).toBe(time);
+  });
+
+  it('writes the time under a bubble, and nothing for a time that cannot be read', () => {
+    expect(bubbleTime(new Date(2026, 11, 28, 15, 7))).toBe('12/28/2026 : 3:07 PM');
+    expect(bubbleTime(commentTime(undefined))).toBe('');
   });
 });
