@@ -112,6 +112,8 @@ describe('workouts and fitness testing', () => {
       .toBe('Body composition');
     await shown(page, 'testing.new.type.picker').click();
     await page.getByText('Body weight (kg)', { exact: true }).filter({ visible: true }).click();
+    // The choice list fades out before the form is checked.
+    await page.getByTestId('testing.new.type.picker.modal').waitFor({ state: 'detached' });
     await shown(page, 'testing.new.value.input').fill('69,4');
     expect(await shown(page, 'testing.new.value.input').inputValue()).toBe('69.4');
     await expectAccessible(page);
