@@ -19,7 +19,8 @@ export interface LineChartProps {
   testID?: string;
 }
 
-const INSET = { top: 16, right: 16, bottom: 48, left: 44 };
+// The right inset leaves room for the last label, which is turned down to the right.
+const INSET = { top: 16, right: 34, bottom: 48, left: 44 };
 
 /** Smooth lines through each series' points, with the value axis on the left and turned labels below. */
 export function LineChart({

@@ -105,12 +105,15 @@ export function FitnessTestingMainScreen({ navigation }: ScreenProps) {
         selectedDate={selectedDay}
         showPicker={() => setPickerOpen((open) => !open)}
       />
-      <RowCalendar
-        selectedDate={selectedDate}
-        setSelectedDate={(day) => show(isoDay(day))}
-        minDate={strip.minDate}
-        maxDate={strip.maxDate}
-      />
+      {/* A fixed band: the list below must not squeeze the strip. */}
+      <View style={styles.strip}>
+        <RowCalendar
+          selectedDate={selectedDate}
+          setSelectedDate={(day) => show(isoDay(day))}
+          minDate={strip.minDate}
+          maxDate={strip.maxDate}
+        />
+      </View>
       <Pressable
         onPress={() => navigation.navigate('FitnessTestingScreen')}
         accessibilityRole="button"
@@ -153,6 +156,7 @@ function Gap() {
 const styles = StyleSheet.create({
   // Clear of the tab bar, which lies over the foot of the screen: the input bar and the date picker stand there.
   screen: { flex: 1, paddingBottom: TAB_BAR_ROOM },
+  strip: { flexShrink: 0 },
   newButton: {
     height: 50,
     marginHorizontal: 20,

@@ -62,12 +62,15 @@ export function WorkoutMainScreen({ navigation }: ScreenProps) {
         selectedDate={selectedDay}
         showPicker={() => setPickerOpen((open) => !open)}
       />
-      <RowCalendar
-        selectedDate={selectedDate}
-        setSelectedDate={onDay}
-        minDate={strip.minDate}
-        maxDate={strip.maxDate}
-      />
+      {/* A fixed band: the list below must not squeeze the strip. */}
+      <View style={styles.strip}>
+        <RowCalendar
+          selectedDate={selectedDate}
+          setSelectedDate={onDay}
+          minDate={strip.minDate}
+          maxDate={strip.maxDate}
+        />
+      </View>
       <ScrollView contentContainerStyle={styles.content} testID="workouts.main.content">
         {picture && (
           <Image
@@ -138,6 +141,7 @@ export function WorkoutMainScreen({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   // Clear of the tab bar, which lies over the foot of the screen: the input bar and the date picker stand there.
   screen: { flex: 1, paddingBottom: TAB_BAR_ROOM },
+  strip: { flexShrink: 0 },
   content: { paddingBottom: 40 },
   picture: { width: '100%', height: 170 },
   body: { paddingHorizontal: 20 },
