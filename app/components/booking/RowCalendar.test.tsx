@@ -117,13 +117,13 @@ describe('RowCalendar', () => {
 
   it('marks only the selected day', () => {
     drawStrip(new Date(2024, 2, 2));
-    expect(day('2024-03-02').getAttribute('aria-selected')).toBe('true');
-    expect(document.querySelectorAll('[aria-selected="true"]')).toHaveLength(1);
+    expect(day('2024-03-02').getAttribute('aria-current')).toBe('date');
+    expect(document.querySelectorAll('[aria-current="date"]')).toHaveLength(1);
   });
 
   it('marks nothing when the selected day lies before minDate', () => {
     drawStrip(new Date(2024, 0, 2), { minDate: now.subtract(60, 'day') });
-    expect(document.querySelectorAll('[aria-selected="true"]')).toHaveLength(0);
+    expect(document.querySelectorAll('[aria-current="date"]')).toHaveLength(0);
     expect(screen.queryByTestId('booking.day_strip.2024-01-04')).toBeNull();
     expect(day('2024-01-05')).toBeTruthy();
   });
