@@ -46,7 +46,7 @@ export function FitnessTestingSummaryScreen({ navigation }: ScreenProps) {
   const selectedDate = useMemo(() => dayjs(selectedDay).toDate(), [selectedDay]);
 
   const load = useCallback(
-    (startDate: string, chosen: string) => {
+    (startDate: string, chosen: string | number) => {
       const ticket = ++latest.current;
       requestAction(dispatch, (resolve, reject) =>
         FitnessTestingActions.getFitnessTestingsSummary(
@@ -83,15 +83,20 @@ export function FitnessTestingSummaryScreen({ navigation }: ScreenProps) {
     };
   }, [dispatch, load]);
 
+  // The options hold the ids as text; the body carries a category's id as the service gave it.
+  const serviceId = (value: string) => {
+    const id = categories.find((c) => shownText(c.id) === value)?.id;
+    return typeof id === 'number' || typeof id === 'string' ? id : value;
+  };
   const pickDay = (day: string) => {
     setSelectedDay(day);
-    load(day, category);
+    load(day, serviceId(category));
   };
   const pickCategory = (picked: string | undefined) => {
     // The prompt carries no value: it stands for every category again.
     const chosen = picked ?? '0';
     setCategory(chosen);
-    load(selectedDay, chosen);
+    load(selectedDay, serviceId(chosen));
   };
 
   return (

@@ -213,7 +213,7 @@ describe('the summary', () => {
     expect(charts()[0].getAttribute('aria-label')).toMatch(/^Chart of Resting heart rate \(bpm\): .* 62$/);
     expect(await sent('user/fitness-testings-summary')).toEqual([
       { userId: 40217, startDate: iso(0), category: '0' },
-      { userId: 40217, startDate: iso(0), category: '3' },
+      { userId: 40217, startDate: iso(0), category: 3 },
     ]);
   });
 
