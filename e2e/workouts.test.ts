@@ -40,6 +40,8 @@ describe('workouts and fitness testing', () => {
     await bench.click();
     await shown(page, 'workouts.exercise.screen').waitFor();
     await shown(page, 'workouts.exercise.description.toggle').getByText('Read More').waitFor();
+    await shown(page, 'workouts.exercise.description.toggle').click();
+    await shown(page, 'workouts.exercise.description.toggle').getByText('See Less').waitFor();
     await expectAccessible(page);
 
     await shown(page, 'workouts.exercise.video_button').click();
