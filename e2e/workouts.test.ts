@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/session';
-import { mockRequests, shown, signInThroughApp } from './support/steps';
+import { shown, signInThroughApp } from './support/steps';
+import type { RequestFilter } from '../test/mock';
 
 // The demo member's workouts and fitness tests, from the fitness tab: today's workout, an exercise
 // with its video, a saved set result and a comment to the trainer; a new fitness test that then
@@ -15,7 +16,7 @@ async function expectAccessible(page: Page) {
 
 describe('workouts and fitness testing', () => {
   const app = useBrowser('demo');
-  const requests = (filter: Record<string, string>) => mockRequests(app.origin, filter);
+  const requests = async (filter: RequestFilter) => app.mock.requests(filter);
 
   async function openFitnessTab() {
     const page = await signInThroughApp(app);

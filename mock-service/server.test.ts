@@ -325,13 +325,16 @@ describe('the member portal pages', () => {
     ['/portal-web/offers?companyCode=HHF', 'Online offers'],
     ['/portal-web/login?token=abc', 'Signed in to the member portal'],
     ['/portal-web/%3Cscript%3E', 'Member portal: %3Cscript%3E'],
-  ])('%s answers a page titled "%s", echoing nothing of the address but the page name', async (path, title) => {
-    const page = await answerOf(fetch(mock.origin + path));
-    expect(page.status).toBe(200);
-    expect(page.type).toMatch(/text\/html/);
-    expect(page.text).toContain(`<h1 style="font-size:22px">${title}</h1>`);
-    expect(page.text).not.toMatch(/<script|abc|HHF/);
-  });
+  ])(
+    '%s answers a page titled "%s", echoing nothing of the address but the page name',
+    async (path, title) => {
+      const page = await answerOf(fetch(mock.origin + path));
+      expect(page.status).toBe(200);
+      expect(page.type).toMatch(/text\/html/);
+      expect(page.text).toContain(`<h1 style="font-size:22px">${title}</h1>`);
+      expect(page.text).not.toMatch(/<script|abc|HHF/);
+    },
+  );
 });
 
 describe('host names', () => {

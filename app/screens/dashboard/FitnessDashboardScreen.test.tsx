@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ScreenComponent } from '@/navigation/kit';
-import { createProbe, paramsOf, shownScreens } from '@/navigation/kit/testing';
+import { createProbe, paramsOf, shownScreens } from '@test/navigationProbe';
 import { FitnessDashboardScreen } from './FitnessDashboardScreen';
-import { memberToken, renderScreens } from './testing';
+import { memberToken, renderScreens } from '@test/renderScreens';
 
 vi.mock('@/platform/linking', () => import('@/platform/linking/fake'));
 

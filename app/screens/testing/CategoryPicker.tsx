@@ -1,5 +1,4 @@
-import { Picker } from '@/components/form';
-import { GradientFrame, TEAL_FRAME } from '@/components/form/GradientFrame';
+import { GradientFrame, Picker, TEAL_FRAME } from '@/components/form';
 import type { PickerEntry } from './testingRules';
 
 export interface CategoryPickerProps {

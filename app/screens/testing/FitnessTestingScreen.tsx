@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { GradientFrame, TEAL_FRAME } from '@/components/form/GradientFrame';
+import { GradientFrame, TEAL_FRAME } from '@/components/form';
 import { Header } from '@/components/headers';
 import { showToast } from '@/components/Toast';
 import { Text, TextInput } from '@/components/Text';

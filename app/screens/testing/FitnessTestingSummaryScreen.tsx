@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HeaderBooking, RowCalendar } from '@/components/booking';
 import { isoDay, pickerBounds, stripBounds } from '@/components/booking/dayBounds';
-import { LineChart } from '@/components/charts/LineChart';
+import { LineChart } from '@/components/charts';
 import { Picker } from '@/components/form';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/kit';

@@ -1,4 +1,4 @@
-import '@/components/headers/phoneWindow';
+import '@test/phoneWindow';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
@@ -10,7 +10,8 @@ import { datePicker } from '@/platform/datePicker/fake';
 import type { AppStore } from '@/state/store';
 import { ThemeProvider } from '@/theme';
 import { fitnessTestingWorkers } from '@/workers/fitnessTesting';
-import { signInAt, startMock, watchOutput, workerStore, type MockService } from '@/workers/testing';
+import { startMock, type MockService } from '@test/mock';
+import { signInAt, watchOutput, workerStore } from '@test/workers';
 import { FitnessTestingMainScreen } from './FitnessTestingMainScreen';
 import { FitnessTestingScreen } from './FitnessTestingScreen';
 import { FitnessTestingSummaryScreen } from './FitnessTestingSummaryScreen';

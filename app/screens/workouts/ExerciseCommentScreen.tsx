@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ChatView, type BubbleProps } from '@/components/chat/ChatView';
 import {
   appendMessages,
+  ChatView,
   dayLabel,
   withStatus,
+  type BubbleProps,
   type ChatMessage,
   type ChatStatus,
-} from '@/components/chat/chatMessages';
+} from '@/components/chat';
 import { Header } from '@/components/headers';
 import { showToast } from '@/components/Toast';
 import { Text } from '@/components/Text';

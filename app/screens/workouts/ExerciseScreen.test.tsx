@@ -1,7 +1,7 @@
-import '@/components/headers/phoneWindow';
+import '@test/phoneWindow';
 import { act, screen } from '@testing-library/react';
-import { createShellStore, signIn } from '@/navigation/testShell';
-import { renderScreen } from '@/screens/onboarding/testing';
+import { createShellStore, putSignedIn } from '@test/shell';
+import { renderScreen } from '@test/renderScreen';
 import { ExerciseScreen } from './ExerciseScreen';
 import { WorkoutHolder } from './WorkoutHolder';
 import type { MemberWorkout } from './workoutRecords';
@@ -26,7 +26,7 @@ const held = (description: string, videoUrl = ''): MemberWorkout => ({
 
 async function show(workout: MemberWorkout) {
   const store = await createShellStore();
-  signIn(store);
+  putSignedIn(store);
   // After the sign-in: the start-up's own sign-out step empties the holder.
   WorkoutHolder.setWorkouts(workout, { member: 40217, day: '2026-03-15' });
   return renderScreen(store, ExerciseScreen, {

@@ -1,8 +1,8 @@
-import '@/components/headers/phoneWindow';
+import '@test/phoneWindow';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { createShellStore, signIn } from '@/navigation/testShell';
+import { createShellStore, putSignedIn } from '@test/shell';
 import { video } from '@/platform/video/fake';
-import { renderScreen } from '@/screens/onboarding/testing';
+import { renderScreen } from '@test/renderScreen';
 import { WatchExcerciseScreen } from './WatchExcerciseScreen';
 import type { Exercise } from './workoutRecords';
 
@@ -15,7 +15,7 @@ beforeEach(() => video.reset());
 
 async function show(params: Exercise) {
   const store = await createShellStore();
-  signIn(store);
+  putSignedIn(store);
   return renderScreen(store, WatchExcerciseScreen, { routeName: 'WatchExcerciseScreen', params });
 }
 

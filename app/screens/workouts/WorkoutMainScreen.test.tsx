@@ -1,11 +1,11 @@
-import '@/components/headers/phoneWindow';
+import '@test/phoneWindow';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, takeEvery } from 'redux-saga/effects';
 import { showToast } from '@/components/Toast';
-import { createProbe, paramsOf, shownScreens } from '@/navigation/kit/testing';
+import { createProbe, paramsOf, shownScreens } from '@test/navigationProbe';
 import { StackNavigator, type ScreenComponent } from '@/navigation/kit';
-import { createShellStore, member, renderShell, signIn } from '@/navigation/testShell';
+import { createShellStore, member, putSignedIn, renderShell } from '@test/shell';
 import { datePicker } from '@/platform/datePicker/fake';
 import { AuthActions } from '@/state/auth';
 import type { AppStore } from '@/state/store';
@@ -90,7 +90,7 @@ beforeEach(async () => {
   store = await createShellStore(function* root() {
     yield all([call(createRoot([])), call(fakeService)]);
   });
-  signIn(store, { token: { ...member, clubId: 0 } });
+  putSignedIn(store, { token: { ...member, clubId: 0 } });
 });
 afterEach(() => vi.useRealTimers());
 
