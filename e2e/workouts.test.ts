@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
 import { shown, signInThroughApp } from './support/steps';
 import type { RequestFilter } from '../test/mock';
@@ -7,12 +6,6 @@ import type { RequestFilter } from '../test/mock';
 // The demo member's workouts and fitness tests, from the fitness tab: today's workout, an exercise
 // with its video, a saved set result and a comment to the trainer; a new fitness test that then
 // shows in the summary chart.
-
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 describe('workouts and fitness testing', () => {
   const app = useBrowser('demo');
@@ -27,11 +20,11 @@ describe('workouts and fitness testing', () => {
 
   it("opens today's workout and an exercise, plays its video, saves a result and writes a comment", async () => {
     const page = await openFitnessTab();
-    await expectAccessible(page);
+    await expectAccessible(page, 'the fitness dashboard');
     await shown(page, 'dashboard.fitness').getByText('Workout', { exact: true }).click();
     await shown(page, 'workouts.main.screen').waitFor();
     await expect.poll(() => shown(page, 'workouts.main.name').textContent()).toBe('Upper Body Strength');
-    await expectAccessible(page);
+    await expectAccessible(page, 'the workout of the day');
 
     await shown(page, 'workouts.main.notes_button').click();
     await shown(page, 'workouts.notes_popup').getByText('Warm up well', { exact: false }).waitFor();
@@ -43,7 +36,7 @@ describe('workouts and fitness testing', () => {
     await shown(page, 'workouts.exercise.description.toggle').getByText('Read More').waitFor();
     await shown(page, 'workouts.exercise.description.toggle').click();
     await shown(page, 'workouts.exercise.description.toggle').getByText('See Less').waitFor();
-    await expectAccessible(page);
+    await expectAccessible(page, 'the exercise');
 
     await shown(page, 'workouts.exercise.video_button').click();
     await shown(page, 'workouts.video.screen').waitFor();
@@ -52,7 +45,7 @@ describe('workouts and fitness testing', () => {
     await expect
       .poll(() => player.evaluate((video: HTMLVideoElement) => video.currentTime > 0 && video.loop))
       .toBe(true);
-    await expectAccessible(page);
+    await expectAccessible(page, 'the exercise video');
     await shown(page, 'workouts.video.close_button').click();
 
     // The first weight set of the bench press has no result yet: save one.
@@ -74,7 +67,7 @@ describe('workouts and fitness testing', () => {
     await row.locator('[data-testid$=".comments_button"]').click();
     await shown(page, 'workouts.comments.screen').waitFor();
     await page.getByText('Drop to 47.5 kg', { exact: false }).filter({ visible: true }).waitFor();
-    await expectAccessible(page);
+    await expectAccessible(page, 'the exercise comments');
     await shown(page, 'workouts.comments.chat.input').fill('Thanks, I will warm up first.');
     await shown(page, 'workouts.comments.chat.send_button').click();
     await page.getByText('Thanks, I will warm up first.').filter({ visible: true }).waitFor();
@@ -106,7 +99,7 @@ describe('workouts and fitness testing', () => {
           .count(),
       )
       .toBeGreaterThan(0);
-    await expectAccessible(page);
+    await expectAccessible(page, 'the fitness testing list');
 
     await shown(page, 'testing.list.new_button').click();
     await shown(page, 'testing.new.screen').waitFor();
@@ -119,7 +112,7 @@ describe('workouts and fitness testing', () => {
     await page.getByTestId('testing.new.type.picker.modal').waitFor({ state: 'detached' });
     await shown(page, 'testing.new.value.input').fill('69,4');
     expect(await shown(page, 'testing.new.value.input').inputValue()).toBe('69.4');
-    await expectAccessible(page);
+    await expectAccessible(page, 'the new testing form');
     await shown(page, 'testing.new.submit_button').click();
     await shown(page, 'testing.list.screen').waitFor();
     await shown(page, 'testing.list').getByText('Body weight (kg) - 69.4').waitFor();
@@ -134,7 +127,7 @@ describe('workouts and fitness testing', () => {
     await chart.waitFor();
     // The body-weight series now ends with today's new value.
     expect(await chart.getAttribute('aria-label')).toMatch(/^Chart of Body weight \(kg\): .* 69\.4$/);
-    await expectAccessible(page);
+    await expectAccessible(page, 'the testing summary');
     const [summary] = await requests({ service: 'company', path: 'user/fitness-testings-summary' });
     expect(summary.body).toMatchObject({ category: '0' });
   });

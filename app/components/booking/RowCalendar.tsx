@@ -55,7 +55,6 @@ function Day({ item, marked, colors, onPress }: DayProps) {
       onPress={() => onPress(item)}
       accessibilityRole="button"
       aria-current={marked ? 'date' : undefined}
-      aria-label={item.day.format('dddd D MMMM YYYY')}
       testID={`booking.day_strip.${item.key}`}
     >
       <FadeGradient

@@ -25,6 +25,8 @@ export const ExerciseRow = memo(function ExerciseRow({
   const id = shownText(exercise.workoutGroupExerciseId);
   const name = shownText(exerciseOf(exercise).exerciseName);
   const testID = `workouts.exercise_row.${id}`;
+  // The badge's "1" is part of what the button says, as it is part of what it shows.
+  const unread = exercise.hasUnreadCommentFromStaff === true;
   return (
     <View style={[styles.row, { borderColor: colors.lightBorder }]} testID={testID}>
       <Pressable
@@ -39,11 +41,11 @@ export const ExerciseRow = memo(function ExerciseRow({
         style={styles.icon}
         onPress={() => onComments(exercise)}
         accessibilityRole="button"
-        aria-label={`Comments on ${name}`}
+        aria-label={unread ? `1 unread, comments on ${name}` : `Comments on ${name}`}
         testID={`${testID}.comments_button`}
       >
         <Message />
-        {exercise.hasUnreadCommentFromStaff === true && (
+        {unread && (
           <View
             style={[styles.badge, { backgroundColor: colors.primaryColorBackground }]}
             testID={`${testID}.unread_badge`}
