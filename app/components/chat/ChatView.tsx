@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
+import { WindowedList } from '@/components/lists';
 import { Text, TextInput } from '@/components/Text';
 import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import { Fonts, useThemeColors } from '@/theme';
@@ -63,13 +64,11 @@ export function ChatView({
 
   return (
     <View style={styles.chat} testID={testID}>
-      <FlatList
-        ref={list}
+      <WindowedList
+        listRef={list}
         data={messages}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        initialNumToRender={15}
-        windowSize={5}
         contentContainerStyle={styles.content}
         onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
         testID={`${testID}.list`}

@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { HeaderBooking, RowCalendar } from '@/components/booking';
 import { isoDay, pickerBounds, stripBounds } from '@/components/booking/dayBounds';
 import { Dialog } from '@/components/Dialog';
+import { WindowedList } from '@/components/lists';
 import { showToast } from '@/components/Toast';
 import { Text } from '@/components/Text';
 import { useSubmitGuard } from '@/hooks/useSubmitGuard';
@@ -22,11 +23,6 @@ import { useDayTestings } from './useDayTestings';
 const GAP = 15;
 
 const keyOf = (result: FitnessTestingResult, index: number) => `${shownText(result.id)}:${index}`;
-const layoutOf = (_data: ArrayLike<FitnessTestingResult> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT + GAP,
-  offset: (ROW_HEIGHT + GAP) * index,
-  index,
-});
 
 /** The member's fitness testings of one day, with the way to a new one and to remove one. */
 export function FitnessTestingMainScreen({ navigation }: ScreenProps) {
@@ -86,12 +82,14 @@ export function FitnessTestingMainScreen({ navigation }: ScreenProps) {
     ({ item, index }) => {
       const { title, description } = resultTexts(item);
       return (
-        <FitnessTestingRow
-          title={title}
-          description={description}
-          onRemoveItem={() => remove(item)}
-          testID={`testing.list.row.${shownText(item.id) || `at_${index}`}`}
-        />
+        <View style={styles.slot}>
+          <FitnessTestingRow
+            title={title}
+            description={description}
+            onRemoveItem={() => remove(item)}
+            testID={`testing.list.row.${shownText(item.id) || `at_${index}`}`}
+          />
+        </View>
       );
     },
     [remove],
@@ -122,14 +120,11 @@ export function FitnessTestingMainScreen({ navigation }: ScreenProps) {
       >
         <Text style={styles.newText}>New Fitness Testing</Text>
       </Pressable>
-      <FlatList
+      <WindowedList
         data={results}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        getItemLayout={layoutOf}
-        initialNumToRender={10}
-        windowSize={5}
-        ItemSeparatorComponent={Gap}
+        rowHeight={ROW_HEIGHT + GAP}
         contentContainerStyle={styles.list}
         testID="testing.list"
       />
@@ -149,10 +144,6 @@ export function FitnessTestingMainScreen({ navigation }: ScreenProps) {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   // Clear of the tab bar, which lies over the foot of the screen: the input bar and the date picker stand there.
   screen: { flex: 1, paddingBottom: TAB_BAR_ROOM },
@@ -167,5 +158,6 @@ const styles = StyleSheet.create({
   },
   newText: { color: '#ffffff', fontFamily: Fonts.type.semiBold, fontSize: 16 },
   list: { paddingBottom: 40 },
-  gap: { height: GAP },
+  // Each row with the gap below it, so that every slot has one height.
+  slot: { height: ROW_HEIGHT + GAP, paddingBottom: GAP },
 });
