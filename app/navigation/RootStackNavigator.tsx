@@ -81,7 +81,13 @@ export const RootStackNavigator: Readonly<Record<RootRouteName, ScreenComponent>
     (m) => m.OtherProfileScreen,
   ),
   // The membership and payment screens dispatch to the membership workers, bound with the route.
-  PaymentScreen: withFeatureWorkers(['membership'], placeholder),
+  PaymentScreen: withFeatureWorkers(
+    ['membership'],
+    lazyScreen(
+      () => import('@/screens/payment/PaymentScreen'),
+      (m) => m.PaymentScreen,
+    ),
+  ),
   ChangeMembershipScreen: withFeatureWorkers(['membership'], placeholder),
   PaymentPciVaultScreen: withFeatureWorkers(['membership'], placeholder),
 };

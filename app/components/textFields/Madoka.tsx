@@ -22,6 +22,11 @@ export type MadokaProps = Omit<TextInputProps, 'value' | 'style' | 'onChangeText
   onValidateText?: (text: string) => string;
   /** The most characters the field keeps. */
   limit?: number;
+  /**
+   * The field shows `value` alone: the filter's answer goes to the screen, which passes back what
+   * is shown (a card number with its dashes). Without it the field shows the kept text itself.
+   */
+  controlled?: boolean;
   /** The outer box is `height` + 10 high; the frame in it stays 70 high. */
   height?: number;
   style?: StyleProp<ViewStyle>;
@@ -45,6 +50,7 @@ export function Madoka({
   value,
   onValidateText,
   limit,
+  controlled = false,
   height = 70,
   style,
   inputStyle,
@@ -98,7 +104,7 @@ export function Madoka({
               <TextInput
                 underlineColorAndroid="transparent"
                 {...rest}
-                value={text}
+                value={controlled ? (value ?? '') : text}
                 onChangeText={onChangeText}
                 editable={editable}
                 aria-label={label}

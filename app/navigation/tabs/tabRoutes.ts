@@ -39,7 +39,10 @@ const bookingTab: RouteTable = featureRoutes(['booking', 'membership'], {
   SearchMemberKid: placeholder,
   MyCreche: placeholder,
   GrabMoreExtra: placeholder,
-  PaymentScreen: placeholder,
+  PaymentScreen: lazyScreen(
+    () => import('@/screens/payment/PaymentScreen'),
+    (m) => m.PaymentScreen,
+  ),
   Login: lazyScreen(
     () => import('@/screens/onboarding/login/LoginScreen'),
     (m) => m.LoginScreen,
@@ -74,7 +77,10 @@ const clubTab: RouteTable = featureRoutes(['membership'], {
   ChangePaymentScreen: placeholder,
   SuspendMembership: placeholder,
   GrabMoreExtra: placeholder,
-  PaymentScreen: placeholder,
+  PaymentScreen: lazyScreen(
+    () => import('@/screens/payment/PaymentScreen'),
+    (m) => m.PaymentScreen,
+  ),
   PaymentPciVaultScreen: placeholder,
   Login: lazyScreen(
     () => import('@/screens/onboarding/login/LoginScreen'),

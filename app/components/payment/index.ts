@@ -1,0 +1,24 @@
+export {
+  cardIconOf,
+  cardTypeOf,
+  directDebitValidation,
+  EXPIRY_WARNING,
+  expiryOptions,
+  expiryValidation,
+  formatBsb,
+  formatCardNumber,
+  generalCreditValidation,
+  NO_NUMBER_BRAND,
+  securityCodeLength,
+  type CardBrand,
+  type ExpiryOptions,
+  type Warning,
+} from './cardEntry';
+export { createPaymentStyles, type PaymentStyles } from './createPaymentStyles';
+export {
+  CustomTextFieldPayment,
+  type CustomTextFieldPaymentProps,
+  type PaymentFieldStyles,
+} from './CustomTextFieldPayment';
+export { filterPaymentText, keyboardOf, Type } from './paymentFieldType';
+export { SIGNATURE_MISSING, SIGNATURE_TITLE, SignatureItem, type SignatureItemProps } from './SignatureItem';

@@ -1,0 +1,264 @@
+import { useMemo, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dialog } from '@/components/Dialog';
+import { ArrowDown, Picker } from '@/components/form';
+import { ProfileHeader } from '@/components/headers';
+import { IcomoonIcon } from '@/components/icons';
+import {
+  cardIconOf,
+  createPaymentStyles,
+  CustomTextFieldPayment,
+  expiryOptions,
+  NO_NUMBER_BRAND,
+  SignatureItem,
+  Type,
+} from '@/components/payment';
+import { CheckMark } from '@/components/TabBar/icons';
+import { Text } from '@/components/Text';
+import { useCardPurchase } from '@/hooks/useCardPurchase';
+import { useSubmitGuard } from '@/hooks/useSubmitGuard';
+import type { ScreenProps } from '@/navigation/kit';
+import { cardPurchaseBody } from '@/services/payment/cardPurchase';
+import {
+  PAYMENT_SCREEN,
+  PaymentAction,
+  paymentScreenParams,
+  type PaymentHandOver,
+} from '@/services/payment/handOver';
+import { useAppSelector } from '@/state/hooks';
+import {
+  CARD,
+  CARD_ONLY,
+  DIRECT_DEBIT,
+  emptyPaymentForm,
+  planPurchase,
+  shownAmount,
+  withBsb,
+  withCardNumber,
+  type PaymentForm,
+} from './paymentForm';
+import { useLastUsedCard } from './usePaymentScreen';
+
+const id = (name: string) => `payment.form.${name}`;
+
+/**
+ * The app's own payment form: a summary of what is bought, the card (or, for a renewal of a
+ * direct-debit membership, the bank account), and the pay button. Entries are checked only when
+ * the button is pressed. Card details live in this screen's memory alone: the store, the route
+ * parameters and the log never see them, and the security code goes as soon as it was sent.
+ */
+export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver>) {
+  const [params] = useState(() => paymentScreenParams(route.params, PAYMENT_SCREEN));
+  const userId = useAppSelector((state) => state.auth.token.userId);
+  const theme = useAppSelector((state) => state.auth.theme);
+  const styles = useMemo(() => createPaymentStyles(theme), [theme]);
+  const [{ months, years }] = useState(() => expiryOptions());
+  const [paymentTypes] = useState(CARD_ONLY);
+  const [form, setForm] = useState<PaymentForm>(emptyPaymentForm);
+  const [openSignature, setOpenSignature] = useState(false);
+  const guard = useSubmitGuard();
+  const { purchase } = useCardPurchase(navigation, params);
+  useLastUsedCard(params, userId);
+
+  const renewal = params.paymentAction === PaymentAction.RENEWAL;
+  const titleName = 'Summary';
+  const payNowLabel = 'Pay Now';
+  const update = (change: (current: PaymentForm) => PaymentForm) => setForm(change);
+  const setField = (name: keyof PaymentForm) => (text: string) =>
+    setForm((current) => ({ ...current, [name]: text }));
+
+  // Only a renewal offers a choice of payment type; the membership type's amounts follow it there.
+  const onChangePaymenType = (paymentType: number | undefined, brand?: string) => {
+    if (!renewal) return;
+    const cardType = paymentType === DIRECT_DEBIT ? 'BANKDEBIT' : (brand ?? NO_NUMBER_BRAND);
+    setForm((current) => ({ ...current, paymentType, cardType }));
+  };
+
+  const purchaseNow = () =>
+    guard.run(() => {
+      const plan = planPurchase(form, params);
+      switch (plan.step) {
+        case 'warn':
+          Dialog.warn(plan.warning.message, plan.warning.title);
+          return undefined;
+        case 'sign':
+          setOpenSignature(true);
+          return undefined;
+        case 'send': {
+          const body = cardPurchaseBody(plan.kind, userId, plan.card, params);
+          // The body carries the code to the service; the form lets it go now.
+          setForm((current) => ({ ...current, cvv: '' }));
+          return purchase(plan.kind, body);
+        }
+        default:
+          return undefined;
+      }
+    });
+
+  const cardNumberIcon = cardIconOf(form.cardType);
+  const promoCode = params.paramPayload?.voucherCode;
+  const showPromo =
+    params.paymentAction === PaymentAction.SHOP && typeof promoCode === 'string' && promoCode !== '';
+  const downArrow = Platform.OS === 'ios' ? <ArrowDown color={theme.primary.text} /> : null;
+
+  return (
+    <View style={styles.bg} testID="payment.screen">
+      <ProfileHeader navigation={navigation} title="Payment" disableDrawer />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.container}>
+        <Text style={styles.summaryTitle} testID="payment.summary.title">
+          {titleName}
+        </Text>
+        <Text style={styles.tilteText} testID="payment.summary.item_name">
+          {params.itemName ?? ''}
+        </Text>
+        <Text style={styles.summaryTitle}>Your card will be charged a total of</Text>
+        <Text style={styles.tilteText} testID="payment.summary.amount">
+          {shownAmount(params.itemCost)}
+        </Text>
+        {showPromo ? (
+          <>
+            <Text style={styles.summaryTitle}>Promo code</Text>
+            <Text style={styles.tilteText} testID="payment.summary.promo_code">
+              {promoCode}
+            </Text>
+          </>
+        ) : null}
+
+        <View style={[styles.dataRow, styles.timePicker]}>
+          <Picker
+            data={paymentTypes.map((option) => ({ label: option.value, value: option.id }))}
+            selectedValue={form.paymentType}
+            maskLabel="Select Type"
+            onValueChange={(value) => onChangePaymenType(value)}
+            leftIcon={<IcomoonIcon name="credit-cards" style={styles.iconSelectPayment} />}
+            textStyle={styles.timePickerText}
+            style={local.fill}
+            testID={id('payment_type')}
+          />
+          {downArrow}
+        </View>
+
+        {form.paymentType === CARD ? (
+          <View testID={id('card')}>
+            <View style={styles.dataRow}>
+              <CustomTextFieldPayment
+                styles={styles}
+                label="Card Holder Name"
+                type={Type.LETTER_TYPE}
+                value={form.nameOnCard}
+                onValueChange={setField('nameOnCard')}
+                testID={id('name_on_card')}
+              />
+            </View>
+            <View style={styles.dataRow}>
+              <CustomTextFieldPayment
+                styles={styles}
+                label="Credit Card Number"
+                type={Type.CARD_NUM_TYPE}
+                value={form.creditCardNumber}
+                limit={19}
+                onValueChange={(kept) => update((current) => withCardNumber(current, kept))}
+                showCardIcon
+                cardTypeName={cardNumberIcon}
+                testID={id('card_number')}
+              />
+            </View>
+            <View style={styles.dataRowExpiryDate}>
+              {(
+                [
+                  ['Month', months, 'ccExpiryMonth', 'expiry_month'],
+                  ['Year', years, 'ccExpiryYear', 'expiry_year'],
+                ] as const
+              ).map(([label, options, field, testId]) => (
+                <View key={field} style={[styles.timePicker, styles.expiryHalf]}>
+                  <Picker
+                    data={options}
+                    selectedValue={form[field] === '' ? undefined : form[field]}
+                    maskLabel={label}
+                    onValueChange={(value) => setField(field)(value ?? '')}
+                    leftIcon={<IcomoonIcon name="ic-calendar" style={styles.iconSelectPayment} />}
+                    textStyle={styles.timePickerText}
+                    style={local.fill}
+                    testID={id(testId)}
+                  />
+                  {downArrow}
+                </View>
+              ))}
+            </View>
+            <View style={styles.dataRowCVV}>
+              <CustomTextFieldPayment
+                styles={styles}
+                label="CVV"
+                type={Type.NUMBER_TYPE}
+                value={form.cvv}
+                limit={4}
+                onValueChange={setField('cvv')}
+                testID={id('cvv')}
+              />
+            </View>
+          </View>
+        ) : null}
+
+        {form.paymentType === DIRECT_DEBIT ? (
+          <View testID={id('direct_debit')}>
+            <View style={styles.dataRow}>
+              <CustomTextFieldPayment
+                styles={styles}
+                label="BSB Number"
+                type={Type.NUMBER_TYPE}
+                value={form.bsbAllNumber}
+                limit={7}
+                onValueChange={(kept) => update((current) => withBsb(current, kept))}
+                testID={id('bsb')}
+              />
+            </View>
+            <View style={styles.dataRow}>
+              <CustomTextFieldPayment
+                styles={styles}
+                label="Account Number"
+                type={Type.NUMBER_TYPE}
+                value={form.accountNumber}
+                limit={9}
+                onValueChange={setField('accountNumber')}
+                testID={id('account_number')}
+              />
+            </View>
+            <View style={styles.dataRow}>
+              <CustomTextFieldPayment
+                styles={styles}
+                label="Account Name"
+                type={Type.LETTER_TYPE}
+                value={form.accountName}
+                limit={31}
+                onValueChange={setField('accountName')}
+                testID={id('account_name')}
+              />
+            </View>
+          </View>
+        ) : null}
+
+        <View style={styles.buttonView}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={purchaseNow}
+            style={styles.buttonDetail}
+            testID="payment.form.pay_button"
+          >
+            <CheckMark width={28} height={28} color="transparent" style={styles.buttonIcon} aria-hidden />
+            <Text style={styles.buttonTextDetail}>{renewal ? 'Renew Now' : 'Purchase Now'}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      {openSignature ? (
+        <SignatureItem
+          payNowLabel={payNowLabel}
+          // The renewal's requests come with the renewal flow; until then signing ends here.
+          sign={() => setOpenSignature(false)}
+          onClose={() => setOpenSignature(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({ fill: { flex: 1 } });
