@@ -1,14 +1,16 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { ScrollView, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { BlueButton } from '@/components/form';
 import { Header } from '@/components/headers';
+import { createPaymentStyles } from '@/components/payment';
 import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
 import { AuthActions } from '@/state/auth';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { navigate, reset } from '@/state/nav';
 import { UserActions } from '@/state/user';
-import { Colors, Fonts, useThemeColors } from '@/theme';
+import { useThemeColors } from '@/theme';
 import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import { requestAction } from '@/workers/requestAction';
 import { showRefusal } from './refusal';
@@ -32,6 +34,8 @@ const accountIdOf = (value: unknown): string | number | null =>
 export function MemberCancellationScreen({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
+  const theme = useAppSelector((state) => state.auth.theme);
+  const styles = useMemo(() => createPaymentStyles(theme), [theme]);
   const portalUserId = useAppSelector((state) => state.auth.token.portalUserId);
   const signInBelow = useAppSelector((state) => state.nav.routes.some((route) => route.name === 'Login'));
 
@@ -72,26 +76,22 @@ export function MemberCancellationScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="account.deletion.screen">
+    <View style={styles.bg} testID="account.deletion.screen">
       <Header navigation={navigation} title="ACCOUNT DELETION" disableDrawer />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[styles.question, { color: colors.colorPrimary }]}>{QUESTION}</Text>
-        <Text style={[styles.consequences, { color: colors.colorPrimary }]}>{CONSEQUENCES}</Text>
-        <BlueButton
-          label="Delete app account"
-          onPress={closeMyAccount}
-          buttonStyle={[styles.button, { backgroundColor: colors.primaryColorBackground }]}
-          testID="account.deletion.delete_button"
-        />
+      <ScrollView contentContainerStyle={styles.container}>
+        <View style={styles.dataRow}>
+          <Text style={[styles.cancelDescBig, { color: colors.colorPrimary }]}>{QUESTION}</Text>
+          <Text style={[styles.cancelDesc, { color: colors.colorPrimary }]}>{CONSEQUENCES}</Text>
+        </View>
+        <View style={styles.cancelbuttonView}>
+          <BlueButton
+            label="Delete app account"
+            onPress={closeMyAccount}
+            buttonStyle={[styles.buttonDetail, { marginHorizontal: 0 }]}
+            testID="account.deletion.delete_button"
+          />
+        </View>
       </ScrollView>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 20 },
-  question: { fontSize: 20, fontFamily: Fonts.type.semiBold, marginBottom: 15 },
-  consequences: { fontSize: 16, fontFamily: Fonts.type.base, marginBottom: 30 },
-  button: { marginHorizontal: 0 },
-});
