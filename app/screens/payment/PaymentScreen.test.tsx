@@ -1,0 +1,233 @@
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
+import { Dialog } from '@/components/Dialog';
+import { renderScreen } from '@/screens/onboarding/testing';
+import { Company, Portal } from '@/services/Api';
+import { EXTRA_SUCCESS, SHOP_SUCCESS, TOP_UP_SUCCESS } from '@/services/payment/cardPurchase';
+import type { PaymentHandOver } from '@/services/payment/handOver';
+import { RemoteLog } from '@/services/RemoteLog';
+import { dashboardWorkers } from '@/workers/dashboard';
+import {
+  signInAt,
+  startMock,
+  until,
+  workerStore,
+  type MockService,
+  type WorkerStore,
+} from '@/workers/testing';
+import { PaymentScreen } from './PaymentScreen';
+
+// The payment screen with the real request workers against the club-service mock: what reached the
+// service, where the member is taken, and what is told.
+
+const MAYA = 40217;
+const YEAR = String(new Date().getFullYear() + 2);
+const GOOD = '4242424242424242';
+const DECLINED = '4000000000000002';
+const CVV = '737';
+
+let mock: MockService;
+beforeAll(async () => {
+  mock = await startMock();
+});
+afterAll(() => mock.stop());
+
+let app: WorkerStore;
+
+async function openPayment(params: PaymentHandOver) {
+  await mock.reset();
+  Portal.changeBaseUrl(mock.apiBase);
+  Company.changeBaseUrl(`${mock.companyEndpoint}/api/v1/`);
+  app = await workerStore([dashboardWorkers]);
+  await signInAt(mock, Company, app.store);
+  return renderScreen(app.store, PaymentScreen, { routeName: 'PaymentScreen', params });
+}
+
+const field = (name: string) => screen.getByTestId(`payment.form.${name}.input`) as HTMLInputElement;
+const type = (name: string, value: string) => fireEvent.change(field(name), { target: { value } });
+
+function choose(picker: string, index: number) {
+  fireEvent.click(screen.getByTestId(`payment.form.${picker}`));
+  fireEvent.click(screen.getByTestId(`payment.form.${picker}.option.${index}`));
+}
+
+function fillCard(number = GOOD) {
+  type('name_on_card', 'Maya Rennick');
+  type('card_number', number);
+  choose('expiry_month', 8);
+  choose('expiry_year', 3);
+  type('cvv', CVV);
+}
+
+const pay = () => fireEvent.click(screen.getByTestId('payment.form.pay_button'));
+const purchases = (path: string) => mock.requests({ service: 'company', method: 'POST', path });
+const popupText = async (text: string) => {
+  // Exactly as written: the shop's text has two blanks after its first full stop.
+  const message = await screen.findByText(text, {
+    normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+  });
+  return message.closest('[data-testid="dialog.popup"]')?.querySelector('[data-testid="dialog.title"]')
+    ?.textContent;
+};
+
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  act(() => Dialog.close());
+});
+
+describe('the payment screen against the club service', () => {
+  it('asks for the last used card on opening, and not for a renewal', async () => {
+    await openPayment({ topupCount: 2 });
+    await until(async () => (await mock.requests({ path: `user/last-used-card/${MAYA}` })).length === 1);
+
+    await openPayment({ paymentAction: 'Renewal', membershipTypeId: 7 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await mock.requests({ path: `user/last-used-card/${MAYA}` })).toEqual([]);
+  });
+
+  it('shows the summary of what is bought', async () => {
+    await openPayment({
+      paymentAction: 'Shop',
+      itemName: 'Protein bar',
+      itemCost: 9,
+      paramPayload: { voucherCode: 'HILL20' },
+    });
+    expect(screen.getByTestId('payment.summary.title').textContent).toBe('Summary');
+    expect(screen.getByTestId('payment.summary.item_name').textContent).toBe('Protein bar');
+    expect(screen.getByTestId('payment.summary.amount').textContent).toBe('$9.00');
+    expect(screen.getByTestId('payment.summary.promo_code').textContent).toBe('HILL20');
+    expect(screen.getByTestId('payment.form.pay_button').textContent).toBe('Purchase Now');
+    expect(screen.queryByTestId('payment.form.direct_debit')).toBeNull();
+  });
+
+  it('checks the card first and sends nothing while it fails', async () => {
+    const warn = vi.spyOn(Dialog, 'warn');
+    await openPayment({ topupCount: 2 });
+    pay();
+    expect(warn).toHaveBeenLastCalledWith('Invalid name on card, card number, CVV number.', 'Opps!');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+
+    type('name_on_card', 'Maya Rennick');
+    type('card_number', GOOD);
+    type('cvv', CVV);
+    pay();
+    expect(warn).toHaveBeenLastCalledWith('Invalid expiry date, please select again', 'opps!');
+    expect(await purchases('user/topup-session-membership')).toEqual([]);
+  });
+
+  it('shows the card number in groups with its brand', async () => {
+    await openPayment({ topupCount: 2 });
+    type('card_number', '5555');
+    expect(field('card_number').value).toBe('5555');
+    expect(screen.getByTestId('payment.form.card_number.card_icon').textContent).not.toBe('');
+    type('card_number', '5555 5555 5555 4444');
+    expect(field('card_number').value).toBe('5555-5555-5555-4444');
+    type('card_number', '6011');
+    expect(screen.queryByTestId('payment.form.card_number.card_icon')).toBeNull();
+  });
+
+  it('checks out the shop cart by card: back to the shop with the reload flag, then the success dialog', async () => {
+    const { moves } = await openPayment({
+      paymentAction: 'Shop',
+      itemName: 'Protein bar',
+      itemCost: 9,
+      goBacktoScreenName: 'ShopOnlineScreen',
+      paramPayload: { voucherCode: 'WELCOME10' },
+    });
+    const logged = vi.spyOn(RemoteLog, 'error');
+    fillCard();
+    pay();
+    expect(await popupText(SHOP_SUCCESS)).toBe('Success');
+    expect(moves).toEqual([['navigate', 'ShopOnlineScreen', { needReload: true }]]);
+
+    const [sent] = await purchases('shop/check-out');
+    expect(sent.body).toEqual({
+      memberNumber: MAYA,
+      ccNumber: GOOD,
+      ccExpiryMonth: '08',
+      ccExpiryYear: YEAR,
+      ccNameOnCard: 'Maya Rennick',
+      cccvv: CVV,
+      cardType: 'VisaCard',
+      voucherCode: 'WELCOME10',
+    });
+    // The card lives on the screen alone, and the code not even there once it was sent.
+    expect(JSON.stringify(app.store.getState())).not.toContain(GOOD);
+    expect(field('cvv').value).toBe('');
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('buys a top-up by card with the typed count as text', async () => {
+    const { moves } = await openPayment({ itemName: 'Topup 05 session', itemCost: 50, topupCount: '05' });
+    fillCard();
+    pay();
+    expect(await popupText(TOP_UP_SUCCESS)).toBe('Success');
+    expect(moves).toEqual([['navigate', 'ContactDashboard', { needReload: true }]]);
+    const [sent] = await purchases('user/topup-session-membership');
+    expect(sent.body).toMatchObject({ userId: MAYA, membershipTypeId: 0, ccNumber: GOOD, topupCount: '05' });
+  });
+
+  it('buys an extra for a refused class without saying it booked when nothing was booked', async () => {
+    await openPayment({
+      subscriptionId: 601,
+      itemName: 'Class pack',
+      itemCost: 30,
+      paramPayload: { classScheduleId: 1 },
+    });
+    fillCard();
+    pay();
+    expect(await popupText(EXTRA_SUCCESS)).toBe('Success');
+    const [sent] = await purchases('user/buy-subscription');
+    expect(sent.body).toMatchObject({ groupClassBooking: null, crecheBooking: null, bookPt: null });
+  });
+
+  it('tells a declined card as "Error!", keeps the member and the entries, and asks for the code again', async () => {
+    const { moves } = await openPayment({ topupCount: 1 });
+    const warn = vi.spyOn(Dialog, 'warn');
+    fillCard(DECLINED);
+    pay();
+    expect(await popupText('Your card was declined.')).toBe('Error!');
+    expect(moves).toEqual([]);
+    expect(field('card_number').value).toBe('4000-0000-0000-0002');
+    expect(field('name_on_card').value).toBe('Maya Rennick');
+    expect(field('cvv').value).toBe('');
+    act(() => Dialog.close());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+
+    pay();
+    expect(warn).toHaveBeenLastCalledWith('Invalid CVV number.', 'Opps!');
+    type('card_number', GOOD);
+    type('cvv', CVV);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    pay();
+    expect(await popupText(TOP_UP_SUCCESS)).toBe('Success');
+    expect(
+      (await purchases('user/topup-session-membership')).map(
+        (r) => (r.body as { ccNumber: string }).ccNumber,
+      ),
+    ).toEqual([DECLINED, GOOD]);
+  });
+
+  it('sends one purchase for a double tap', async () => {
+    await openPayment({ topupCount: 1 });
+    fillCard();
+    pay();
+    pay();
+    await screen.findByText(TOP_UP_SUCCESS);
+    pay();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(await purchases('user/topup-session-membership')).toHaveLength(1);
+  });
+
+  it.each<[string, PaymentHandOver]>([
+    ['nothing to buy', { subscriptionId: 0, membershipTypeId: 0, topupCount: 0 }],
+    ['a casual visit, which only the card vault takes', { paymentAction: 'CasualVisit' }],
+  ])('sends nothing for %s', async (_case, params) => {
+    const { moves } = await openPayment(params);
+    fillCard();
+    pay();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    const sent = await mock.requests({ service: 'company', method: 'POST' });
+    expect(sent).toEqual([]);
+    expect(moves).toEqual([]);
+  });
+});
