@@ -5,6 +5,7 @@ import {
   EXTRA_SUCCESS,
   purchaseSuccessText,
   SHOP_SUCCESS,
+  shopCheckOutBody,
   TOP_UP_SUCCESS,
   type CardPurchaseKind,
 } from './cardPurchase';
@@ -58,7 +59,10 @@ describe('the four purchase bodies', () => {
     ['a payload without a code', {}],
     ['a code that is no text', { voucherCode: 10 }],
   ])('the shop checkout with %s sends the promo code ""', (_case, paramPayload) => {
-    expect(body('shop', { paymentAction: 'Shop', paramPayload }).voucherCode).toBe('');
+    expect(
+      shopCheckOutBody(MEMBER, CARD, paymentScreenParams({ paymentAction: 'Shop', paramPayload }))
+        .voucherCode,
+    ).toBe('');
   });
 
   const subscriptionOf = (bookings: object) =>
@@ -171,6 +175,8 @@ describe('the success text', () => {
   });
 
   it('keeps the two blanks after "Successful."', () => {
-    expect(SHOP_SUCCESS).toBe('Transaction Successful.  Please go to the club to collect it (if applicable).');
+    expect(SHOP_SUCCESS).toBe(
+      'Transaction Successful.  Please go to the club to collect it (if applicable).',
+    );
   });
 });
