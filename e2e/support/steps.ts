@@ -59,3 +59,23 @@ export async function signInThroughApp(app: App, who: 'member' | 'trainer' = 'me
   await page.getByTestId('tabs.bar').waitFor();
   return page;
 }
+
+/**
+ * Navigates by route name with the navigation handle of the screen drawn at `screenTestId`, as a
+ * button of that screen would; for routes whose openers are still to come.
+ */
+export async function navigateFrom(page: Page, screenTestId: string, route: string, params?: object) {
+  await shown(page, screenTestId).evaluate(
+    (node, [name, next]) => {
+      type Nav = { navigate?: (to: string, params?: object) => void };
+      type Fiber = { memoizedProps?: { navigation?: Nav } | null; return: Fiber | null };
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? (node as unknown as Record<string, Fiber>)[key] : null;
+      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+      const navigation = fiber?.memoizedProps?.navigation;
+      if (!navigation?.navigate) throw new Error('No screen around that element');
+      navigation.navigate(name, next);
+    },
+    [route, params] as const,
+  );
+}

@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/serviceValues';
+import { isRecord } from '../serviceValues';
 
 // The one set of route parameters with which every selling screen opens a payment screen, the
 // choice between the app's own form and the card vault, and what the parameters say is bought.

@@ -1,0 +1,101 @@
+import type { Page } from 'playwright-core';
+import { paymentRouteFor } from '../app/services/payment/handOver';
+import { useBrowser } from './support/session';
+import { mockRequests, navigateFrom, openWithStoredSession, shown } from './support/steps';
+
+const CARD = '4242424242424242';
+const DECLINED = '4000000000000002';
+
+describe('paying by card on the app’s own payment screen', () => {
+  const app = useBrowser();
+
+  /** Signed in, in the membership tab, with the payment screen opened as the session top-up hands over. */
+  async function openTopUpPayment(): Promise<Page> {
+    const page = await openWithStoredSession(app);
+    await page.getByTestId('tabs.tab.ClubTab').click();
+    await shown(page, 'dashboard.club').waitFor();
+    // The club's theme decides the screen, as every selling screen does.
+    const theme = await page.evaluate(() => {
+      const stored = JSON.parse(localStorage.getItem('Ambrel') ?? '{}') as { auth?: string };
+      return (JSON.parse(stored.auth ?? '{}') as { theme?: { pciVaultEnabled?: unknown } }).theme;
+    });
+    expect(theme?.pciVaultEnabled).toBe(false);
+    // The membership tab sells the top-up; until it is built its route shows the placeholder.
+    await navigateFrom(page, 'dashboard.club', 'ContactDashboard');
+    await shown(page, 'placeholder.ContactDashboard').waitFor();
+    await navigateFrom(page, 'placeholder.ContactDashboard', paymentRouteFor(theme), {
+      subscriptionId: 0,
+      membershipTypeId: 0,
+      itemName: 'Topup 2 session',
+      itemCost: 24,
+      goBacktoScreenName: 'ContactDashboard',
+      topupCount: '2',
+    });
+    await shown(page, 'payment.screen').waitFor();
+    return page;
+  }
+
+  async function fillCard(page: Page, number: string) {
+    await shown(page, 'payment.form.name_on_card.input').fill('Maya Rennick');
+    await shown(page, 'payment.form.card_number.input').pressSequentially(number);
+    await shown(page, 'payment.form.expiry_month').click();
+    await page.getByTestId('payment.form.expiry_month.option.8').click();
+    await page.getByTestId('payment.form.expiry_month.modal').waitFor({ state: 'detached' });
+    await shown(page, 'payment.form.expiry_year').click();
+    await page.getByTestId('payment.form.expiry_year.option.3').click();
+    await page.getByTestId('payment.form.expiry_year.modal').waitFor({ state: 'detached' });
+    await shown(page, 'payment.form.cvv.input').fill('737');
+  }
+
+  it('buys a top-up by card and returns to the caller with the success dialog', async () => {
+    const page = await openTopUpPayment();
+    expect(await shown(page, 'payment.summary.amount').textContent()).toBe('$24.00');
+    await fillCard(page, CARD);
+    expect(await shown(page, 'payment.form.card_number.input').inputValue()).toBe('4242-4242-4242-4242');
+    // Backspace takes the last digit, never a dash on its own.
+    const numberField = shown(page, 'payment.form.card_number.input');
+    await numberField.press('End');
+    for (let i = 0; i < 4; i += 1) await numberField.press('Backspace');
+    expect(await shown(page, 'payment.form.card_number.input').inputValue()).toBe('4242-4242-4242');
+    await shown(page, 'payment.form.card_number.input').pressSequentially('4242');
+
+    await shown(page, 'payment.form.pay_button').dblclick();
+    const popup = page
+      .getByTestId('dialog.popup')
+      .filter({ hasText: 'Nice job, your session is now ready.' });
+    await popup.waitFor();
+    expect(await popup.getByTestId('dialog.title').textContent()).toBe('Success');
+    await shown(page, 'placeholder.ContactDashboard').waitFor();
+    await page.getByTestId('payment.screen').waitFor({ state: 'detached' });
+
+    const sent = await mockRequests(app.origin, {
+      service: 'company',
+      method: 'POST',
+      path: 'user/topup-session-membership',
+    });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ ccNumber: CARD, cccvv: '737', topupCount: '2', paymentType: 17 });
+
+    // The card went to the purchase alone: not into the stored state, not into the remote log.
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).not.toContain(CARD);
+    expect(stored).not.toContain('4242-4242');
+    const logged = JSON.stringify(await mockRequests(app.origin, { service: 'log' }));
+    expect(logged).not.toContain(CARD);
+    expect(logged).not.toContain('737');
+  });
+
+  it('keeps the member on the payment screen when the card is declined', async () => {
+    const page = await openTopUpPayment();
+    await fillCard(page, DECLINED);
+    await shown(page, 'payment.form.pay_button').click();
+    const popup = page.getByTestId('dialog.popup').filter({ hasText: 'Your card was declined.' });
+    await popup.waitFor();
+    expect(await popup.getByTestId('dialog.title').textContent()).toBe('Error!');
+    await popup.getByTestId('dialog.first_button').click();
+    expect(await shown(page, 'payment.form.card_number.input').inputValue()).toBe('4000-0000-0000-0002');
+    expect(await shown(page, 'payment.form.cvv.input').inputValue()).toBe('');
+    const logged = JSON.stringify(await mockRequests(app.origin, { service: 'log' }));
+    expect(logged).not.toContain(DECLINED);
+  });
+});
