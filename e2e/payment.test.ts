@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { paymentRouteFor } from '../app/services/payment/handOver';
 import { useBrowser } from './support/session';
@@ -51,6 +52,12 @@ describe('paying by card on the app’s own payment screen', () => {
     const page = await openTopUpPayment();
     expect(await shown(page, 'payment.summary.amount').textContent()).toBe('$24.00');
     await fillCard(page, CARD);
+    const { violations } = await new AxeBuilder({ page: page as never }).analyze();
+    expect(
+      violations
+        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+        .map((v) => [v.id, v.nodes.map((n) => n.target)]),
+    ).toEqual([]);
     expect(await shown(page, 'payment.form.card_number.input').inputValue()).toBe('4242-4242-4242-4242');
     // Backspace takes the last digit, never a dash on its own.
     const numberField = shown(page, 'payment.form.card_number.input');

@@ -40,23 +40,18 @@ export function useCardPurchase(navigation: Pick<Navigation, 'navigate'>, params
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
   }, []);
-  const later = (step: () => void) => {
-    timers.current.push(setTimeout(step, AFTER_REPLY_MS));
-  };
-
   const purchase = useCallback(
     (kind: CardPurchaseKind, body: CardPurchaseRequest): Promise<PurchaseOutcome> => {
       const creator = creators[kind];
+      const later = (step: () => void) => timers.current.push(setTimeout(step, AFTER_REPLY_MS));
       return requestAction(dispatch, (resolve, reject) => creator(body, resolve, reject)).then(
         (reply) => {
           const text = purchaseSuccessText(kind, body, reply);
           // The return comes first, so the dialog shows over the screen the member is back on.
-          timers.current.push(
-            setTimeout(() => {
-              navigation.navigate(params.goBacktoScreenName, RELOAD_PARAMS);
-              Dialog.success(text, 'Success');
-            }, AFTER_REPLY_MS),
-          );
+          later(() => {
+            navigation.navigate(params.goBacktoScreenName, RELOAD_PARAMS);
+            Dialog.success(text, 'Success');
+          });
           return 'paid' as const;
         },
         (refusal: unknown) => {

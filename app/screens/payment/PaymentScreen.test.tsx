@@ -121,6 +121,9 @@ describe('the payment screen against the club service', () => {
     expect(screen.getByTestId('payment.form.card_number.card_icon').textContent).not.toBe('');
     type('card_number', '5555 5555 5555 4444');
     expect(field('card_number').value).toBe('5555-5555-5555-4444');
+    // A character the field does not keep changes nothing the member sees.
+    type('card_number', '5555-5555-5555-4444x');
+    expect(field('card_number').value).toBe('5555-5555-5555-4444');
     type('card_number', '6011');
     expect(screen.queryByTestId('payment.form.card_number.card_icon')).toBeNull();
   });

@@ -6,6 +6,7 @@ import { ProfileHeader } from '@/components/headers';
 import { IcomoonIcon } from '@/components/icons';
 import {
   cardIconOf,
+  cardTypeOf,
   createPaymentStyles,
   CustomTextFieldPayment,
   expiryOptions,
@@ -72,6 +73,13 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
     if (!renewal) return;
     const cardType = paymentType === DIRECT_DEBIT ? 'BANKDEBIT' : (brand ?? NO_NUMBER_BRAND);
     setForm((current) => ({ ...current, paymentType, cardType }));
+  };
+
+  const onCardNumber = (kept: string) => {
+    update((current) => withCardNumber(current, kept));
+    // The first digit names the brand, on which a renewal's amounts depend.
+    const brand = kept.length === 1 ? cardTypeOf(kept) : undefined;
+    if (brand) onChangePaymenType(form.paymentType, brand);
   };
 
   const purchaseNow = () =>
@@ -157,7 +165,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
                 type={Type.CARD_NUM_TYPE}
                 value={form.creditCardNumber}
                 limit={19}
-                onValueChange={(kept) => update((current) => withCardNumber(current, kept))}
+                onValueChange={onCardNumber}
                 showCardIcon
                 cardTypeName={cardNumberIcon}
                 testID={id('card_number')}
