@@ -221,9 +221,37 @@ describe('the payment screen against the club service', () => {
     expect(await purchases('user/topup-session-membership')).toHaveLength(1);
   });
 
+  it('asks a renewal for the signature once the card passed, and sends nothing before it', async () => {
+    await openPayment({ paymentAction: 'Renewal', membershipTypeId: 7 });
+    expect(screen.getByTestId('payment.form.pay_button').textContent).toBe('Renew Now');
+    fillCard();
+    pay();
+    await screen.findByTestId('payment.signature');
+    expect(await mock.requests({ service: 'company', method: 'POST' })).toEqual([]);
+  });
+
+  it('a renewal whose picker was set to its placeholder shows neither form and pays nothing', async () => {
+    await openPayment({ paymentAction: 'Renewal', membershipTypeId: 7 });
+    choose('payment_type', 0);
+    expect(screen.getByTestId('payment.form.payment_type.label').textContent).toBe('Select Type');
+    expect(screen.queryByTestId('payment.form.card')).toBeNull();
+    expect(screen.queryByTestId('payment.form.direct_debit')).toBeNull();
+    pay();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('payment.signature')).toBeNull();
+  });
+
+  it('the picker of a purchase changes nothing', async () => {
+    await openPayment({ topupCount: 1 });
+    choose('payment_type', 0);
+    expect(screen.getByTestId('payment.form.payment_type.label').textContent).toBe('General Credit Card');
+    expect(screen.getByTestId('payment.form.card')).toBeTruthy();
+  });
+
   it.each<[string, PaymentHandOver]>([
     ['nothing to buy', { subscriptionId: 0, membershipTypeId: 0, topupCount: 0 }],
     ['a casual visit, which only the card vault takes', { paymentAction: 'CasualVisit' }],
+    ['a renewal without a membership type', { paymentAction: 'Renewal', membershipTypeId: 0 }],
   ])('sends nothing for %s', async (_case, params) => {
     const { moves } = await openPayment(params);
     fillCard();
