@@ -10,8 +10,20 @@ const DECLINED = '4000000000000002';
 describe('paying by card on the app’s own payment screen', () => {
   const app = useBrowser();
 
-  /** Signed in, in the membership tab, with the payment screen opened as the session top-up hands over. */
-  async function openTopUpPayment(): Promise<Page> {
+  const TOP_UP = {
+    subscriptionId: 0,
+    membershipTypeId: 0,
+    itemName: 'Topup 2 session',
+    itemCost: 24,
+    goBacktoScreenName: 'ContactDashboard',
+    topupCount: '2',
+  };
+
+  /**
+   * Signed in, on the selling screen `caller` of the club tab, which opens the payment screen with
+   * `handOver` as it will once it is built (until then its route shows the placeholder).
+   */
+  async function openPayment(caller = 'ContactDashboard', handOver: object = TOP_UP): Promise<Page> {
     const page = await openWithStoredSession(app);
     await page.getByTestId('tabs.tab.ClubTab').click();
     await shown(page, 'dashboard.club').waitFor();
@@ -21,17 +33,9 @@ describe('paying by card on the app’s own payment screen', () => {
       return (JSON.parse(stored.auth ?? '{}') as { theme?: { pciVaultEnabled?: unknown } }).theme;
     });
     expect(theme?.pciVaultEnabled).toBe(false);
-    // The membership tab sells the top-up; until it is built its route shows the placeholder.
-    await navigateFrom(page, 'dashboard.club', 'ContactDashboard');
-    await shown(page, 'placeholder.ContactDashboard').waitFor();
-    await navigateFrom(page, 'placeholder.ContactDashboard', paymentRouteFor(theme), {
-      subscriptionId: 0,
-      membershipTypeId: 0,
-      itemName: 'Topup 2 session',
-      itemCost: 24,
-      goBacktoScreenName: 'ContactDashboard',
-      topupCount: '2',
-    });
+    await navigateFrom(page, 'dashboard.club', caller);
+    await shown(page, `placeholder.${caller}`).waitFor();
+    await navigateFrom(page, `placeholder.${caller}`, paymentRouteFor(theme), handOver);
     await shown(page, 'payment.screen').waitFor();
     return page;
   }
@@ -49,7 +53,7 @@ describe('paying by card on the app’s own payment screen', () => {
   }
 
   it('buys a top-up by card and returns to the caller with the success dialog', async () => {
-    const page = await openTopUpPayment();
+    const page = await openPayment();
     expect(await shown(page, 'payment.summary.amount').textContent()).toBe('$24.00');
     await fillCard(page, CARD);
     const { violations } = await new AxeBuilder({ page: page as never }).analyze();
@@ -92,8 +96,46 @@ describe('paying by card on the app’s own payment screen', () => {
     expect(logged).not.toContain('737');
   });
 
+  it.each<[string, string, object, string, string]>([
+    [
+      'the shop cart',
+      'ShopOnlineScreen',
+      {
+        paymentAction: 'Shop',
+        itemName: 'Protein Bar',
+        itemCost: 9,
+        paramPayload: { voucherCode: 'WELCOME10' },
+      },
+      'shop/check-out',
+      'Transaction Successful.',
+    ],
+    [
+      'an extra',
+      'ContactDashboard',
+      { subscriptionId: 601, itemName: 'PT pack', itemCost: 350 },
+      'user/buy-subscription',
+      'Nice job, your extra is now ready.',
+    ],
+    [
+      'an add-on',
+      'ContactDashboard',
+      { membershipTypeId: 301, itemName: 'Swim & Spa Visits', itemCost: 45 },
+      'user/buy-membership-addon',
+      'Nice job, your extra is now ready.',
+    ],
+  ])('pays for %s by card and returns to its seller', async (_case, caller, handOver, path, text) => {
+    const page = await openPayment(caller, { goBacktoScreenName: caller, ...handOver });
+    await fillCard(page, CARD);
+    await shown(page, 'payment.form.pay_button').click();
+    await page.getByTestId('dialog.popup').filter({ hasText: text }).waitFor();
+    await page.getByTestId('payment.screen').waitFor({ state: 'detached' });
+    await shown(page, `placeholder.${caller}`).waitFor();
+    const sent = await mockRequests(app.origin, { service: 'company', method: 'POST', path });
+    expect(sent.map((request) => (request.body as { ccNumber?: string }).ccNumber)).toEqual([CARD]);
+  });
+
   it('keeps the member on the payment screen when the card is declined', async () => {
-    const page = await openTopUpPayment();
+    const page = await openPayment();
     await fillCard(page, DECLINED);
     await shown(page, 'payment.form.pay_button').click();
     const popup = page.getByTestId('dialog.popup').filter({ hasText: 'Your card was declined.' });
