@@ -36,6 +36,7 @@ import {
   shownAmount,
   withBsb,
   withCardNumber,
+  withoutSecurityCode,
   type PaymentForm,
 } from './paymentForm';
 import { useLastUsedCard } from './usePaymentScreen';
@@ -64,7 +65,6 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
   const renewal = params.paymentAction === PaymentAction.RENEWAL;
   const titleName = 'Summary';
   const payNowLabel = 'Pay Now';
-  const update = (change: (current: PaymentForm) => PaymentForm) => setForm(change);
   const setField = (name: keyof PaymentForm) => (text: string) =>
     setForm((current) => ({ ...current, [name]: text }));
 
@@ -76,7 +76,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
   };
 
   const onCardNumber = (kept: string) => {
-    update((current) => withCardNumber(current, kept));
+    setForm((current) => withCardNumber(current, kept));
     // The first digit names the brand, on which a renewal's amounts depend.
     const brand = kept.length === 1 ? cardTypeOf(kept) : undefined;
     if (brand) onChangePaymenType(form.paymentType, brand);
@@ -95,7 +95,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
         case 'send': {
           const body = cardPurchaseBody(plan.kind, userId, plan.card, params);
           // The body carries the code to the service; the form lets it go now.
-          setForm((current) => ({ ...current, cvv: '' }));
+          setForm(withoutSecurityCode);
           return purchase(plan.kind, body);
         }
         default:
@@ -216,7 +216,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
                 type={Type.NUMBER_TYPE}
                 value={form.bsbAllNumber}
                 limit={7}
-                onValueChange={(kept) => update((current) => withBsb(current, kept))}
+                onValueChange={(kept) => setForm((current) => withBsb(current, kept))}
                 testID={id('bsb')}
               />
             </View>
