@@ -4,6 +4,7 @@ import {
   emptyPaymentForm,
   planPurchase,
   shownAmount,
+  withBsb,
   withCardNumber,
   type PaymentForm,
   type PurchasePlan,
@@ -75,13 +76,20 @@ describe('what the pay button does', () => {
   });
 });
 
-describe('the card number entry', () => {
+describe('the card number and BSB entry', () => {
   it.each<[string, string, string]>([
     ['the first digit names the brand', '3', 'AmExCard'],
     ['another first digit names none', '6', ''],
-    ['more than sixteen characters keep the brand held', '42424242424242424', 'MasterCard'],
+    ['a saved card by its first digit', '424242######4242', 'VisaCard'],
   ])('%s', (_case, kept, brand) => {
     expect(withCardNumber({ ...emptyPaymentForm, cardType: 'MasterCard' }, kept).cardType).toBe(brand);
+  });
+
+  it('shows no more than the field takes of a number pasted without separators', () => {
+    expect(withCardNumber(emptyPaymentForm, '4242424242424242424').creditCardNumber).toBe(
+      '4242-4242-4242-4242',
+    );
+    expect(withBsb(emptyPaymentForm, '06200012').bsbAllNumber).toBe('062-000');
   });
 });
 

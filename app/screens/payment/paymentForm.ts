@@ -58,14 +58,20 @@ export const emptyPaymentForm: PaymentForm = {
   accountName: '',
 };
 
+// What the field limits (19 and 7 shown) hold once grouped: a number pasted without separators
+// must not show more than the field takes.
+const CARD_NUMBER_CHARACTERS = 16;
+const BSB_DIGITS = 6;
+
 /** The card-number field reported `kept` (digits and "#"): shown in groups, the brand by its first digit. */
 export function withCardNumber(form: PaymentForm, kept: string): PaymentForm {
-  const brand = cardTypeOf(kept);
-  return { ...form, creditCardNumber: formatCardNumber(kept), cardType: brand ?? form.cardType };
+  const number = kept.slice(0, CARD_NUMBER_CHARACTERS);
+  const brand = cardTypeOf(number);
+  return { ...form, creditCardNumber: formatCardNumber(number), cardType: brand ?? form.cardType };
 }
 
 export function withBsb(form: PaymentForm, kept: string): PaymentForm {
-  return { ...form, bsbAllNumber: formatBsb(kept) };
+  return { ...form, bsbAllNumber: formatBsb(kept.slice(0, BSB_DIGITS)) };
 }
 
 /** After a purchase request has been answered the security code is gone; the member types it again. */
