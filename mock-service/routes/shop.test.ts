@@ -271,6 +271,11 @@ describe('extras and top-ups', () => {
 
   it.each([
     [
+      'a subscription',
+      'user/buy-subscription',
+      { userId: MEMBER, subscriptionId: 601, ...CARD, paymentType: 17, groupClassBooking: null },
+    ],
+    [
       'an add-on',
       'user/buy-membership-addon',
       { userId: MEMBER, membershipTypeId: 302, ...CARD, groupClassBooking: null },
@@ -280,8 +285,11 @@ describe('extras and top-ups', () => {
       'user/topup-session-membership',
       { userId: MEMBER, membershipTypeId: 0, ...CARD, topupCount: '05' },
     ],
-  ])('sells %s by card', async (_case, path, body) => {
+  ])('sells %s by card and keeps only the masked card', async (_case, path, body) => {
     expect((await call(path, body)).status).toBe(200);
+    const saved = (await call(`user/last-used-card/${MEMBER}`)).payload;
+    expect(saved).toMatchObject({ ccNumber: '555555######4444', cccvv: '' });
+    expect(JSON.stringify(saved)).not.toContain(CARD.cccvv);
     expect((await call(path, { ...body, ccNumber: '4000000000000002' })).message).toBe(
       'Your card was declined.',
     );
