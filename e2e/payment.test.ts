@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { paymentRouteFor } from '../app/services/payment/handOver';
 import { useBrowser } from './support/session';
-import { mockRequests, navigateFrom, openWithStoredSession, shown } from './support/steps';
+import { navigateFrom, openWithStoredSession, shown } from './support/steps';
 
 const CARD = '4242424242424242';
 const DECLINED = '4000000000000002';
@@ -79,7 +79,7 @@ describe('paying by card on the app’s own payment screen', () => {
     await shown(page, 'placeholder.ContactDashboard').waitFor();
     await page.getByTestId('payment.screen').waitFor({ state: 'detached' });
 
-    const sent = await mockRequests(app.origin, {
+    const sent = app.mock.requests({
       service: 'company',
       method: 'POST',
       path: 'user/topup-session-membership',
@@ -91,7 +91,7 @@ describe('paying by card on the app’s own payment screen', () => {
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(stored).not.toContain(CARD);
     expect(stored).not.toContain('4242-4242');
-    const logged = JSON.stringify(await mockRequests(app.origin, { service: 'log' }));
+    const logged = JSON.stringify(app.mock.requests({ service: 'log' }));
     expect(logged).not.toContain(CARD);
     expect(logged).not.toContain('737');
   });
@@ -130,7 +130,7 @@ describe('paying by card on the app’s own payment screen', () => {
     await page.getByTestId('dialog.popup').filter({ hasText: text }).waitFor();
     await page.getByTestId('payment.screen').waitFor({ state: 'detached' });
     await shown(page, `placeholder.${caller}`).waitFor();
-    const sent = await mockRequests(app.origin, { service: 'company', method: 'POST', path });
+    const sent = app.mock.requests({ service: 'company', method: 'POST', path });
     expect(sent.map((request) => (request.body as { ccNumber?: string }).ccNumber)).toEqual([CARD]);
   });
 
@@ -144,7 +144,7 @@ describe('paying by card on the app’s own payment screen', () => {
     await popup.getByTestId('dialog.first_button').click();
     expect(await shown(page, 'payment.form.card_number.input').inputValue()).toBe('4000-0000-0000-0002');
     expect(await shown(page, 'payment.form.cvv.input').inputValue()).toBe('');
-    const logged = JSON.stringify(await mockRequests(app.origin, { service: 'log' }));
+    const logged = JSON.stringify(app.mock.requests({ service: 'log' }));
     expect(logged).not.toContain(DECLINED);
   });
 });

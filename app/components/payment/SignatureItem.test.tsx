@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Dialog } from '@/components/Dialog';
 import { signature } from '@/platform/signature/fake';
-import { renderScreen } from '@/screens/onboarding/testing';
-import { workerStore } from '@/workers/testing';
+import { renderScreen } from '@test/renderScreen';
+import { workerStore } from '@test/workers';
 import { SIGNATURE_MISSING, SIGNATURE_TITLE, SignatureItem, type SignatureItemProps } from './SignatureItem';
 
 vi.mock('@/platform/signature', () => import('@/platform/signature/fake'));

@@ -1,19 +1,13 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import { Dialog } from '@/components/Dialog';
-import { renderScreen } from '@/screens/onboarding/testing';
+import { renderScreen } from '@test/renderScreen';
 import { Company, Portal } from '@/services/Api';
 import { EXTRA_SUCCESS, SHOP_SUCCESS, TOP_UP_SUCCESS } from '@/services/payment/cardPurchase';
 import type { PaymentHandOver } from '@/services/payment/handOver';
 import { RemoteLog } from '@/services/RemoteLog';
 import { dashboardWorkers } from '@/workers/dashboard';
-import {
-  signInAt,
-  startMock,
-  until,
-  workerStore,
-  type MockService,
-  type WorkerStore,
-} from '@/workers/testing';
+import { startMock, until, type MockService } from '@test/mock';
+import { signInAt, workerStore, type WorkerStore } from '@test/workers';
 import { PaymentScreen } from './PaymentScreen';
 
 // The payment screen with the real request workers against the club-service mock: what reached the

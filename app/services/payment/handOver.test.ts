@@ -67,7 +67,11 @@ describe('the kind of purchase', () => {
     ['the shop, whatever the ids', { paymentAction: 'Shop', subscriptionId: 601, topupCount: 2 }, 'shop'],
     ['a casual visit', { paymentAction: 'CasualVisit' }, 'casualVisit'],
     ['a subscription before an add-on', { subscriptionId: 601, membershipTypeId: 301 }, 'subscription'],
-    ['a subscription for a refused class', { paymentAction: 'groupclass', subscriptionId: 603 }, 'subscription'],
+    [
+      'a subscription for a refused class',
+      { paymentAction: 'groupclass', subscriptionId: 603 },
+      'subscription',
+    ],
     ['an add-on before a top-up', { membershipTypeId: 301, topupCount: 3 }, 'addOn'],
     ['a top-up counted from its typed text', { topupCount: '05' }, 'topUp'],
     ['a top-up of "0"', { topupCount: '0' }, null],
