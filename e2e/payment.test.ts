@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { paymentRouteFor } from '../app/services/payment/handOver';
+import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
 import { navigateFrom, openWithStoredSession, shown } from './support/steps';
 
@@ -56,12 +56,7 @@ describe('paying by card on the app’s own payment screen', () => {
     const page = await openPayment();
     expect(await shown(page, 'payment.summary.amount').textContent()).toBe('$24.00');
     await fillCard(page, CARD);
-    const { violations } = await new AxeBuilder({ page: page as never }).analyze();
-    expect(
-      violations
-        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-        .map((v) => [v.id, v.nodes.map((n) => n.target)]),
-    ).toEqual([]);
+    await expectAccessible(page, 'the payment screen');
     expect(await shown(page, 'payment.form.card_number.input').inputValue()).toBe('4242-4242-4242-4242');
     // Backspace takes the last digit, never a dash on its own.
     const numberField = shown(page, 'payment.form.card_number.input');
@@ -76,6 +71,7 @@ describe('paying by card on the app’s own payment screen', () => {
       .filter({ hasText: 'Nice job, your session is now ready.' });
     await popup.waitFor();
     expect(await popup.getByTestId('dialog.title').textContent()).toBe('Success');
+    await expectAccessible(page, 'the success dialog');
     await shown(page, 'placeholder.ContactDashboard').waitFor();
     await page.getByTestId('payment.screen').waitFor({ state: 'detached' });
 
@@ -134,6 +130,19 @@ describe('paying by card on the app’s own payment screen', () => {
     expect(sent.map((request) => (request.body as { ccNumber?: string }).ccNumber)).toEqual([CARD]);
   });
 
+  it('asks a renewal for the signature in a popup that every member can use', async () => {
+    const page = await openPayment('ContactDashboard', { paymentAction: 'Renewal', membershipTypeId: 7 });
+    await fillCard(page, CARD);
+    await shown(page, 'payment.form.pay_button').click();
+    await shown(page, 'payment.signature').waitFor();
+    await expectAccessible(page, 'the signature popup');
+    await shown(page, 'payment.signature.confirm_button').click();
+    await page
+      .getByTestId('dialog.popup')
+      .filter({ hasText: 'We need your signature to proceed.' })
+      .waitFor();
+  });
+
   it('keeps the member on the payment screen when the card is declined', async () => {
     const page = await openPayment();
     await fillCard(page, DECLINED);
@@ -141,6 +150,7 @@ describe('paying by card on the app’s own payment screen', () => {
     const popup = page.getByTestId('dialog.popup').filter({ hasText: 'Your card was declined.' });
     await popup.waitFor();
     expect(await popup.getByTestId('dialog.title').textContent()).toBe('Error!');
+    await expectAccessible(page, 'the refusal dialog');
     await popup.getByTestId('dialog.first_button').click();
     expect(await shown(page, 'payment.form.card_number.input').inputValue()).toBe('4000-0000-0000-0002');
     expect(await shown(page, 'payment.form.cvv.input').inputValue()).toBe('');
