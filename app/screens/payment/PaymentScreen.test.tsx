@@ -4,6 +4,7 @@ import { renderScreen } from '@test/renderScreen';
 import { Company, Portal } from '@/services/Api';
 import { EXTRA_SUCCESS, SHOP_SUCCESS, TOP_UP_SUCCESS } from '@/services/payment/cardPurchase';
 import type { PaymentHandOver } from '@/services/payment/handOver';
+import { OUTCOME_HOLD_MS } from '@/hooks/useSubmitGuard';
 import { RemoteLog } from '@/services/RemoteLog';
 import { dashboardWorkers } from '@/workers/dashboard';
 import { startMock, until, type MockService } from '@test/mock';
@@ -27,13 +28,28 @@ afterAll(() => mock.stop());
 
 let app: WorkerStore;
 
+/** The submit guard holds while any request runs and a little after its outcome: wait it out. */
+async function guardLetGo() {
+  await act(() => until(() => !app.busy()));
+  await act(() => new Promise((resolve) => setTimeout(resolve, OUTCOME_HOLD_MS + 50)));
+}
+
 async function openPayment(params: PaymentHandOver) {
   await mock.reset();
   Portal.changeBaseUrl(mock.apiBase);
   Company.changeBaseUrl(`${mock.companyEndpoint}/api/v1/`);
   app = await workerStore([dashboardWorkers]);
   await signInAt(mock, Company, app.store);
-  return renderScreen(app.store, PaymentScreen, { routeName: 'PaymentScreen', params });
+  const view = renderScreen(app.store, PaymentScreen, { routeName: 'PaymentScreen', params });
+  // The last used card is asked for on opening; a press while it runs is held by the guard.
+  if (params.paymentAction !== 'Renewal') {
+    await act(() =>
+      until(
+        async () => (await mock.requests({ path: `user/last-used-card/${MAYA}` })).length > 0 && !app.busy(),
+      ),
+    );
+  }
+  return view;
 }
 
 const field = (name: string) => screen.getByTestId(`payment.form.${name}.input`) as HTMLInputElement;
@@ -98,7 +114,7 @@ describe('the payment screen against the club service', () => {
     await openPayment({ topupCount: 2 });
     pay();
     expect(warn).toHaveBeenLastCalledWith('Invalid name on card, card number, CVV number.', 'Opps!');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    await guardLetGo();
 
     type('name_on_card', 'Maya Rennick');
     type('card_number', GOOD);
@@ -188,13 +204,13 @@ describe('the payment screen against the club service', () => {
     expect(field('name_on_card').value).toBe('Maya Rennick');
     expect(field('cvv').value).toBe('');
     act(() => Dialog.close());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    await guardLetGo();
 
     pay();
     expect(warn).toHaveBeenLastCalledWith('Invalid CVV number.', 'Opps!');
     type('card_number', GOOD);
     type('cvv', CVV);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    await guardLetGo();
     pay();
     expect(await popupText(TOP_UP_SUCCESS)).toBe('Success');
     expect(
