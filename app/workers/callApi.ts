@@ -78,9 +78,13 @@ export function* verifyResponse(
     return { ...data, ok: true } as SucceededCall;
   }
 
-  // Only what the answer said: never the request's headers or body.
-  const logged = jsonText({ ok, status, data });
-  if (isRecord(data) && data.errors !== undefined && data.errors !== null) {
+  // Only what the answer said: never the request's headers or body. Of a refusal only its status
+  // and message: its payload and added fields may name the member or a child.
+  const refused = isRecord(data) && data.errors !== undefined && data.errors !== null;
+  const logged = refused
+    ? jsonText({ ok, status, data: { statusCode: data.statusCode, errors: { message: messageOf(data.errors) } } })
+    : jsonText({ ok, status, data });
+  if (refused) {
     if (data.statusCode !== 400) Dialog.error(messageOf(data.errors));
     else if (onRefusal) handOver(onRefusal, refusalRecord(data.errors));
     else Dialog.warn(messageOf(data.errors), REFUSAL_TITLE);
