@@ -82,7 +82,11 @@ export function* verifyResponse(
   // and message: its payload and added fields may name the member or a child.
   const refused = isRecord(data) && data.errors !== undefined && data.errors !== null;
   const logged = refused
-    ? jsonText({ ok, status, data: { statusCode: data.statusCode, errors: { message: messageOf(data.errors) } } })
+    ? jsonText({
+        ok,
+        status,
+        data: { statusCode: data.statusCode, errors: { message: messageOf(data.errors) } },
+      })
     : jsonText({ ok, status, data });
   if (refused) {
     if (data.statusCode !== 400) Dialog.error(messageOf(data.errors));

@@ -138,7 +138,14 @@ const styles = StyleSheet.create({
   clock: { width: 18, height: 18, marginRight: 6 },
   time: { color: Colors.white, fontFamily: Fonts.type.medium, fontSize: 14 },
   instructor: { flexDirection: 'row', alignItems: 'center', maxWidth: '50%' },
-  photo: { width: 34, height: 34, borderRadius: 17, borderWidth: 1, borderColor: Colors.white, marginRight: 6 },
+  photo: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: Colors.white,
+    marginRight: 6,
+  },
   with: { color: Colors.white, fontFamily: Fonts.type.base, fontSize: 12 },
   instructorName: { color: Colors.white, fontFamily: Fonts.type.semiBold, fontSize: 14 },
 });

@@ -20,7 +20,17 @@ export type PopupClassDetailBookingProps = ClassSession & {
 
 const share = Platform.OS === 'ios' ? 2.35 / 3 : 2.45 / 3;
 
-function Box({ label, value, small, style }: { label: string; value: ReactNode; small?: boolean; style?: object }) {
+function Box({
+  label,
+  value,
+  small,
+  style,
+}: {
+  label: string;
+  value: ReactNode;
+  small?: boolean;
+  style?: object;
+}) {
   const colors = useThemeColors();
   return (
     <View style={[styles.box, style]}>
@@ -122,7 +132,11 @@ export function PopupClassDetailBooking({
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: "absolute", top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 20,
     backgroundColor: '#00000050',
     justifyContent: 'flex-end',

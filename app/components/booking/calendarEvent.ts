@@ -45,7 +45,10 @@ function plusMinutes(start: Date | null, minutes: unknown): Date | null {
 
 /** A member's class booking: from the day and `classStartTime` for `classDuration` minutes. */
 export function memberClassEvent(
-  session: Pick<ClassSession, 'className' | 'instructor' | 'classStartTime' | 'classDuration' | 'classRoomName'>,
+  session: Pick<
+    ClassSession,
+    'className' | 'instructor' | 'classStartTime' | 'classDuration' | 'classRoomName'
+  >,
   day: Day,
 ): BookingCalendarEvent {
   const start = localInstant(wireDay(day), session.classStartTime, false);
@@ -116,9 +119,14 @@ export async function offerCalendar(offer: CalendarOffer): Promise<void> {
     return;
   }
   const said = await new Promise<boolean>((resolve) => {
-    Dialog.confirmOK(offer.prompt, CALENDAR_TITLE, { text: 'Yes', onPress: () => resolve(true) }, {
-      onPress: () => resolve(false),
-    });
+    Dialog.confirmOK(
+      offer.prompt,
+      CALENDAR_TITLE,
+      { text: 'Yes', onPress: () => resolve(true) },
+      {
+        onPress: () => resolve(false),
+      },
+    );
   });
   if (!said) return;
   try {

@@ -25,10 +25,16 @@ const bookingTab: RouteTable = featureRoutes(['booking', 'membership'], {
     () => import('@/screens/dashboard/BookingDashboardScreen'),
     (m) => m.BookingDashboardScreen,
   ),
-  Booking: placeholder,
+  Booking: lazyScreen(
+    () => import('@/screens/booking/classes/BookClassScreen'),
+    (m) => m.BookClassScreen,
+  ),
   PopupClassDetailBooking: placeholder,
   BookPTScreen: placeholder,
-  BookCrecheScreen: placeholder,
+  BookCrecheScreen: lazyScreen(
+    () => import('@/screens/booking/creche/BookCrecheScreen'),
+    (m) => m.BookCrecheScreen,
+  ),
   MyBooking: placeholder,
   MyClass: placeholder,
   SearchMember: placeholder,

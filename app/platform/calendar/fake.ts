@@ -2,8 +2,7 @@ import { icsInstant } from './icalendar';
 import type { CalendarClient, CalendarEventDetails, CalendarPermission } from './types';
 
 export type CalendarCall =
-  | { call: 'requestPermissions' }
-  | { call: 'saveEvent'; title: string; details: CalendarEventDetails };
+  { call: 'requestPermissions' } | { call: 'saveEvent'; title: string; details: CalendarEventDetails };
 
 /** The calendar for tests: records every call, answers with `state.permission`, can be told to fail. */
 export function createFakeCalendar() {

@@ -8,7 +8,10 @@ const CRLF = '\r\n';
 export function icsInstant(iso: string): string | null {
   const time = Date.parse(iso);
   if (!/^\d{4}-\d{2}-\d{2}T/.test(iso) || Number.isNaN(time)) return null;
-  return new Date(time).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  return new Date(time)
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 }
 
 /** Text as a property value: backslashes, separators and line breaks escaped. */

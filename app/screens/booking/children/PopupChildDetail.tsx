@@ -98,7 +98,12 @@ export function PopupChildDetail({
 
   return (
     <View style={styles.backdrop} role="dialog" aria-label="Child Detail" testID={`${ID}.popup`}>
-      <View style={[styles.panel, { backgroundColor: colors.background, maxHeight: Dimensions.get('window').height * share }]}>
+      <View
+        style={[
+          styles.panel,
+          { backgroundColor: colors.background, maxHeight: Dimensions.get('window').height * share },
+        ]}
+      >
         <View style={[styles.header, { backgroundColor: colors.primaryColorBackground }]}>
           <Text style={styles.title} testID={`${ID}.title`}>{`Child Detail (${formType})`}</Text>
         </View>

@@ -102,18 +102,27 @@ export function PopupChildrenList({
   const [list, setList] = useState(() => ticked(childrenData, selectedChildren));
   const onTick = useCallback(
     (child: ChildEntry) =>
-      setList((now) => now.map((entry) => (entry.id === child.id ? { ...entry, selected: !entry.selected } : entry))),
+      setList((now) =>
+        now.map((entry) => (entry.id === child.id ? { ...entry, selected: !entry.selected } : entry)),
+      ),
     [],
   );
   const onDelete = useCallback((child: ChildEntry) => deleteKid(child.id, child.name), [deleteKid]);
   const renderItem: ListRenderItem<ChildEntry> = useCallback(
-    ({ item }) => <Row child={item} colors={colors} onTick={onTick} onEdit={editChildDetail} onDelete={onDelete} />,
+    ({ item }) => (
+      <Row child={item} colors={colors} onTick={onTick} onEdit={editChildDetail} onDelete={onDelete} />
+    ),
     [colors, onTick, editChildDetail, onDelete],
   );
   const heading = [styles.heading, { color: colors.colorSecondary }];
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} role="dialog" aria-label="Children" testID={`${ID}.popup`}>
+    <View
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      role="dialog"
+      aria-label="Children"
+      testID={`${ID}.popup`}
+    >
       <View style={styles.titleRow}>
         <Pressable
           style={[styles.back, { backgroundColor: colors.primaryColorBackground }]}
@@ -198,7 +207,14 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, fontFamily: Fonts.type.medium, fontSize: 15 },
   cell: { width: 56, fontFamily: Fonts.type.base, fontSize: 15, textAlign: 'center' },
-  small: { width: 32, height: 32, borderRadius: 8, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  small: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   foot: { flexDirection: 'row', gap: 12, marginTop: 'auto', paddingTop: 12 },
   button: { flex: 1, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Colors.white, fontFamily: Fonts.type.semiBold, fontSize: 16 },

@@ -20,7 +20,8 @@ import { PopupChildrenList } from './PopupChildrenList';
 export const KID_ADDED = 'Your kid is on the list';
 export const KID_UPDATED = 'Your kid has been updated';
 export const KID_REMOVED = 'Your kid has been removed';
-export const removeQuestion = (name: string) => `Are you sure you wish to remove ${name} from your children ?`;
+export const removeQuestion = (name: string) =>
+  `Are you sure you wish to remove ${name} from your children ?`;
 
 /**
  * The member's children for the class and crèche booking screens: the list, the selection for the
