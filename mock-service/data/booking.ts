@@ -92,6 +92,8 @@ export interface DemoClass {
   noShowFee: number;
   classIcon: string;
   ageGroups?: AgeGroup[];
+  /** Members need an extra to book it (a crèche subscription for a crèche session). */
+  needsExtra?: boolean;
   cancelled?: { byTrainer: number; message: string; sendSms: boolean; sendEmail: boolean };
 }
 
@@ -645,6 +647,7 @@ interface Template {
   hideSpotsRemaining?: boolean;
   noShowFee?: number;
   ageGroups?: AgeGroup[];
+  needsExtra?: boolean;
 }
 
 const GROUP_FITNESS = 1;
@@ -845,6 +848,7 @@ const templates: Template[] = [
     days: [2, 4],
     start: h(18),
     className: 'Mat Pilates',
+    needsExtra: true,
     classDuration: 50,
     classRoomName: 'Studio A',
     classCapacity: 14,
@@ -963,6 +967,7 @@ export function seedBooking(now = new Date()): BookingDemo {
         noShowFee: t.noShowFee ?? 0,
         classIcon: t.classIcon,
         ...(t.ageGroups ? { ageGroups: t.ageGroups.map((g) => ({ ...g })) } : {}),
+        ...(t.needsExtra ? { needsExtra: true } : {}),
       };
       classes.push(cls);
       byKey.set(`${t.key}@${offset}`, cls);

@@ -322,6 +322,7 @@ function bookClass(ctx: Ctx, body: Fields = record(ctx.body)): Reply {
       return ctx.refuse('This child is not on your account.');
   }
   if (cls.noBookingRequired) return ctx.refuse('No booking is needed for this class: just come along.');
+  if (cls.needsExtra && !isTrainer(ctx)) return ctx.refuse(refusalTexts.membershipRestricts);
   if (classStart(cls) <= Date.now()) return ctx.refuse('This class has already started.');
   const already = activeBookings(demo, cls.classScheduleId).find(
     (b) => b.memberNumber === member.memberNumber && b.kidId === kid?.id,
@@ -357,6 +358,7 @@ function bookCreche(ctx: Ctx, body: Fields = record(ctx.body)): Reply {
   }
   const kid = kidOf(demo, idOf(body.childId));
   if (!kid || !mayActFor(ctx, kid.memberNumber)) return ctx.refuse('This child is not on your account.');
+  if (cls.needsExtra && !isTrainer(ctx)) return ctx.refuse(refusalTexts.subscriptionNeeded);
   if (classStart(cls) <= Date.now()) {
     return ctx.refuse(`${refusalTexts.bookingCutOff}: bookings for this session have closed.`);
   }
