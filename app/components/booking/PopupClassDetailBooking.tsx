@@ -153,7 +153,8 @@ const styles = StyleSheet.create({
   },
   titleArea: { paddingHorizontal: 16, paddingTop: 30, paddingBottom: 12 },
   title: { color: Colors.white, fontFamily: Fonts.type.bold, fontSize: 36 },
-  body: { padding: 16 },
+  // Clear of the tab bar, which floats over the foot of the screen.
+  body: { padding: 16, paddingBottom: 80 },
   action: { height: 55, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
   actionText: { color: Colors.white, fontFamily: Fonts.type.bold, fontSize: 20 },
   box: { borderRadius: 10, padding: 1, marginBottom: 10 },

@@ -7,7 +7,8 @@ export function createBookingListStyles(theme: ClubTheme) {
   return StyleSheet.create({
     ...ApplicationStyles.screen,
     screen: { flex: 1 },
-    list: { paddingBottom: 30 },
+    // Clear of the tab bar, which floats over the foot of the screen.
+    list: { paddingBottom: 80 },
     filterBar: {
       height: 47,
       borderRadius: 70,

@@ -183,7 +183,17 @@ export function PopupChildrenList({
 }
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 30, padding: 16 },
+  // Clear of the tab bar, which floats over the foot of the screen.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 30,
+    padding: 16,
+    paddingBottom: 70,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   back: { width: 32, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: Fonts.type.semiBold, fontSize: 22, marginLeft: 12 },
