@@ -175,8 +175,20 @@ describe('the calendar offer after a booking', () => {
 
   it.each([
     ['"CANCEL"', () => undefined, 3 as const],
-    ['a refused access', () => (calendar.state.permission = 'denied'), 2 as const],
-    ['a failed save', () => (calendar.state.failing = true), 2 as const],
+    [
+      'a refused access',
+      () => {
+        calendar.state.permission = 'denied';
+      },
+      2 as const,
+    ],
+    [
+      'a failed save',
+      () => {
+        calendar.state.failing = true;
+      },
+      2 as const,
+    ],
   ])('after %s writes nothing more and shows nothing', async (_case, arrange, button) => {
     arrange();
     const done = offerCalendar(offer());
