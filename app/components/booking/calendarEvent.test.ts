@@ -173,21 +173,21 @@ describe('the calendar offer after a booking', () => {
     expect(success).toHaveBeenCalledWith(SYNCED, 'Nice work!');
   });
 
-  it.each([
-    ['"CANCEL"', () => undefined, 3 as const],
+  it.each<[string, () => void, 2 | 3]>([
+    ['"CANCEL"', () => undefined, 3],
     [
       'a refused access',
       () => {
         calendar.state.permission = 'denied';
       },
-      2 as const,
+      2,
     ],
     [
       'a failed save',
       () => {
         calendar.state.failing = true;
       },
-      2 as const,
+      2,
     ],
   ])('after %s writes nothing more and shows nothing', async (_case, arrange, button) => {
     arrange();

@@ -12,6 +12,7 @@ const spin = {
   classScheduleId: 60012,
   className: 'Spin',
   classTime: '6:00 pm',
+  classDuration: 45,
   classCapacity: 10,
   totalBooked: 9,
 };
