@@ -26,6 +26,8 @@ export async function openBookingScreen(
   Screen: ComponentType<ScreenProps>,
   routeName: string,
   theme: Record<string, unknown> = {},
+  /** Runs with the member signed in, before the screen is drawn. */
+  arrange?: () => Promise<unknown>,
 ): Promise<Opened> {
   await mock.reset();
   const app = await workerStore([bookingWorkers]);
@@ -41,6 +43,7 @@ export async function openBookingScreen(
     }),
   );
   app.store.dispatch(UserActions.setUserProfile({ membershipTypeId: MEMBERSHIP_TYPE } as UserProfile));
+  await arrange?.();
   const { moves } = renderScreen(app.store, Screen, { routeName });
   return { app, moves };
 }
