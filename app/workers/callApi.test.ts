@@ -317,6 +317,33 @@ describe('callApi judges every answer', () => {
     expect(record).not.toMatch(/Secret-1|bearer|x-client-key/i);
   });
 
+  it('logs of a refusal its status and message alone, not the names it may carry', async () => {
+    const out = watchOutput();
+    const app = await workerStore();
+    await signInAt(mock, company, app.store);
+    await mock.inject(
+      'company',
+      PROBE,
+      reply(
+        {
+          statusCode: 400,
+          payload: { fullName: 'Isla Rennick', notes: 'Nut allergy' },
+          errors: { message: 'AlreadyBooked', messageFields: 'Isla Rennick, 0412 550 187' },
+        },
+        400,
+      ),
+    );
+
+    await runOn(app.store, callApi, [() => company.post(PROBE, {}), () => undefined]);
+
+    const record = out.logError.mock.calls[0][0];
+    expect(JSON.parse(record)).toEqual({
+      ok: false,
+      status: 400,
+      data: { statusCode: 400, errors: { message: 'AlreadyBooked' } },
+    });
+  });
+
   it('does not bring a session back when its renewal arrives after a sign-out', async () => {
     watchOutput();
     const app = await workerStore();
