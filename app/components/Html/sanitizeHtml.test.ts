@@ -103,6 +103,17 @@ describe('the sanitiser', () => {
     ]);
   });
 
+  it.each([
+    ['https://club.example/pool.png', 'https://club.example/pool.png'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['http://club.example/pool.png', undefined],
+  ])('shows a picture from %s only over https or inline', (src, kept) => {
+    const [image] = sanitizeHtml(`<p>Pool</p><img src="${src}">`).filter(
+      (node) => node.kind === 'element' && node.tag === 'img',
+    );
+    expect(image && 'src' in image ? image.src : undefined).toBe(kept);
+  });
+
   it('unwraps unknown tags and keeps their text', () => {
     expect(text(sanitizeHtml('<custom-tag>Hello <blink>there</blink></custom-tag>'))).toBe('Hello there');
   });

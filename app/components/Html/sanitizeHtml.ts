@@ -163,8 +163,8 @@ function safeSrc(value: string | undefined): string | undefined {
   const src = value.trim();
   if (/[\u0000-\u001f\u007f]/.test(src.replace(/\s+$/, ''))) return undefined;
   if (pictureData.test(src)) return src;
-  const scheme = schemeOf(src);
-  return scheme === 'https:' || scheme === 'http:' ? src : undefined;
+  // Pictures from the service come over https or inline only: a plain-http one could be swapped on the way.
+  return schemeOf(src) === 'https:' ? src : undefined;
 }
 
 function safeWidth(value: string | undefined): SafeElement['width'] {
