@@ -44,8 +44,8 @@ describe('member bookings', () => {
 
     const tomorrow = dayAhead(1);
     await shown(page, 'booking.header.month_chip').click();
-    await shown(page, 'booking.date_picker.input').fill(wire(tomorrow));
     const searched = page.waitForResponse((r) => r.url().includes('booking/search-classes'));
+    await shown(page, 'booking.date_picker.input').fill(wire(tomorrow));
     await searched;
     await expectAccessible(page);
 
@@ -108,6 +108,15 @@ describe('member bookings', () => {
     const firstChild = list.locator('[data-testid$=".tick"]').first();
     await firstChild.click();
     await expectAccessible(page);
+    // The child form over the list, looked at and left.
+    await shown(
+      page,
+      `${(await firstChild.getAttribute('data-testid'))!.replace(/\.tick$/, '')}.edit_button`,
+    ).click();
+    await shown(page, 'booking.child_detail.popup').waitFor();
+    await expectAccessible(page);
+    await shown(page, 'booking.child_detail.cancel_button').click();
+    await shown(page, 'booking.child_detail.popup').waitFor({ state: 'detached' });
     await shown(page, 'booking.children_list.select_button').click();
     await shown(page, 'booking.children_row')
       .locator('[data-testid^="booking.children_row.name."]')
