@@ -8,9 +8,9 @@ import {
   type ClassTypeOption,
   type Day,
   type Id,
+  wireDay,
 } from '@/components/booking/records';
 import type { PickerOption } from '@/components/form';
-import { wireDay } from '@/components/booking/records';
 
 // The texts and bodies of the member's class booking screen.
 
