@@ -6,3 +6,8 @@ export { RowCalendar, DAY_LENGTH, DAY_STEP, type RowCalendarProps } from './RowC
 export { createHeaderBookingStyles, type HeaderBookingStyles } from './createHeaderBookingStyles';
 export { monthDays, openingIndex, searchLimitText, type PointInTime, type StripDay } from './monthDays';
 export { roundedPickerLabel, shownOptions } from './roundedPickerLabel';
+export { BookClassItem, CARD_GAP, CARD_HEIGHT, type BookClassItemProps } from './BookClassItem';
+export { BookCrecheItem, type BookCrecheItemProps } from './BookCrecheItem';
+export { BookingDatePicker, type BookingDatePickerProps } from './BookingDatePicker';
+export { PopupClassDetailBooking, type PopupClassDetailBookingProps } from './PopupClassDetailBooking';
+export { createBookingListStyles, type BookingListStyles } from './createBookingListStyles';
