@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/session';
-import { mockRequests, shown, signInThroughApp } from './support/steps';
+import { shown, signInThroughApp } from './support/steps';
 
 // The member's road through the class and crèche booking screens against the mock: book a class
 // and take it into the calendar, see it booked, cancel it; book a child into a crèche session.
@@ -70,7 +70,7 @@ describe('member bookings', () => {
     await answerDialog(page, 'Booking successfully synced with your calendar.');
 
     await shown(page, `${cardId}.badge`).filter({ hasText: 'Booked' }).waitFor();
-    const [booked] = await mockRequests(app.origin, { path: 'booking/book-class-v2' });
+    const [booked] = app.mock.requests({ path: 'booking/book-class-v2' });
     expect(booked.body).toMatchObject({ classDateTime: wire(tomorrow), onBehalfBookFor: '' });
 
     await shown(page, cardId).click();
@@ -129,7 +129,7 @@ describe('member bookings', () => {
     );
     await shown(page, 'booking.class_detail.action_button').click();
     await shown(page, 'dialog.popup').filter({ hasText: "is booked in, we'll see you soon" }).waitFor();
-    const [sent] = await mockRequests(app.origin, { path: 'booking/book-creche-class' });
+    const [sent] = app.mock.requests({ path: 'booking/book-creche-class' });
     expect(sent.body).toEqual({
       classScheduleId: expect.any(Number),
       childId: expect.any(Number),

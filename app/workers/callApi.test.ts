@@ -324,7 +324,7 @@ describe('callApi judges every answer', () => {
     await mock.inject(
       'company',
       PROBE,
-      reply(
+      rawReply(
         {
           statusCode: 400,
           payload: { fullName: 'Isla Rennick', notes: 'Nut allergy' },

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { linking } from '@/platform/linking/fake';
 import { ThemeProvider } from '@/theme';
-import { workerStore } from '@/workers/testing';
+import { workerStore } from '@test/workers';
 import { PopupClassDetailBooking } from './PopupClassDetailBooking';
 import type { ClassSession } from './records';
 

@@ -10,3 +10,4 @@ export {
   type MemberPhotoRequest,
 } from './changeMemberPhoto';
 export { headerButtons, noBackRoutes, type HeaderNavigation } from './headerVisibility';
+export { PencilIcon } from './PencilIcon';

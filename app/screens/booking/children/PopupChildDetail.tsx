@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { DateTextInput, Field, RadioButton, shadowTextInputNew } from '@/components/form';
+import { DateTextInput, Field, FramedTextInput, RadioButton } from '@/components/form';
 import { Text } from '@/components/Text';
 import { FormActions, selectFormValues, type FieldValues } from '@/state/form';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -39,14 +39,14 @@ export function ChildDetailForm({ formType, onSubmit, onUpdate, closePopup }: Ch
       <Field
         form={CHILD_FORM}
         name="firstName"
-        component={shadowTextInputNew}
+        component={FramedTextInput}
         label="First Name"
         aria-label="First Name"
       />
       <Field
         form={CHILD_FORM}
         name="lastName"
-        component={shadowTextInputNew}
+        component={FramedTextInput}
         label="Last Name"
         aria-label="Last Name"
       />
@@ -55,7 +55,7 @@ export function ChildDetailForm({ formType, onSubmit, onUpdate, closePopup }: Ch
       <Field
         form={CHILD_FORM}
         name="notes"
-        component={shadowTextInputNew}
+        component={FramedTextInput}
         label="Special Note"
         aria-label="Special Note"
       />

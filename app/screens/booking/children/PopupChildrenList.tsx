@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { BackArrow } from '@/components/form/BackArrow';
-import { PencilIcon } from '@/components/headers/PencilIcon';
+import { BackArrow } from '@/components/form';
+import { PencilIcon } from '@/components/headers';
 import { CheckMark, CloseIcon } from '@/components/TabBar/icons';
 import { Text } from '@/components/Text';
 import { Colors, Fonts, Images, useThemeColors, type Theme } from '@/theme';

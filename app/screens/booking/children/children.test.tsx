@@ -1,17 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { startMock, type MockService } from '@/workers/testing';
+import { mockForFile, settleDown } from '@test/mock';
 import { DEMO_MEMBER } from '../../../../mock-service/data/booking';
-import { answer, closeAllDialogs, dialogWith, openBookingScreen } from '../bookingTesting';
+import { answer, closeAllDialogs, dialogWith, openBookingScreen } from '@test/bookingScreens';
 import { BookCrecheScreen } from '../creche/BookCrecheScreen';
 import { KID_ADDED, KID_REMOVED, KID_UPDATED } from './useChildren';
 
 // The children popups and operations, as the crèche screen carries them, against the mock.
 
-let mock: MockService;
-beforeAll(async () => {
-  mock = await startMock();
-});
-afterAll(() => mock.stop());
+const mock = mockForFile();
 afterEach(closeAllDialogs);
 
 const ISLA = 8801;
@@ -71,6 +67,11 @@ describe('the member’s children', () => {
       notes: '',
     });
     expect(screen.queryByTestId('booking.child_detail.popup')).toBeNull();
+    // The list popup copies the children as it opens: open it once the reload is in.
+    await waitFor(() =>
+      expect(mock.requests({ path: `booking/creche-fetch-memberkid/${DEMO_MEMBER}` })).toHaveLength(2),
+    );
+    await settleDown(100);
     await openList();
     await waitFor(() =>
       expect(screen.getByTestId('booking.children_list.popup').textContent).toContain('Nell Rennick'),

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { SYNCED } from '@/components/booking/calendarEvent';
 import { Company } from '@/services/Api';
 import { calendar } from '@/platform/calendar/fake';
-import { startMock, type MockService } from '@/workers/testing';
+import { mockForFile } from '@test/mock';
 import { bookingRefusals, DEMO_MEMBER, refusalTexts } from '../../../../mock-service/data/booking';
 import {
   answer,
@@ -15,7 +15,7 @@ import {
   pickDay,
   trainerAt,
   wire,
-} from '../bookingTesting';
+} from '@test/bookingScreens';
 import { BookClassScreen } from './BookClassScreen';
 import { EXTRA_QUESTION, ON_THE_LIST, ON_THE_LIST_TITLE } from './classBooking';
 
@@ -24,11 +24,7 @@ vi.mock('@/platform/calendar', () => import('@/platform/calendar/fake'));
 // The class booking screen with the real booking workers against the club-service mock: what
 // reached the service, and what the member was told.
 
-let mock: MockService;
-beforeAll(async () => {
-  mock = await startMock();
-});
-afterAll(() => mock.stop());
+const mock = mockForFile();
 beforeEach(() => calendar.reset());
 afterEach(closeAllDialogs);
 
@@ -179,7 +175,7 @@ describe('the class booking screen against the club service', () => {
       })) as { data: { payload: { classScheduleId: number; totalBooked: number; classCapacity: number }[] } };
       const now = list.data.payload.find((c) => c.classScheduleId === id)!;
       if (now.totalBooked >= now.classCapacity) break;
-      await trainer.post('booking/book-class-v2', {
+      await trainer('POST', 'booking/book-class-v2', {
         classScheduleId: id,
         classDateTime: wire(tomorrow),
         className: '',

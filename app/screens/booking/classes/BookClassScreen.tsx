@@ -1,12 +1,16 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
-import { BookClassItem, CARD_GAP, CARD_HEIGHT } from '@/components/booking/BookClassItem';
-import { BookingDatePicker } from '@/components/booking/BookingDatePicker';
-import { createBookingListStyles } from '@/components/booking/createBookingListStyles';
-import { HeaderBooking } from '@/components/booking/HeaderBooking';
-import { PopupClassDetailBooking } from '@/components/booking/PopupClassDetailBooking';
+import {
+  BookClassItem,
+  BookingDatePicker,
+  CARD_GAP,
+  CARD_HEIGHT,
+  createBookingListStyles,
+  HeaderBooking,
+  PopupClassDetailBooking,
+  RowCalendar,
+} from '@/components/booking';
 import { isFull, type ClassSession } from '@/components/booking/records';
-import { RowCalendar } from '@/components/booking/RowCalendar';
 import { Picker } from '@/components/form';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppSelector } from '@/state/hooks';

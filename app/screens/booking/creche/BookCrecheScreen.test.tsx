@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Company } from '@/services/Api';
-import { startMock, type MockService } from '@/workers/testing';
+import { mockForFile } from '@test/mock';
 import { bookingRefusals, DEMO_MEMBER } from '../../../../mock-service/data/booking';
 import {
   answer,
@@ -11,16 +11,12 @@ import {
   openBookingScreen,
   pickDay,
   wire,
-} from '../bookingTesting';
+} from '@test/bookingScreens';
 import { BookCrecheScreen } from './BookCrecheScreen';
 
 // The crèche booking screen with the real booking workers against the club-service mock.
 
-let mock: MockService;
-beforeAll(async () => {
-  mock = await startMock();
-});
-afterAll(() => mock.stop());
+const mock = mockForFile();
 afterEach(async () => {
   vi.useRealTimers();
   await closeAllDialogs();

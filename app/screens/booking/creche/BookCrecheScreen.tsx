@@ -1,13 +1,15 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
-import { BookCrecheItem } from '@/components/booking/BookCrecheItem';
-import { BookingDatePicker } from '@/components/booking/BookingDatePicker';
-import { createBookingListStyles } from '@/components/booking/createBookingListStyles';
-import { HeaderBooking } from '@/components/booking/HeaderBooking';
-import { PickerRounded } from '@/components/booking/PickerRounded';
-import { PopupClassDetailBooking } from '@/components/booking/PopupClassDetailBooking';
+import {
+  BookCrecheItem,
+  BookingDatePicker,
+  createBookingListStyles,
+  HeaderBooking,
+  PickerRounded,
+  PopupClassDetailBooking,
+  RowCalendar,
+} from '@/components/booking';
 import { isFull, type ClassSession } from '@/components/booking/records';
-import { RowCalendar } from '@/components/booking/RowCalendar';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppSelector } from '@/state/hooks';
 import { useThemeColors } from '@/theme';

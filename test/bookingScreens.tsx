@@ -4,14 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Dialog } from '@/components/Dialog';
 import type { ScreenProps } from '@/navigation/kit';
-import { renderScreen } from '@/screens/onboarding/testing';
 import { Company, initCompanyUrl } from '@/services/Api';
-import type { ApiExecuter } from '@/services/ApiExecuter';
 import { AuthActions } from '@/state/auth';
 import { UserActions, type UserProfile } from '@/state/user';
 import { bookingWorkers } from '@/workers/booking';
-import { mockExecutors, signInAt, workerStore, type MockService, type WorkerStore } from '@/workers/testing';
-import { readMockSettings } from '../../../mock-service/settings';
+import { companyCaller, type CompanyCall, type MockService } from './mock';
+import { renderScreen } from './renderScreen';
+import { signInAt, workerStore, type WorkerStore } from './workers';
 
 export const MEMBERSHIP_TYPE = 3;
 
@@ -29,7 +28,7 @@ export async function openBookingScreen(
   /** Runs with the member signed in, before the screen is drawn. */
   arrange?: () => Promise<unknown>,
 ): Promise<Opened> {
-  await mock.reset();
+  mock.reset();
   const app = await workerStore([bookingWorkers]);
   initCompanyUrl(mock.companyEndpoint);
   Company.setHeader('x-client-key', mock.settings.clientKey);
@@ -48,16 +47,9 @@ export async function openBookingScreen(
   return { app, moves };
 }
 
-/** The demo trainer's own executor, for changing the club behind the member's back. */
-export async function trainerAt(mock: MockService): Promise<ApiExecuter> {
-  const { portal, company } = mockExecutors(mock);
-  const answer = await portal.post('account/login-v2', {
-    userName: 'trainer@ambrel.demo',
-    password: readMockSettings().trainerPassword,
-  });
-  const session = (answer as { data: { payload: Record<string, string & number> } }).data.payload;
-  company.setToken(session.access_token, session.refresh_token, session.portalUserId, session.userType);
-  return company;
+/** The demo trainer's own calls, for changing the club behind the member's back. */
+export function trainerAt(mock: MockService): Promise<CompanyCall> {
+  return companyCaller(mock, 'trainer');
 }
 
 export const dayAhead = (days: number) => {
