@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
 import { shown, signInThroughApp } from './support/steps';
 
@@ -25,12 +25,6 @@ describe('member bookings', () => {
     await dialog.waitFor({ state: 'detached' });
   }
 
-  async function expectAccessible(page: Page) {
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-    expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-  }
-
   async function openTile(page: Page, tile: string, screen: string) {
     await shown(page, 'tabs.tab.BookingTab').click();
     await shown(page, `dashboard.tile.${tile}`).click();
@@ -47,7 +41,7 @@ describe('member bookings', () => {
     const searched = page.waitForResponse((r) => r.url().includes('booking/search-classes'));
     await shown(page, 'booking.date_picker.input').fill(wire(tomorrow));
     await searched;
-    await expectAccessible(page);
+    await expectAccessible(page, 'the class list');
 
     // The first class of the day with places left.
     const card = shown(page, 'booking.book_class.list')
@@ -59,7 +53,7 @@ describe('member bookings', () => {
     await card.click();
     const action = shown(page, 'booking.class_detail.action_button');
     expect((await action.textContent())?.trim()).toBe('Book this class');
-    await expectAccessible(page);
+    await expectAccessible(page, 'the class detail');
     await action.click();
 
     await answerDialog(page, `${name} on ${shownDay(tomorrow)}`);
@@ -101,20 +95,20 @@ describe('member bookings', () => {
       .locator('[data-testid^="booking.creche_card."]')
       .last();
     await card.waitFor();
-    await expectAccessible(page);
+    await expectAccessible(page, 'the crèche list');
 
     await shown(page, 'booking.children_row.children_button').click();
     const list = shown(page, 'booking.children_list.popup');
     const firstChild = list.locator('[data-testid$=".tick"]').first();
     await firstChild.click();
-    await expectAccessible(page);
+    await expectAccessible(page, 'the children list');
     // The child form over the list, looked at and left.
     await shown(
       page,
       `${(await firstChild.getAttribute('data-testid'))!.replace(/\.tick$/, '')}.edit_button`,
     ).click();
     await shown(page, 'booking.child_detail.popup').waitFor();
-    await expectAccessible(page);
+    await expectAccessible(page, 'the child form');
     await shown(page, 'booking.child_detail.cancel_button').click();
     await shown(page, 'booking.child_detail.popup').waitFor({ state: 'detached' });
     await shown(page, 'booking.children_list.select_button').click();

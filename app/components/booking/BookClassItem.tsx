@@ -36,13 +36,7 @@ function BookClassItemCard({ isFull, showDetail, trainerView, ...session }: Book
   const picture = servicePicture(session.imageUrl);
   const id = `booking.class_card.${session.classScheduleId}`;
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => showDetail(session)}
-      accessibilityRole="button"
-      aria-label={`${session.className}, ${cardTime(session)}${badge ? `, ${badge}` : ''}`}
-      testID={id}
-    >
+    <Pressable style={styles.card} onPress={() => showDetail(session)} accessibilityRole="button" testID={id}>
       <FadeGradient from={colors.background} to={colors.primaryColorBackground} />
       <View style={[styles.inner, { backgroundColor: colors.light70 }]}>
         {picture && <Image source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} />}

@@ -37,13 +37,7 @@ function CrecheCard({
   const picture = servicePicture(session.imageUrl);
   const id = `booking.creche_card.${session.classScheduleId}`;
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => showDetail(session)}
-      accessibilityRole="button"
-      aria-label={`${session.className}, ${cardTime(session)}${badge ? `, ${badge}` : ''}`}
-      testID={id}
-    >
+    <Pressable style={styles.card} onPress={() => showDetail(session)} accessibilityRole="button" testID={id}>
       <VerticalGradient colors={[colors.primaryColorBackground, colors.background]} radius={15} />
       <View style={[styles.inner, { backgroundColor: colors.light70 }]}>
         <View style={styles.picture}>

@@ -36,29 +36,11 @@ export function ChildDetailForm({ formType, onSubmit, onUpdate, closePopup }: Ch
   const colors = useThemeColors();
   return (
     <View>
-      <Field
-        form={CHILD_FORM}
-        name="firstName"
-        component={FramedTextInput}
-        label="First Name"
-        aria-label="First Name"
-      />
-      <Field
-        form={CHILD_FORM}
-        name="lastName"
-        component={FramedTextInput}
-        label="Last Name"
-        aria-label="Last Name"
-      />
+      <Field form={CHILD_FORM} name="firstName" component={FramedTextInput} label="First Name" />
+      <Field form={CHILD_FORM} name="lastName" component={FramedTextInput} label="Last Name" />
       <Field form={CHILD_FORM} name="gender" component={RadioButton} label="Gender" radios={genders} />
       <Field form={CHILD_FORM} name="dateOfBirth" component={DateTextInput} maximumDate={LATEST_BIRTH_DAY} />
-      <Field
-        form={CHILD_FORM}
-        name="notes"
-        component={FramedTextInput}
-        label="Special Note"
-        aria-label="Special Note"
-      />
+      <Field form={CHILD_FORM} name="notes" component={FramedTextInput} label="Special Note" />
       <View style={styles.buttons}>
         <Pressable
           style={[styles.button, { backgroundColor: colors.darkBlue }]}

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { Id } from '@/components/booking/records';
+import { pickedDayOnTheWire } from '@/components/form/pickedDay';
 import type { FieldMessages, FieldValues } from '@/state/form';
 
 // The member's children as the booking screens hold them, and the bodies that add and update one.
@@ -78,10 +79,7 @@ export function childEntries(payload: unknown, now: Date = new Date()): ChildEnt
  * of birth loaded from the service and left alone goes back as it came.
  */
 export function wireBirthDate(value: unknown): unknown {
-  if (value instanceof Date && !Number.isNaN(value.getTime())) {
-    return `${dayjs(value).format('YYYY-MM-DD')}T00:00:00.000Z`;
-  }
-  return value;
+  return value instanceof Date ? (pickedDayOnTheWire(value) ?? value) : value;
 }
 
 /** The body of an add, or of an update when `memberKidId` is given. */
