@@ -34,7 +34,7 @@ describe('member bookings', () => {
   it('books a class into the calendar, sees it booked and cancels it', async () => {
     const page = await signInThroughApp(app);
     await openTile(page, 'BookClass', 'booking.book_class.screen');
-    await shown(page, 'booking.book_class.list').getByRole('button').first().waitFor();
+    await shown(page, 'booking.day_strip').waitFor();
 
     const tomorrow = dayAhead(1);
     await shown(page, 'booking.header.month_chip').click();

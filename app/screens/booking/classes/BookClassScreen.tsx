@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import {
   BookClassItem,
   BookingDatePicker,
@@ -12,6 +12,7 @@ import {
 } from '@/components/booking';
 import { isFull, type ClassSession } from '@/components/booking/records';
 import { Picker } from '@/components/form';
+import { useStableRows, WindowedList } from '@/components/lists';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppSelector } from '@/state/hooks';
 import { useThemeColors } from '@/theme';
@@ -20,11 +21,6 @@ import { accountOptions, classTypeOptions } from './classBooking';
 import { useBookClass } from './useBookClass';
 
 const keyOf = (session: ClassSession) => String(session.classScheduleId);
-const layoutOf = (_data: ArrayLike<ClassSession> | null | undefined, index: number) => ({
-  length: CARD_HEIGHT + CARD_GAP,
-  offset: (CARD_HEIGHT + CARD_GAP) * index,
-  index,
-});
 
 /** The member's group classes of one day: book, join or leave a waiting list, cancel; also for children. */
 export function BookClassScreen({ navigation }: ScreenProps) {
@@ -34,6 +30,7 @@ export function BookClassScreen({ navigation }: ScreenProps) {
   const title = theme.bookClassLabel || 'Book Class';
   const screen = useBookClass(navigation);
   const { children, openClassDetail } = screen;
+  const rows = useStableRows(screen.classes, keyOf);
 
   const renderItem: ListRenderItem<ClassSession> = useCallback(
     ({ item }) => <BookClassItem {...item} isFull={isFull(item)} showDetail={openClassDetail} />,
@@ -90,14 +87,12 @@ export function BookClassScreen({ navigation }: ScreenProps) {
         selectedDate={screen.selectedDay}
         showPicker={screen.togglePicker}
       />
-      <FlatList
-        data={screen.classes}
+      {filters}
+      <WindowedList
+        data={rows}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        getItemLayout={layoutOf}
-        ListHeaderComponent={filters}
-        initialNumToRender={4}
-        windowSize={5}
+        rowHeight={CARD_HEIGHT + CARD_GAP}
         contentContainerStyle={styles.list}
         testID="booking.book_class.list"
       />

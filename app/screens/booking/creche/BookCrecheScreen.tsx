@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import {
   BookCrecheItem,
   BookingDatePicker,
@@ -10,6 +10,7 @@ import {
   RowCalendar,
 } from '@/components/booking';
 import { isFull, type ClassSession } from '@/components/booking/records';
+import { useStableRows, WindowedList } from '@/components/lists';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppSelector } from '@/state/hooks';
 import { useThemeColors } from '@/theme';
@@ -27,6 +28,7 @@ export function BookCrecheScreen({ navigation }: ScreenProps) {
   const colors = useThemeColors();
   const screen = useBookCreche(navigation);
   const { children, openClassDetail, date } = screen;
+  const rows = useStableRows(screen.classes, keyOf);
 
   const renderItem: ListRenderItem<ClassSession> = useCallback(
     ({ item }) => (
@@ -76,13 +78,11 @@ export function BookCrecheScreen({ navigation }: ScreenProps) {
         selectedDate={date}
         showPicker={screen.togglePicker}
       />
-      <FlatList
-        data={screen.classes}
+      <WindowedList
+        data={rows}
         renderItem={renderItem}
         keyExtractor={keyOf}
         ListHeaderComponent={top}
-        initialNumToRender={4}
-        windowSize={5}
         contentContainerStyle={styles.list}
         testID="booking.book_creche.list"
       />
