@@ -15,10 +15,8 @@ const FELIX = 8802;
 
 async function open() {
   await openBookingScreen(mock, BookCrecheScreen, 'BookCrecheScreen');
-  await screen.findByTestId('booking.children_row.children_button');
-  await waitFor(async () =>
-    expect(await mock.requests({ path: `booking/creche-fetch-memberkid/${DEMO_MEMBER}` })).toHaveLength(1),
-  );
+  // The first search follows the opening loads, the children among them.
+  await waitFor(() => expect(mock.requests({ path: 'booking/search-creche-classes' })).toHaveLength(1));
 }
 
 const chosenNames = () =>
