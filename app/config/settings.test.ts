@@ -34,6 +34,7 @@ describe('settings', () => {
       casualVisitPassword: 'visit-1',
       memberPortalBase: 'https://portal.example.com/',
       requestTimeoutMs: 30_000,
+      defaultProductImageUrl: '',
     });
   });
 
@@ -53,6 +54,7 @@ describe('settings', () => {
       casualVisitPassword: '',
       memberPortalBase: '',
       requestTimeoutMs: 30_000,
+      defaultProductImageUrl: '',
     });
   });
 
@@ -61,6 +63,23 @@ describe('settings', () => {
       readSettings({ AMBREL_MEMBER_PORTAL_BASE: '/portal-web/' }, 'http://127.0.0.1:4173').memberPortalBase,
     ).toBe('http://127.0.0.1:4173/portal-web/');
   });
+
+  it.each([
+    [
+      'https://assets.example.com/shop/product-stock.png',
+      'https://assets.example.com/shop/product-stock.png',
+    ],
+    ['http://127.0.0.1:4173/media/product-stock.png', 'http://127.0.0.1:4173/media/product-stock.png'],
+  ])('takes the default product picture %s', (configured, read) => {
+    expect(readSettings({ AMBREL_DEFAULT_PRODUCT_IMAGE_URL: configured }).defaultProductImageUrl).toBe(read);
+  });
+
+  it.each(['http://assets.example.com/product-stock.png', 'javascript:alert(1)'])(
+    'refuses the default product picture %s',
+    (configured) => {
+      expect(() => readSettings({ AMBREL_DEFAULT_PRODUCT_IMAGE_URL: configured })).toThrow(/https/);
+    },
+  );
 
   it('refuses a member portal on plain http off the machine', () => {
     expect(() => readSettings({ AMBREL_MEMBER_PORTAL_BASE: 'http://portal.example.com/' })).toThrow(/https/);

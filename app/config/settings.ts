@@ -21,6 +21,8 @@ export interface Settings {
   readonly memberPortalBase: string;
   /** A request still without an answer after this long is given up as unanswered. */
   readonly requestTimeoutMs: number;
+  /** The shop's picture for a product without one of its own; "" for the app's own placeholder. */
+  readonly defaultProductImageUrl: string;
 }
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
@@ -40,11 +42,16 @@ export function readSettings(env: SettingsSource, origin?: string): Settings {
   if (memberPortalBase !== '' && !onOwnOrigin && !isAllowedServiceUrl(memberPortalBase)) {
     throw new Error('AMBREL_MEMBER_PORTAL_BASE must be an https address (http only on loopback)');
   }
+  const productImage = setting(env, 'AMBREL_DEFAULT_PRODUCT_IMAGE_URL');
+  if (productImage !== '' && !isAllowedServiceUrl(productImage)) {
+    throw new Error('AMBREL_DEFAULT_PRODUCT_IMAGE_URL must be an https address (http only on loopback)');
+  }
   return Object.freeze({
     clientKey: setting(env, 'AMBREL_CLIENT_KEY'),
     casualVisitPassword: setting(env, 'AMBREL_CASUAL_VISIT_PASSWORD'),
     memberPortalBase,
     requestTimeoutMs: positiveMs(setting(env, 'AMBREL_REQUEST_TIMEOUT_MS')),
+    defaultProductImageUrl: productImage,
   });
 }
 
@@ -57,3 +64,4 @@ export const CLIENT_KEY = settings.clientKey;
 export const CASUAL_VISIT_PASSWORD = settings.casualVisitPassword;
 export const MEMBER_PORTAL_BASE = settings.memberPortalBase;
 export const REQUEST_TIMEOUT_MS = settings.requestTimeoutMs;
+export const DEFAULT_PRODUCT_IMAGE_URL = settings.defaultProductImageUrl;

@@ -254,7 +254,11 @@ const PRODUCT_ROWS: ProductRow[] = [
   [509, 14, 'Shaker Bottle', 1500, 1, '#e84479', '#162b48'],
   [510, 14, 'Gym Towel', 1800, 1, '#5fb4d9', '#ffffff'],
   [511, 14, 'Lifting Straps', 2400, 1, '#373739', '#f7b801'],
+  [512, 14, 'Resistance Band Set', 3200, 0, '#10b2bf', '#162b48'],
 ];
+
+// What the shop's back office writes for a product that only has the stock picture.
+const STOCK_PICTURE = 'https://assets.ambrel.example/shop/product-stock.png';
 
 function seedProducts(): DemoProduct[] {
   const products: DemoProduct[] = [];
@@ -268,7 +272,12 @@ function seedProducts(): DemoProduct[] {
         accountProductCategoryId: category,
         productName,
         // The lifting straps have no picture of their own, as happens in real shops.
-        productImage: id === 511 ? '' : demoPicture({ from, to, label: productName.split(' ')[0] }),
+        productImage:
+          id === 511
+            ? ''
+            : id === 512
+              ? STOCK_PICTURE
+              : demoPicture({ from, to, label: productName.split(' ')[0] }),
         priceCents,
         itemQuantity,
       });

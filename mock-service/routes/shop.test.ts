@@ -45,8 +45,9 @@ describe('the shop', () => {
       'Accessories',
     ]);
     const all = (await call('shop/products/101/ALL/0')).payload as { productImage: string }[];
-    expect(all).toHaveLength(11);
+    expect(all).toHaveLength(12);
     expect(all.filter((p) => p.productImage === '')).toHaveLength(1);
+    expect(all.filter((p) => p.productImage.endsWith('product-stock.png'))).toHaveLength(1);
     const drinks = (await call('shop/products/101/coffee/13')).payload as {
       productName: string;
       price: string;
@@ -72,6 +73,21 @@ describe('the shop', () => {
     expect(await call(`shop/${path}`, { memberNumber: MEMBER, productId })).toMatchObject({
       status: 400,
       message,
+    });
+  });
+
+  // The demo member may use their own cart and their linked profile's, nobody else's.
+  it.each([
+    ['GET', `shop/in-cart/40999`, undefined],
+    ['POST', 'shop/add-to-card', { memberNumber: 40999, productId: 506 }],
+    ['POST', 'shop/minus-to-card', { memberNumber: 40999, productId: 507 }],
+    ['POST', 'shop/apply-voucher', { memberNumber: 40999, voucherCode: 'HILL20' }],
+    ['POST', 'shop/check-out', { memberNumber: 40999, voucherCode: '' }],
+  ])('refuses %s %s for a member the token does not act for', async (method, path, body) => {
+    const { status, body: reply } = await company(method as 'GET' | 'POST', path, body);
+    expect({ status, message: reply.errors?.message }).toEqual({
+      status: 400,
+      message: 'You can only use your own cart.',
     });
   });
 
@@ -139,9 +155,9 @@ describe('card checks', () => {
   });
 
   it('refuses the saved card of a member who has none', async () => {
-    await call('shop/add-to-card', { memberNumber: 7704, productId: 501 });
+    await call('shop/add-to-card', { memberNumber: 40218, productId: 501 });
     const answer = await call('shop/check-out', {
-      memberNumber: 7704,
+      memberNumber: 40218,
       ...CARD,
       ccNumber: '424242######4242',
     });

@@ -11,6 +11,7 @@ import { isReply, type Envelope, type Found, type Reply } from '../envelope';
 import { record } from '../requestFields';
 import type { Route, RouteContext } from '../router';
 import { bookHandedIn, type HandedInKind } from './booking';
+import { membersOf } from './user';
 
 // The club shop with its carts and promo codes, the card-vault settings and last used card, the
 // extras and top-ups on sale, and the renewal or change of a membership, on the company service.
@@ -94,12 +95,25 @@ function productFor(ctx: RouteContext, productId: string): DemoProduct | undefin
   return matches.find((p) => p.clubId === ctx.user?.clubId) ?? matches[0];
 }
 
+const NOT_YOUR_CART = 'You can only use your own cart.';
+
+/**
+ * The member whose cart a call names, as long as the signed-in user may act for them (their own
+ * number or a linked profile's): the token decides, not what the body says.
+ */
+function cartOwner(ctx: RouteContext, named: unknown): Found<string> {
+  const member = idOf(named);
+  if (!member) return ctx.refuse('Please sign in again.');
+  return membersOf(ctx).includes(member) ? member : ctx.refuse(NOT_YOUR_CART);
+}
+
 /** The member and product of a cart change; the refusal when either is not named. */
 function cartChange(ctx: RouteContext): Found<{ member: string; product: DemoProduct | undefined }> {
   const body = record(ctx.body);
-  const member = idOf(body.memberNumber);
   const productId = idOf(body.productId);
-  if (!member || !productId) return ctx.refuse('Please choose a product.');
+  if (idOf(body.memberNumber) === undefined || !productId) return ctx.refuse('Please choose a product.');
+  const member = cartOwner(ctx, body.memberNumber);
+  if (isReply(member)) return member;
   return { member, product: productFor(ctx, productId) };
 }
 
@@ -373,7 +387,9 @@ export const routes: Route[] = [
     method: 'GET',
     path: 'shop/in-cart/:userId',
     handler(ctx) {
-      return ctx.ok(cartLines(ctx.state.shop, ctx.params.userId));
+      const member = cartOwner(ctx, ctx.params.userId);
+      if (isReply(member)) return member;
+      return ctx.ok(cartLines(ctx.state.shop, member));
     },
   },
   {
@@ -414,8 +430,8 @@ export const routes: Route[] = [
     path: 'shop/apply-voucher',
     handler(ctx) {
       const body = record(ctx.body);
-      const member = idOf(body.memberNumber);
-      if (!member) return ctx.refuse('Please sign in again.');
+      const member = cartOwner(ctx, body.memberNumber);
+      if (isReply(member)) return member;
       const voucher = voucherFor(ctx.state.shop, text(body.voucherCode));
       if (!voucher) return ctx.refuse(INVALID_VOUCHER);
       // Pricing only: the cart itself keeps its prices until the check-out uses the code.
@@ -429,8 +445,8 @@ export const routes: Route[] = [
     handler(ctx) {
       const shop = ctx.state.shop;
       const body = record(ctx.body);
-      const member = idOf(body.memberNumber);
-      if (!member) return ctx.refuse('Please sign in again.');
+      const member = cartOwner(ctx, body.memberNumber);
+      if (isReply(member)) return member;
       const code = text(body.voucherCode);
       const voucher = voucherFor(shop, code);
       if (code !== '' && !voucher) return ctx.refuse(INVALID_VOUCHER);

@@ -16,7 +16,7 @@ function record(body: unknown): Record<string, unknown> {
 const isTrainer = (user: DemoAccount | undefined) => !!user && user.userType >= 2 && user.userType <= 4;
 
 /** The member numbers that the signed-in user may act for: their own and their linked profiles'. */
-function membersOf(ctx: RouteContext): string[] {
+export function membersOf(ctx: RouteContext): string[] {
   if (!ctx.user) return [];
   const own = String(ctx.user.userId);
   const linked = ctx.state.onboarding.linkedProfiles[own] ?? [];

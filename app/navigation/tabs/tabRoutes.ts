@@ -112,8 +112,14 @@ const clubTab: RouteTable = featureRoutes(['membership'], {
     () => import('@/screens/contact/WebViewScreen'),
     (m) => m.WebViewScreen,
   ),
-  ShopOnlineScreen: placeholder,
-  ShopCartScreen: placeholder,
+  ShopOnlineScreen: lazyScreen(
+    () => import('@/screens/shop/ShopOnlineScreen'),
+    (m) => m.ShopOnlineScreen,
+  ),
+  ShopCartScreen: lazyScreen(
+    () => import('@/screens/shop/ShopCartScreen'),
+    (m) => m.ShopCartScreen,
+  ),
   ChangeMembershipScreen: placeholder,
   CaptureCardScreen: placeholder,
 });

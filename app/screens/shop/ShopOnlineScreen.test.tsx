@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { showToast } from '@/components/Toast';
+import { StackNavigator, type ScreenComponent } from '@/navigation/kit';
+import { createProbe } from '@/navigation/kit/testing';
+import { answering, callbacks } from '@/screens/onboarding/testing';
+import { Company, initCompanyUrl } from '@/services/Api';
+import { DashboardTypes } from '@/state/appdashboard';
+import { AuthActions } from '@/state/auth';
+import type { AppStore } from '@/state/store';
+import { ThemeProvider } from '@/theme';
+import { dashboardWorkers } from '@/workers/dashboard';
+import type { RequestAction } from '@/workers/family';
+import { signInAt, startMock, workerStore, type MockService } from '@/workers/testing';
+import { ShopOnlineScreen } from './ShopOnlineScreen';
+import { ADDED_TO_CART, SEARCH_DELAY_MS } from './useShop';
+
+vi.mock('@/components/Toast', () => ({ showToast: vi.fn() }));
+
+function showShop(store: AppStore) {
+  const probe = createProbe();
+  render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <StackNavigator
+          routes={{ ShopOnlineScreen: ShopOnlineScreen as ScreenComponent, ...probe.table('ShopCartScreen') }}
+        />
+      </ThemeProvider>
+    </Provider>,
+  );
+  return probe;
+}
+
+const productIds = () =>
+  screen
+    .queryAllByTestId(/^shop\.product_card\.\d+$/)
+    .map((node) => node.getAttribute('data-testid')!.split('.')[2]);
+
+describe('the product search', () => {
+  let store: AppStore;
+  let searches: RequestAction[];
+  beforeEach(async () => {
+    searches = [];
+    ({ store } = await workerStore([
+      answering({ [DashboardTypes.PRODUCT_SEARCH]: (action) => void searches.push(action) }),
+    ]));
+    store.dispatch(
+      AuthActions.updateToken({ access_token: 'a.b.c', userId: 40217, clubId: 101, userType: 1 }),
+    );
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const sent = () => searches.map((action) => [action.keyword, action.categoryId]);
+  const type = (text: string) =>
+    fireEvent.change(screen.getByTestId('shop.search.input'), { target: { value: text } });
+  const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+
+  it('searches everything once, a second after the screen shows', async () => {
+    showShop(store);
+    await wait(SEARCH_DELAY_MS - 1);
+    expect(sent()).toEqual([]);
+    await wait(1);
+    expect(sent()).toEqual([['ALL', '0']]);
+  });
+
+  it('sends one search for the whole text, a second after the last key', async () => {
+    showShop(store);
+    type('pro');
+    await wait(500);
+    type('protei');
+    await wait(SEARCH_DELAY_MS - 1);
+    expect(sent()).toEqual([]);
+    await wait(1);
+    expect(sent()).toEqual([['protei', '0']]);
+
+    type('');
+    await wait(SEARCH_DELAY_MS);
+    expect(sent()).toEqual([
+      ['protei', '0'],
+      ['ALL', '0'],
+    ]);
+  });
+
+  it('shows only the latest search, and a refusal empties the list', async () => {
+    showShop(store);
+    await wait(SEARCH_DELAY_MS);
+    type('towel');
+    await wait(SEARCH_DELAY_MS);
+    const [first, second] = searches.map(callbacks);
+    await act(async () => second.resolve([{ accountProductId: 510, productName: 'Gym Towel' }]));
+    await act(async () => first.resolve([{ accountProductId: 501, productName: 'Whey Protein' }]));
+    expect(productIds()).toEqual(['510']);
+
+    type('nothing');
+    await wait(SEARCH_DELAY_MS);
+    await act(async () => callbacks(searches[2]).reject('Your search found nothing.'));
+    expect(productIds()).toEqual([]);
+  });
+});
+
+describe('the shop against the club service', () => {
+  let mock: MockService;
+  beforeAll(async () => {
+    mock = await startMock();
+  });
+  afterAll(() => mock.stop());
+
+  let store: AppStore;
+  beforeEach(async () => {
+    vi.mocked(showToast).mockClear();
+    await mock.reset();
+    ({ store } = await workerStore([dashboardWorkers]));
+    initCompanyUrl(mock.companyEndpoint);
+    Company.setHeader('x-client-key', mock.settings.clientKey);
+    await signInAt(mock, Company, store);
+  });
+
+  // The list draws a screenful of its twelve cards.
+  const firstCards = () =>
+    waitFor(() => expect(productIds()).toEqual(['501', '502', '503', '504']), { timeout: 3000 });
+
+  const shopCalls = async () =>
+    (await mock.requests({ service: 'company' })).map((r) => `${r.method} ${r.path}`);
+
+  it('shows the first cards of the club products and the cart count', async () => {
+    showShop(store);
+    expect((await screen.findByTestId('shop.cart_button.count')).textContent).toBe('2');
+    await firstCards();
+    expect(await shopCalls()).toEqual([
+      'GET shop/categories/101',
+      'GET shop/in-cart/40217',
+      'GET shop/products/101/ALL/0',
+    ]);
+  });
+
+  it('adds a product, then tells the member once the count has come back', async () => {
+    showShop(store);
+    await firstCards();
+    fireEvent.click(screen.getByTestId('shop.product_card.503.add_button'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('success', ADDED_TO_CART, expect.any(Number)));
+    expect(screen.getByTestId('shop.cart_button.count').textContent).toBe('3');
+    expect((await shopCalls()).slice(-2)).toEqual(['POST shop/add-to-card', 'GET shop/in-cart/40217']);
+  });
+
+  it('reloads the categories and the count, not the products, when the member comes back', async () => {
+    const probe = showShop(store);
+    await firstCards();
+    fireEvent.click(screen.getByTestId('shop.cart_button'));
+    await screen.findByTestId('screen.ShopCartScreen');
+    act(() => probe.navs.ShopCartScreen.goBack());
+    await waitFor(async () => expect(await shopCalls()).toHaveLength(5));
+    expect((await shopCalls()).slice(3)).toEqual(['GET shop/categories/101', 'GET shop/in-cart/40217']);
+  });
+
+  it('hides the cart button while the cart is empty', async () => {
+    await Company.post('shop/minus-to-card', { memberNumber: 40217, productId: 507 });
+    await Company.post('shop/minus-to-card', { memberNumber: 40217, productId: 507 });
+    showShop(store);
+    await firstCards();
+    expect(screen.queryByTestId('shop.cart_button')).toBeNull();
+  });
+});
