@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/session';
+import { mockRequests, shown, signInThroughApp } from './support/steps';
+
+// The demo member in the club shop: a search, two products into the cart, a promo code, and the
+// check-out handed to the payment screen with the total the cart states.
+
+/** Waits until the element the user sees reads exactly `text`. */
+const reads = (page: Page, testId: string, text: string) =>
+  shown(page, testId)
+    .filter({ hasText: new RegExp(`^${text.replace(/[$.]/g, '\\$&')}$`) })
+    .waitFor();
+
+describe('the club shop', () => {
+  const app = useBrowser('demo');
+
+  it('searches, fills the cart, applies a promo code and checks out', async () => {
+    const page = await signInThroughApp(app);
+    await shown(page, 'tabs.tab.ClubTab').click();
+    await shown(page, 'dashboard.tile.ShopOnlineTile').click();
+    await shown(page, 'shop.screen').waitFor();
+    expect(await shown(page, 'shop.cart_button.count').textContent()).toBe('2');
+
+    await shown(page, 'shop.search.input').fill('towel');
+    await shown(page, 'shop.product_card.510').waitFor();
+    await shown(page, 'shop.product_card.510.add_button').click();
+    await page.getByText('Added to cart successfully!').waitFor();
+    await shown(page, 'shop.search.input').fill('');
+    await shown(page, 'shop.product_card.501').waitFor();
+    await shown(page, 'shop.product_card.501.add_button').click();
+    await reads(page, 'shop.cart_button.count', '4');
+
+    await shown(page, 'shop.cart_button').click();
+    await shown(page, 'shop.cart.screen').waitFor();
+    await reads(page, 'shop.cart.count', '3 items');
+    expect(await shown(page, 'shop.cart.sub_total').textContent()).toBe('$86.95');
+    await shown(page, 'shop.cart.promo_input').fill('HILL20');
+    await shown(page, 'shop.cart.apply_button').click();
+    await page.getByText('Promo code applied').waitFor();
+    await reads(page, 'shop.cart.sub_total', '$69.56');
+    expect(await shown(page, 'shop.cart.gst').textContent()).toBe('$6.32');
+
+    // Apply and check out share one submit guard, which holds a moment after the outcome.
+    await page.waitForTimeout(500);
+    await shown(page, 'shop.cart.check_out_button').click();
+    await page.getByText('PaymentScreen').filter({ visible: true }).first().waitFor();
+    const searches = await mockRequests(app.origin, { service: 'company' });
+    expect(searches.map((r) => `${r.method} ${r.path}`)).toContain('GET shop/products/101/towel/0');
+  });
+});
