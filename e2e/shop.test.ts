@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/session';
-import { mockRequests, shown, signInThroughApp } from './support/steps';
+import { shown, signInThroughApp } from './support/steps';
 
 // The demo member in the club shop: a search, two products into the cart, a promo code, and the
 // check-out handed to the payment screen with the total the cart states.
@@ -44,7 +44,7 @@ describe('the club shop', () => {
     await page.waitForTimeout(500);
     await shown(page, 'shop.cart.check_out_button').click();
     await page.getByText('PaymentScreen').filter({ visible: true }).first().waitFor();
-    const searches = await mockRequests(app.origin, { service: 'company' });
+    const searches = await app.mock.requests({ service: 'company' });
     expect(searches.map((r) => `${r.method} ${r.path}`)).toContain('GET shop/products/101/towel/0');
   });
 });

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { showToast } from '@/components/Toast';
 import { OUTCOME_HOLD_MS } from '@/hooks/useSubmitGuard';
-import { renderScreen } from '@/screens/onboarding/testing';
+import { renderScreen } from '@test/renderScreen';
 import { Company, initCompanyUrl } from '@/services/Api';
 import { AuthActions } from '@/state/auth';
 import type { AppStore } from '@/state/store';
 import { dashboardWorkers } from '@/workers/dashboard';
-import { signInAt, startMock, workerStore, type MockService } from '@/workers/testing';
+import { startMock, type MockService } from '@test/mock';
+import { signInAt, workerStore } from '@test/workers';
 import { ShopCartScreen } from './ShopCartScreen';
 import { CART_EMPTY, PROMO_APPLIED, PROMO_INVALID } from './useCart';
 

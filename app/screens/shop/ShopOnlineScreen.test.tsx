@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { showToast } from '@/components/Toast';
 import { StackNavigator, type ScreenComponent } from '@/navigation/kit';
-import { createProbe } from '@/navigation/kit/testing';
-import { answering, callbacks } from '@/screens/onboarding/testing';
+import { createProbe } from '@test/navigationProbe';
+import { answering, callbacks } from '@test/renderScreen';
 import { Company, initCompanyUrl } from '@/services/Api';
 import { DashboardTypes } from '@/state/appdashboard';
 import { AuthActions } from '@/state/auth';
@@ -11,7 +11,8 @@ import type { AppStore } from '@/state/store';
 import { ThemeProvider } from '@/theme';
 import { dashboardWorkers } from '@/workers/dashboard';
 import type { RequestAction } from '@/workers/family';
-import { signInAt, startMock, workerStore, type MockService } from '@/workers/testing';
+import { startMock, type MockService } from '@test/mock';
+import { signInAt, workerStore } from '@test/workers';
 import { ShopOnlineScreen } from './ShopOnlineScreen';
 import { ADDED_TO_CART, SEARCH_DELAY_MS } from './useShop';
 

@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Picker } from '@/components/form/Picker';
-import { VerticalGradient } from '@/components/form/VerticalGradient';
+import { Picker, VerticalGradient } from '@/components/form';
 import { Header } from '@/components/headers';
 import { Search } from '@/components/TabBar/icons';
 import { TextInput } from '@/components/Text';

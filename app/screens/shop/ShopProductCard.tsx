@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { VerticalGradient } from '@/components/form/VerticalGradient';
+import { VerticalGradient } from '@/components/form';
 import { Text } from '@/components/Text';
 import { Fonts, useThemeColors, type ImageSource } from '@/theme';
 import { Cart } from './icons';
