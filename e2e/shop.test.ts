@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
 import { shown, signInThroughApp } from './support/steps';
 
@@ -20,8 +21,12 @@ describe('the club shop', () => {
     await shown(page, 'dashboard.tile.ShopOnlineTile').click();
     await shown(page, 'shop.screen').waitFor();
     expect(await shown(page, 'shop.cart_button.count').textContent()).toBe('2');
+    await shown(page, 'shop.product_card.501').waitFor();
+    await expectAccessible(page, 'the shop');
 
     await shown(page, 'shop.search.input').fill('towel');
+    // A second after the last key the list holds the towel alone.
+    await shown(page, 'shop.product_card.501').waitFor({ state: 'detached' });
     await shown(page, 'shop.product_card.510').waitFor();
     await shown(page, 'shop.product_card.510.add_button').click();
     await page.getByText('Added to cart successfully!').waitFor();
@@ -33,6 +38,7 @@ describe('the club shop', () => {
     await shown(page, 'shop.cart_button').click();
     await shown(page, 'shop.cart.screen').waitFor();
     await reads(page, 'shop.cart.count', '3 items');
+    await expectAccessible(page, 'the cart');
     expect(await shown(page, 'shop.cart.sub_total').textContent()).toBe('$86.95');
     await shown(page, 'shop.cart.promo_input').fill('HILL20');
     await shown(page, 'shop.cart.apply_button').click();
