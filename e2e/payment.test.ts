@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { paymentRouteFor } from '../app/services/payment/handOver';
 import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
-import { navigateFrom, openWithStoredSession, shown } from './support/steps';
+import { fillCard, navigateFrom, openWithStoredSession, shown } from './support/steps';
 
 const CARD = '4242424242424242';
 const DECLINED = '4000000000000002';
@@ -23,7 +23,11 @@ describe('paying by card on the app’s own payment screen', () => {
    * Signed in, on the selling screen `caller` of the club tab, which opens the payment screen with
    * `handOver` as it will once it is built (until then its route shows the placeholder).
    */
-  async function openPayment(caller = 'ContactDashboard', handOver: object = TOP_UP): Promise<Page> {
+  async function openPayment(
+    caller = 'ContactDashboard',
+    handOver: object = TOP_UP,
+    seller = `placeholder.${caller}`,
+  ): Promise<Page> {
     const page = await openWithStoredSession(app);
     await page.getByTestId('tabs.tab.ClubTab').click();
     await shown(page, 'dashboard.club').waitFor();
@@ -34,22 +38,10 @@ describe('paying by card on the app’s own payment screen', () => {
     });
     expect(theme?.pciVaultEnabled).toBe(false);
     await navigateFrom(page, 'dashboard.club', caller);
-    await shown(page, `placeholder.${caller}`).waitFor();
-    await navigateFrom(page, `placeholder.${caller}`, paymentRouteFor(theme), handOver);
+    await shown(page, seller).waitFor();
+    await navigateFrom(page, seller, paymentRouteFor(theme), handOver);
     await shown(page, 'payment.screen').waitFor();
     return page;
-  }
-
-  async function fillCard(page: Page, number: string) {
-    await shown(page, 'payment.form.name_on_card.input').fill('Maya Rennick');
-    await shown(page, 'payment.form.card_number.input').pressSequentially(number);
-    await shown(page, 'payment.form.expiry_month').click();
-    await page.getByTestId('payment.form.expiry_month.option.8').click();
-    await page.getByTestId('payment.form.expiry_month.modal').waitFor({ state: 'detached' });
-    await shown(page, 'payment.form.expiry_year').click();
-    await page.getByTestId('payment.form.expiry_year.option.3').click();
-    await page.getByTestId('payment.form.expiry_year.modal').waitFor({ state: 'detached' });
-    await shown(page, 'payment.form.cvv.input').fill('737');
   }
 
   it('buys a top-up by card and returns to the caller with the success dialog', async () => {
@@ -92,10 +84,11 @@ describe('paying by card on the app’s own payment screen', () => {
     expect(logged).not.toContain('737');
   });
 
-  it.each<[string, string, object, string, string]>([
+  it.each<[string, string, string, object, string, string]>([
     [
       'the shop cart',
       'ShopOnlineScreen',
+      'shop.screen',
       {
         paymentAction: 'Shop',
         itemName: 'Protein Bar',
@@ -108,6 +101,7 @@ describe('paying by card on the app’s own payment screen', () => {
     [
       'an extra',
       'ContactDashboard',
+      'placeholder.ContactDashboard',
       { subscriptionId: 601, itemName: 'PT pack', itemCost: 350 },
       'user/buy-subscription',
       'Nice job, your extra is now ready.',
@@ -115,17 +109,18 @@ describe('paying by card on the app’s own payment screen', () => {
     [
       'an add-on',
       'ContactDashboard',
+      'placeholder.ContactDashboard',
       { membershipTypeId: 301, itemName: 'Swim & Spa Visits', itemCost: 45 },
       'user/buy-membership-addon',
       'Nice job, your extra is now ready.',
     ],
-  ])('pays for %s by card and returns to its seller', async (_case, caller, handOver, path, text) => {
-    const page = await openPayment(caller, { goBacktoScreenName: caller, ...handOver });
+  ])('pays for %s by card and returns to its seller', async (_case, caller, seller, handOver, path, text) => {
+    const page = await openPayment(caller, { goBacktoScreenName: caller, ...handOver }, seller);
     await fillCard(page, CARD);
     await shown(page, 'payment.form.pay_button').click();
     await page.getByTestId('dialog.popup').filter({ hasText: text }).waitFor();
     await page.getByTestId('payment.screen').waitFor({ state: 'detached' });
-    await shown(page, `placeholder.${caller}`).waitFor();
+    await shown(page, seller).waitFor();
     const sent = app.mock.requests({ service: 'company', method: 'POST', path });
     expect(sent.map((request) => (request.body as { ccNumber?: string }).ccNumber)).toEqual([CARD]);
   });

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
-import { shown, signInThroughApp } from './support/steps';
+import { fillCard, shown, signInThroughApp } from './support/steps';
 
 // The demo member in the club shop: a search, two products into the cart, a promo code, and the
-// check-out handed to the payment screen with the total the cart states.
+// check-out paid by card for the total the cart states, back on the shop.
 
 /** Waits until the element the user sees reads exactly `text`. */
 const reads = (page: Page, testId: string, text: string) =>
@@ -49,7 +49,17 @@ describe('the club shop', () => {
     // Apply and check out share one submit guard, which holds a moment after the outcome.
     await page.waitForTimeout(500);
     await shown(page, 'shop.cart.check_out_button').click();
-    await page.getByText('PaymentScreen').filter({ visible: true }).first().waitFor();
+    await shown(page, 'payment.screen').waitFor();
+    expect(await shown(page, 'payment.summary.amount').textContent()).toBe('$69.56');
+    await fillCard(page, '4242424242424242');
+    await shown(page, 'payment.form.pay_button').click();
+    await page.getByTestId('dialog.popup').filter({ hasText: 'Transaction Successful.' }).waitFor();
+    await shown(page, 'shop.screen').waitFor();
+    expect(await shown(page, 'shop.cart_button').count()).toBe(0);
+    const checkOut = app.mock.requests({ service: 'company', method: 'POST', path: 'shop/check-out' });
+    expect(checkOut.map((request) => (request.body as { voucherCode?: string }).voucherCode)).toEqual([
+      'HILL20',
+    ]);
     const searches = await app.mock.requests({ service: 'company' });
     expect(searches.map((r) => `${r.method} ${r.path}`)).toContain('GET shop/products/101/towel/0');
   });

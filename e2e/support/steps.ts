@@ -79,3 +79,16 @@ export async function navigateFrom(page: Page, screenTestId: string, route: stri
     [route, params] as const,
   );
 }
+
+/** Fills the payment screen's card form with `number`, an expiry in a coming year and a security code. */
+export async function fillCard(page: Page, number: string) {
+  await shown(page, 'payment.form.name_on_card.input').fill('Maya Rennick');
+  await shown(page, 'payment.form.card_number.input').pressSequentially(number);
+  await shown(page, 'payment.form.expiry_month').click();
+  await page.getByTestId('payment.form.expiry_month.option.8').click();
+  await page.getByTestId('payment.form.expiry_month.modal').waitFor({ state: 'detached' });
+  await shown(page, 'payment.form.expiry_year').click();
+  await page.getByTestId('payment.form.expiry_year.option.3').click();
+  await page.getByTestId('payment.form.expiry_year.modal').waitFor({ state: 'detached' });
+  await shown(page, 'payment.form.cvv.input').fill('737');
+}

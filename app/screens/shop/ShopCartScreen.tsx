@@ -4,6 +4,7 @@ import { Header } from '@/components/headers';
 import { Text, TextInput } from '@/components/Text';
 import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import type { ScreenProps } from '@/navigation/kit';
+import { paymentRouteFor } from '@/services/payment/handOver';
 import { useAppSelector } from '@/state/hooks';
 import { Fonts, useThemeColors } from '@/theme';
 import { CartLineRow, LINE_HEIGHT } from './CartLineRow';
@@ -22,11 +23,10 @@ const layoutOf = (_: ArrayLike<CartLine> | null | undefined, index: number) => (
 /** The member's cart: lines with minus and plus, GST and Sub Total, a promo code and the check-out. */
 export function ShopCartScreen({ navigation }: ScreenProps) {
   const colors = useThemeColors();
-  const vault = useAppSelector((state) => state.auth.theme.pciVaultEnabled === true);
+  const theme = useAppSelector((state) => state.auth.theme);
   const checkOut = useCallback(
-    (params: ShopCheckOut) =>
-      navigation.navigate(vault ? 'PaymentPciVaultScreen' : 'PaymentScreen', { ...params }),
-    [navigation, vault],
+    (params: ShopCheckOut) => navigation.navigate(paymentRouteFor(theme), { ...params }),
+    [navigation, theme],
   );
   const cart = useCart({ goBack: navigation.goBack, checkOut });
   const guard = useSubmitGuard();
