@@ -1,0 +1,28 @@
+import dayjs from 'dayjs';
+import { serviceNumber } from '@/services/membershipRecords';
+
+// The texts of the picture card: its chip and its expiry line.
+
+/** "{n} remaining" for a whole n that is not 0 (a fraction is dropped); none otherwise. */
+export function remainingTag(remaining: unknown): string | undefined {
+  const n = Math.trunc(serviceNumber(remaining) ?? 0);
+  return n !== 0 ? `${n} remaining` : undefined;
+}
+
+/** "Expires on Mar 5, 2025"; none for no date or one that cannot be read. */
+export function expiryLine(expiryDate: unknown): string | undefined {
+  if (typeof expiryDate !== 'string' || expiryDate.trim() === '') return undefined;
+  const day = dayjs(expiryDate);
+  return day.isValid() ? `Expires on ${day.format('MMM D, YYYY')}` : undefined;
+}
+
+const pictureData = /^data:image\/(png|jpe?g|gif|webp|bmp)(;[a-z0-9=.+-]+)*(;base64)?,/i;
+
+/** A picture address from the club service that may load: https or an inline picture, else none. */
+export function servicePicture(url: unknown): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  const address = url.trim();
+  if (address === '' || /[\u0000-\u001f\u007f\s]/.test(address)) return undefined;
+  if (pictureData.test(address)) return address;
+  return /^https:\/\//i.test(address) ? address : undefined;
+}

@@ -1,0 +1,113 @@
+import { useCallback, useState } from 'react';
+import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+import { Dialog } from '@/components/Dialog';
+import type { Navigation } from '@/navigation/kit';
+import { linking } from '@/platform/linking';
+import { RemoteLog } from '@/services/RemoteLog';
+import { useAppSelector } from '@/state/hooks';
+import { Actions, buildWebViewParams, portalSignInUrl, RESTRICTED_RENEWAL, type Action } from './membershipActions';
+import { MembershipActionButton } from './MembershipActionButton';
+import { MembershipDetailRow } from './MembershipDetailRow';
+import { shownItems } from './membershipView';
+import type { TopupHandOver } from './topup';
+import { TopupSessionModal } from './TopupSessionModal';
+import { useMembershipList } from './useMembershipList';
+
+const TOGGLE_COLORS = ['#F6C9A8', '#C8663B'] as const;
+
+function openPortal(url: string) {
+  linking.openURL(url).catch((failure: unknown) => {
+    RemoteLog.error(`The portal did not open: ${failure instanceof Error ? failure.message : typeof failure}`);
+  });
+}
+
+/** The Memberships tab: the detail rows with their show/hide row, then the action buttons. */
+export function MembershipList({ navigation }: { navigation: Navigation }) {
+  const { view, items, actions } = useMembershipList();
+  const token = useAppSelector((state) => state.auth.token);
+  const companyCode = useAppSelector((state) => state.auth.theme.companyCode);
+  const pciVaultEnabled = useAppSelector((state) => state.auth.theme.pciVaultEnabled);
+  const [expanded, setExpanded] = useState(false);
+  const [topupShown, setTopupShown] = useState(false);
+  const [topupCount, setTopupCount] = useState('0');
+
+  const toggle = useCallback(() => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setExpanded((was) => !was);
+  }, []);
+
+  const onAction = useCallback(
+    (action: Action) => {
+      switch (action) {
+        case Actions.Manage:
+          return openPortal(portalSignInUrl(token.loginToken));
+        case Actions.Suspend:
+          return navigation.navigate('SuspendMembership');
+        case Actions.UpdatePaymentDetails:
+          return navigation.navigate('ChangePaymentScreen');
+        case Actions.ChangeMembership:
+          if (view?.restrictRenewalInApp) return Dialog.warn(RESTRICTED_RENEWAL);
+          return navigation.navigate('ChangeMembershipScreen', { screenTitle: 'Change Membership' });
+        case Actions.MembershipCancellation:
+        case Actions.MembershipSuspension:
+          return navigation.navigate(
+            'WebViewScreen',
+            buildWebViewParams({ action, companyCode, clubId: token.clubId, userId: token.userId }),
+          );
+        case Actions.TopupSession:
+          return setTopupShown(true);
+        case Actions.DeleteAppAccount:
+          return navigation.navigate('MemberCancellationScreen');
+      }
+    },
+    [companyCode, navigation, token.clubId, token.loginToken, token.userId, view?.restrictRenewalInApp],
+  );
+
+  const grab = useCallback(
+    ({ route, params }: TopupHandOver) => navigation.navigate(route, params),
+    [navigation],
+  );
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="membership.list">
+      {shownItems(items, expanded).map((item) => (
+        <MembershipDetailRow
+          key={item.key}
+          rowKey={item.key}
+          title={item.title}
+          description={item.description}
+          colors={item.colors}
+          iconName={item.iconName}
+        />
+      ))}
+      {items.length > 0 ? (
+        <MembershipDetailRow
+          rowKey="toggle"
+          title={expanded ? 'Hide Detail' : 'Show Detail'}
+          colors={TOGGLE_COLORS}
+          iconName="money"
+          onPress={toggle}
+        />
+      ) : null}
+      <View style={styles.actions}>
+        {actions.map((entry) => (
+          <MembershipActionButton key={entry.action} entry={entry} onPress={onAction} />
+        ))}
+      </View>
+      <TopupSessionModal
+        visible={topupShown}
+        costPerSession={view?.costPerSession}
+        pciVaultEnabled={pciVaultEnabled}
+        count={topupCount}
+        onChangeCount={setTopupCount}
+        onClose={() => setTopupShown(false)}
+        onGrab={grab}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  actions: { marginTop: 8 },
+});
