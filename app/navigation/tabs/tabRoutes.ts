@@ -66,7 +66,10 @@ const clubTab: RouteTable = featureRoutes(['membership'], {
     () => import('@/screens/dashboard/SocialDashboardScreen'),
     (m) => m.SocialDashboardScreen,
   ),
-  ContactDashboard: placeholder,
+  ContactDashboard: lazyScreen(
+    () => import('@/screens/membership/tab/MembershipTabScreen'),
+    (m) => m.MembershipTabScreen,
+  ),
   Contact: lazyScreen(
     () => import('@/screens/contact/ContactScreen'),
     (m) => m.ContactScreen,
@@ -79,9 +82,15 @@ const clubTab: RouteTable = featureRoutes(['membership'], {
     () => import('@/screens/access/doors/DigitalCardScreen'),
     (m) => m.DigitalCardScreen,
   ),
-  MyMembership: placeholder,
+  MyMembership: lazyScreen(
+    () => import('@/screens/membership/summary/MyMembershipScreen'),
+    (m) => m.MyMembership,
+  ),
   ChangePaymentScreen: placeholder,
-  SuspendMembership: placeholder,
+  SuspendMembership: lazyScreen(
+    () => import('@/screens/membership/suspension/SuspendMembershipScreen'),
+    (m) => m.SuspendMembershipScreen,
+  ),
   GrabMoreExtra: placeholder,
   PaymentScreen: lazyScreen(
     () => import('@/screens/payment/PaymentScreen'),

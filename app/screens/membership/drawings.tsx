@@ -65,7 +65,12 @@ function Person({ color, children }: { color: string; children?: ReactNode }) {
   return (
     <Svg width={31} height={31} viewBox="0 0 31 31" fill="none" aria-hidden>
       <Circle cx={13} cy={10} r={5} stroke={color} strokeWidth={1.6} />
-      <Path d="M4 26c0-5 4-8.5 9-8.5 2 0 3.7.5 5 1.4" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+      <Path
+        d="M4 26c0-5 4-8.5 9-8.5 2 0 3.7.5 5 1.4"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
       {children}
     </Svg>
   );
@@ -103,7 +108,12 @@ export function UserSquare({ color = ink }: TintProps) {
   return (
     <Square color={color}>
       <Circle cx={15.5} cy={12.5} r={3.5} stroke={color} strokeWidth={1.6} />
-      <Path d="M9.5 23c.8-3 3.2-4.8 6-4.8s5.2 1.8 6 4.8" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+      <Path
+        d="M9.5 23c.8-3 3.2-4.8 6-4.8s5.2 1.8 6 4.8"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
     </Square>
   );
 }
@@ -152,7 +162,13 @@ export function Grammerly() {
   return (
     <Svg width={25} height={25} viewBox="0 0 25 25" aria-hidden>
       <Circle cx={12.5} cy={12.5} r={9.5} fill="#FFFFFF" />
-      <Path d="M8 14c1 2.4 2.6 3.6 4.5 3.6S16 16.4 17 14" stroke="#888BD5" strokeWidth={1.8} fill="none" strokeLinecap="round" />
+      <Path
+        d="M8 14c1 2.4 2.6 3.6 4.5 3.6S16 16.4 17 14"
+        stroke="#888BD5"
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

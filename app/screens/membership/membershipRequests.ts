@@ -19,14 +19,14 @@ import { requestAction } from '@/workers/requestAction';
 type Id = string | number;
 
 export const loadMembershipDetail = (dispatch: Dispatch, userId: Id): Promise<MembershipDetail> =>
-  requestAction(dispatch, (resolve, reject) => MembershipActions.getMembershipDetailSaga(userId, resolve, reject)).then(
-    asMembershipDetail,
-  );
+  requestAction(dispatch, (resolve, reject) =>
+    MembershipActions.getMembershipDetailSaga(userId, resolve, reject),
+  ).then(asMembershipDetail);
 
 export const loadSuspensions = (dispatch: Dispatch, userId: Id): Promise<Suspension[]> =>
-  requestAction(dispatch, (resolve, reject) => MembershipActions.getSuspendSaga(userId, resolve, reject)).then(
-    (payload) => recordList<Suspension>(payload),
-  );
+  requestAction(dispatch, (resolve, reject) =>
+    MembershipActions.getSuspendSaga(userId, resolve, reject),
+  ).then((payload) => recordList<Suspension>(payload));
 
 export const loadSuspendReasons = (dispatch: Dispatch): Promise<SuspensionReason[]> =>
   requestAction(dispatch, (resolve, reject) => MembershipActions.getSuspendReasonSaga(resolve, reject)).then(
@@ -40,17 +40,19 @@ export const sendSuspension = (dispatch: Dispatch, body: SuspendRequest): Promis
   requestAction(dispatch, (resolve, reject) => MembershipActions.suspendSaga({ ...body }, resolve, reject));
 
 export const sendSuspensionCancel = (dispatch: Dispatch, userId: Id): Promise<unknown> =>
-  requestAction(dispatch, (resolve, reject) => MembershipActions.cancelSuspensionSaga(userId, resolve, reject));
+  requestAction(dispatch, (resolve, reject) =>
+    MembershipActions.cancelSuspensionSaga(userId, resolve, reject),
+  );
 
 export const loadActiveSubscriptions = (dispatch: Dispatch, userId: Id): Promise<ActiveSubscription[]> =>
-  requestAction(dispatch, (resolve, reject) => MembershipActions.getActiveSubscriptions(userId, resolve, reject)).then(
-    (payload) => recordList<ActiveSubscription>(payload),
-  );
+  requestAction(dispatch, (resolve, reject) =>
+    MembershipActions.getActiveSubscriptions(userId, resolve, reject),
+  ).then((payload) => recordList<ActiveSubscription>(payload));
 
 export const loadActiveAddOns = (dispatch: Dispatch, userId: Id): Promise<ActiveAddOn[]> =>
-  requestAction(dispatch, (resolve, reject) => MembershipActions.getActiveAddOns(userId, resolve, reject)).then(
-    (payload) => recordList<ActiveAddOn>(payload),
-  );
+  requestAction(dispatch, (resolve, reject) =>
+    MembershipActions.getActiveAddOns(userId, resolve, reject),
+  ).then((payload) => recordList<ActiveAddOn>(payload));
 
 /** The message of a refusal, or none for a failure that the request step has already told. */
 export function refusalMessage(reason: unknown): string | undefined {

@@ -3,7 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { VerticalGradient } from '@/components/form';
 import { Text } from '@/components/Text';
 import { Fonts, useThemeColors } from '@/theme';
-import { CloseSquare, PaymentUpdate, ProfileAdd, ProfileDelete, ProfileRemove, UserSquare } from '../drawings';
+import {
+  CloseSquare,
+  PaymentUpdate,
+  ProfileAdd,
+  ProfileDelete,
+  ProfileRemove,
+  UserSquare,
+} from '../drawings';
 import type { Action, MembershipActionEntry } from './membershipActions';
 
 const icons = {

@@ -17,18 +17,26 @@ function RowIcon({ name }: { name: DetailIcon | string }) {
 }
 
 /** A round badge filled with the row's two colours, holding its icon. */
-export function GradientBadge({ colors, children }: { colors: readonly [string, string]; children: ReactNode }) {
+export function GradientBadge({
+  colors,
+  size = BADGE,
+  children,
+}: {
+  colors: readonly [string, string];
+  size?: number;
+  children: ReactNode;
+}) {
   const id = `badge-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
-    <View style={styles.badge}>
-      <Svg style={StyleSheet.absoluteFill} width={BADGE} height={BADGE} aria-hidden>
+    <View style={[styles.badge, { width: size, height: size }]}>
+      <Svg style={StyleSheet.absoluteFill} width={size} height={size} aria-hidden>
         <Defs>
           <LinearGradient id={id} x1={0} y1={0} x2={1} y2={1}>
             <Stop offset={0} stopColor={colors[0]} />
             <Stop offset={1} stopColor={colors[1]} />
           </LinearGradient>
         </Defs>
-        <Circle cx={BADGE / 2} cy={BADGE / 2} r={BADGE / 2} fill={`url(#${id})`} />
+        <Circle cx={size / 2} cy={size / 2} r={size / 2} fill={`url(#${id})`} />
       </Svg>
       {children}
     </View>
@@ -60,7 +68,10 @@ export const MembershipDetailRow = memo(function MembershipDetailRow({
         <RowIcon name={iconName} />
       </GradientBadge>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: theme.colorPrimary }]} testID={`membership.detail.${rowKey}.title`}>
+        <Text
+          style={[styles.title, { color: theme.colorPrimary }]}
+          testID={`membership.detail.${rowKey}.title`}
+        >
           {title}
         </Text>
         {description !== undefined ? (
@@ -78,7 +89,12 @@ export const MembershipDetailRow = memo(function MembershipDetailRow({
   const rowStyle = [styles.row, { borderBottomColor: theme.lighterBorder }];
   if (onPress) {
     return (
-      <Pressable accessibilityRole="button" onPress={onPress} style={rowStyle} testID={`membership.detail.${rowKey}`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={rowStyle}
+        testID={`membership.detail.${rowKey}`}
+      >
         {body}
       </Pressable>
     );

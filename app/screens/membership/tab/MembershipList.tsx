@@ -5,7 +5,13 @@ import type { Navigation } from '@/navigation/kit';
 import { linking } from '@/platform/linking';
 import { RemoteLog } from '@/services/RemoteLog';
 import { useAppSelector } from '@/state/hooks';
-import { Actions, buildWebViewParams, portalSignInUrl, RESTRICTED_RENEWAL, type Action } from './membershipActions';
+import {
+  Actions,
+  buildWebViewParams,
+  portalSignInUrl,
+  RESTRICTED_RENEWAL,
+  type Action,
+} from './membershipActions';
 import { MembershipActionButton } from './MembershipActionButton';
 import { MembershipDetailRow } from './MembershipDetailRow';
 import { shownItems } from './membershipView';
@@ -17,7 +23,9 @@ const TOGGLE_COLORS = ['#F6C9A8', '#C8663B'] as const;
 
 function openPortal(url: string) {
   linking.openURL(url).catch((failure: unknown) => {
-    RemoteLog.error(`The portal did not open: ${failure instanceof Error ? failure.message : typeof failure}`);
+    RemoteLog.error(
+      `The portal did not open: ${failure instanceof Error ? failure.message : typeof failure}`,
+    );
   });
 }
 

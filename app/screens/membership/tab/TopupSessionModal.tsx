@@ -74,7 +74,13 @@ export function TopupSessionModal({
             <Pressable
               accessibilityRole="button"
               onPress={grab}
-              style={[styles.button, { backgroundColor: colors.primaryColorBackground, borderColor: colors.primaryColorBackground }]}
+              style={[
+                styles.button,
+                {
+                  backgroundColor: colors.primaryColorBackground,
+                  borderColor: colors.primaryColorBackground,
+                },
+              ]}
               testID="membership.topup.grab_button"
             >
               <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>Grab Now</Text>

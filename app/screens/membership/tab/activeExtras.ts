@@ -12,7 +12,10 @@ export interface ExtraCard {
 }
 
 /** Add-ons first, in their reply's order, then subscriptions in theirs. */
-export function extraCards(addOns: readonly ActiveAddOn[], subscriptions: readonly ActiveSubscription[]): ExtraCard[] {
+export function extraCards(
+  addOns: readonly ActiveAddOn[],
+  subscriptions: readonly ActiveSubscription[],
+): ExtraCard[] {
   return [
     ...addOns.map((addOn, i) => ({
       key: `addon-${i}`,

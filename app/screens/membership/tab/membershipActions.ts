@@ -17,12 +17,7 @@ export const Actions = {
 export type Action = (typeof Actions)[keyof typeof Actions];
 
 export type ActionIcon =
-  | 'user-square'
-  | 'close-square'
-  | 'payment-update'
-  | 'profile-add'
-  | 'profile-delete'
-  | 'profile-remove';
+  'user-square' | 'close-square' | 'payment-update' | 'profile-add' | 'profile-delete' | 'profile-remove';
 
 export interface MembershipActionEntry {
   title: string;
@@ -70,7 +65,11 @@ export function buildMembershipActions(inputs: ActionInputs): MembershipActionEn
     ],
     [
       inputs.showSelfServiceCancellationInApp,
-      { title: 'Membership Cancellation', action: Actions.MembershipCancellation, iconName: 'profile-delete' },
+      {
+        title: 'Membership Cancellation',
+        action: Actions.MembershipCancellation,
+        iconName: 'profile-delete',
+      },
     ],
     [
       inputs.showSelfServiceSuspensionInApp,
@@ -109,7 +108,10 @@ const portalForms: Partial<Record<Action, { pageTitle: string; page: string }>> 
   MembershipSuspension: { pageTitle: 'Membership Suspension', page: 'suspension-form' },
 };
 
-export function buildWebViewParams(inputs: PortalFormInputs, base: string = MEMBER_PORTAL_BASE): WebViewParams {
+export function buildWebViewParams(
+  inputs: PortalFormInputs,
+  base: string = MEMBER_PORTAL_BASE,
+): WebViewParams {
   const form = portalForms[inputs.action];
   if (!form) return {};
   const query =

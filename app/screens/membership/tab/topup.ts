@@ -1,4 +1,8 @@
-import { paymentRouteOf, type PaymentRoute, type PaymentScreenParams } from '@/services/payment/paymentHandOver';
+import {
+  paymentRouteOf,
+  type PaymentRoute,
+  type PaymentScreenParams,
+} from '@/services/payment/paymentHandOver';
 
 // The top-up hand-over. Only a count made of digits alone and above 0 is bought, and the cost
 // handed over is that count times the price, so the amount shown is the amount charged.

@@ -10,7 +10,13 @@ export interface MembershipListState extends BuiltMembership {
   suspensions: readonly Suspension[];
 }
 
-const nothingYet: MembershipListState = { detail: undefined, suspensions: [], view: undefined, items: [], actions: [] };
+const nothingYet: MembershipListState = {
+  detail: undefined,
+  suspensions: [],
+  view: undefined,
+  items: [],
+  actions: [],
+};
 
 /**
  * The membership of the Memberships tab: the detail, then the suspensions, loaded when the list is

@@ -1,0 +1,33 @@
+import { isPaidInFull, serviceText, type MembershipDetail } from '@/services/membershipRecords';
+
+// The rows of the membership summary. A running contract shows every row, empty ones too; a
+// membership paid in full shows only the rows that have something to say.
+
+export interface SummaryRow {
+  key: string;
+  label: string;
+  value: string;
+}
+
+export function summaryRows(detail: MembershipDetail): SummaryRow[] {
+  const contract = detail.contractTypeDetails;
+  const payment = contract.paymentTypeDetails;
+  const paidInFull = isPaidInFull(detail);
+  const nextPaymentDate = serviceText(contract.nextPaymentDate);
+  const amount = serviceText(contract.nextPaymentAmount);
+  const accountName = serviceText(payment.accountName);
+  const accountNumber = serviceText(payment.accountNumber);
+  const bsb1 = serviceText(payment.bsbNumber1);
+  const bsb2 = serviceText(payment.bsbNumber2);
+  const rows: [boolean, SummaryRow][] = [
+    [true, { key: 'membership', label: 'Membership', value: serviceText(detail.membershipName) }],
+    [true, { key: 'contract_type', label: 'Contract Type', value: serviceText(detail.contractType) }],
+    [nextPaymentDate !== '', { key: 'next_payment', label: 'Next Payment', value: nextPaymentDate }],
+    // As sent: no rounding and no added decimals here.
+    [amount !== '', { key: 'next_payment_amount', label: 'Next Payment Amount', value: `$${amount}` }],
+    [accountName !== '', { key: 'account_name', label: 'Account Name', value: accountName }],
+    [accountNumber !== '', { key: 'account_number', label: 'Account Number', value: accountNumber }],
+    [bsb1 !== '', { key: 'bsb_number', label: 'BSB Number', value: `${bsb1} - ${bsb2}` }],
+  ];
+  return rows.filter(([hasValue]) => !paidInFull || hasValue).map(([, row]) => row);
+}
