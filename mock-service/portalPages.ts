@@ -12,6 +12,8 @@ const titles: Record<string, string> = {
   login: 'Signed in to the member portal',
   suspend: 'Suspend your membership',
   cancel: 'Cancel your membership',
+  'cancellation-form': 'Membership cancellation form',
+  'suspension-form': 'Membership suspension form',
 };
 
 function escapeHtml(text: string): string {

@@ -147,10 +147,10 @@ describe('suspensions', () => {
     expect((await send()).body.errors).toEqual({ message });
   });
 
-  it('tell a member without days left as a refusal, since a payload of 0 would read as no answer', async () => {
+  it('tell a member without days left as the text "0", since a payload of 0 would read as no answer', async () => {
     expect((await call('GET', 'user/max-suspension-days/40218')).body).toEqual({
-      statusCode: 400,
-      errors: { message: 'You have used up maximum suspension days.' },
+      statusCode: 200,
+      payload: '0',
     });
   });
 

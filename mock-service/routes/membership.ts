@@ -180,11 +180,10 @@ export const routes: Route[] = [
     handler(ctx) {
       const found = membershipOf(ctx, ctx.params.userId);
       if (isReply(found)) return found;
-      // The app reads a payload of 0 as no answer at all, so no days left is told as a refusal.
-      if (found.membership.maxSuspensionDays <= 0) {
-        return ctx.refuse('You have used up maximum suspension days.');
-      }
-      return ctx.ok(found.membership.maxSuspensionDays);
+      // A payload of 0 reads to the app as no answer at all, so no days left travel as the text "0",
+      // which the suspension screen reads as the number it is.
+      const days = Math.max(found.membership.maxSuspensionDays, 0);
+      return ctx.ok(days === 0 ? '0' : days);
     },
   },
   {
