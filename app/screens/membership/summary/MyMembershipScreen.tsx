@@ -53,28 +53,36 @@ export function MyMembership({ navigation, route }: ScreenProps<ReloadParams>) {
   const allowSuspension = useAppSelector((state) => state.auth.theme.allowMemberSuspension === true);
   const [summary, setSummary] = useState<Summary>({ kind: 'loading' });
 
-  const latest = useRef({ summary, needReload: route.params?.needReload === true, userId });
+  // Read by the focus listener: what is held now (set with the state, not a render later) and the
+  // latest route parameter and member.
+  const held = useRef<Summary>(summary);
+  const latest = useRef({ needReload: route.params?.needReload === true, userId });
   useEffect(() => {
-    latest.current = { summary, needReload: route.params?.needReload === true, userId };
+    latest.current = { needReload: route.params?.needReload === true, userId };
   });
 
   useEffect(() => {
     let live = true;
     const load = () => {
-      const { summary: held, needReload, userId: member } = latest.current;
-      if (!needReload && hasName(held)) return;
+      const { needReload, userId: member } = latest.current;
+      if (!needReload && hasName(held.current)) return;
       if (member === undefined || member === null || member === '') return;
       loadMembershipDetail(dispatch, member).then(
         (detail) => {
           if (!live) return;
-          setSummary({ kind: 'loaded', detail });
+          held.current = { kind: 'loaded', detail };
+          setSummary(held.current);
           dispatch(
             MembershipActions.getPaymentTypeDetailsRedux(
               detail.contractTypeDetails.paymentTypeDetails as PaymentTypeDetails,
             ),
           );
         },
-        () => live && setSummary({ kind: 'failed' }),
+        () => {
+          if (!live) return;
+          held.current = { kind: 'failed' };
+          setSummary(held.current);
+        },
       );
     };
     const stop = navigation.addListener('willFocus', load);

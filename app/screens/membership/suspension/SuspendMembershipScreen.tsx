@@ -108,13 +108,13 @@ export function SuspendMembershipScreen({ navigation }: ScreenProps) {
     [maxDays],
   );
 
-  const submit = () =>
+  const submit = () => {
+    const problem = suspensionProblem({ reason, from, until });
+    if (problem) {
+      Dialog.warn(problem, 'Warning!');
+      return;
+    }
     guard.run(async () => {
-      const problem = suspensionProblem({ reason, from, until });
-      if (problem) {
-        Dialog.warn(problem, 'Warning!');
-        return;
-      }
       const body = {
         userId: userId as number | string,
         SuspendFrom: wireDay(from!),
@@ -130,6 +130,7 @@ export function SuspendMembershipScreen({ navigation }: ScreenProps) {
         showRefusal(reasonOfFailure);
       }
     });
+  };
 
   const cancelSuspension = () =>
     guard.run(async () => {
