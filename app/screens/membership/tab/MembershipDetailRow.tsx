@@ -38,7 +38,8 @@ export function GradientBadge({
         </Defs>
         <Circle cx={size / 2} cy={size / 2} r={size / 2} fill={`url(#${id})`} />
       </Svg>
-      {children}
+      {/* Positioned too, or the absolutely placed fill would be painted over the icon. */}
+      <View style={styles.icon}>{children}</View>
     </View>
   );
 }
@@ -114,6 +115,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   badge: { width: BADGE, height: BADGE, alignItems: 'center', justifyContent: 'center', marginRight: 14 },
+  icon: { position: 'relative', zIndex: 1 },
   texts: { flex: 1 },
   title: { fontFamily: Fonts.type.semiBold, fontSize: 16 },
   description: { fontFamily: Fonts.type.base, fontSize: 15 },
