@@ -17,6 +17,7 @@ import {
   type MockService,
   type WorkerStore,
 } from '@/workers/testing';
+import { ActiveExtrasList } from './tab/ActiveExtrasList';
 import { MembershipList } from './tab/MembershipList';
 import { SuspendMembershipScreen } from './suspension/SuspendMembershipScreen';
 import { MyMembership, NOT_LOADED } from './summary/MyMembershipScreen';
@@ -134,6 +135,25 @@ describe('the Memberships tab against the club service', () => {
     expect(actionTitles()).toEqual([]);
   });
 
+  it('loads the membership and suspensions of the member switched to', async () => {
+    await signedIn();
+    renderScreen(app.store, MembershipList, { routeName: 'ContactDashboard' });
+    await screen.findByTestId('membership.action.UpdatePaymentDetails');
+    act(() => {
+      app.store.dispatch(AuthActions.setOriginalUserId(String(MAYA)));
+      app.store.dispatch(AuthActions.updateToken({ ...app.token(), userId: THEO }));
+    });
+    await screen.findByTestId('membership.action.TopupSession');
+    expect((await paths()).slice(2)).toEqual([
+      `GET user/my-membership/${THEO}`,
+      `GET user/suspensions/${THEO}`,
+    ]);
+    expect(screen.getByTestId('membership.detail.MyMembership.description').textContent).toBe(
+      'Youth Active 6 Month ',
+    );
+    expect(screen.queryByTestId('membership.action.UpdatePaymentDetails')).toBeNull();
+  });
+
   it('hands a top-up to the payment screen with the count as typed', async () => {
     await signedIn(THEO);
     const { moves } = renderScreen(app.store, MembershipList, { routeName: 'ContactDashboard' });
@@ -192,6 +212,47 @@ describe('the Memberships tab against the club service', () => {
   });
 });
 
+describe('the Active Extras tab against the club service', () => {
+  it('lists add-ons before subscriptions and leads to the extras purchase for the membership type', async () => {
+    await signedIn();
+    const { moves } = renderScreen(app.store, ActiveExtrasList, { routeName: 'ContactDashboard' });
+    await screen.findByTestId('membership.extras.subscription-2');
+    const titles = screen.getAllByTestId(/^membership\.extras\..+\.title$/).map((node) => node.textContent);
+    expect(titles).toEqual([
+      'Bring a Friend',
+      'Towel Service',
+      '10 x Personal Training',
+      'Crèche Pass',
+      'Reformer Pilates 5 Pack',
+    ]);
+    expect(screen.queryByTestId('membership.extras.subscription-2.tag')).toBeNull();
+    expect(screen.queryByTestId('membership.extras.subscription-2.subtitle')).toBeNull();
+    await until(async () => (await paths()).length === 3);
+    fireEvent.click(screen.getByTestId('membership.extras.purchase_button'));
+    expect(moves).toEqual([
+      ['navigate', 'GrabMoreExtra', { membershipTypeId: 3, goBacktoScreenName: 'ContactDashboard' }],
+    ]);
+  });
+
+  it('shows only the purchase button, which does nothing without a membership', async () => {
+    await signedIn();
+    await mock.inject('company', `user/my-membership/${MAYA}`, { kind: 'refuse', message: 'No.' });
+    await mock.inject('company', `user/active-subscriptions/${MAYA}`, { kind: 'refuse', message: 'No.' });
+    await mock.inject('company', `user/active-addons/${MAYA}`, {
+      kind: 'status',
+      status: 200,
+      body: { statusCode: 200, payload: { none: true } },
+    });
+    const { moves } = renderScreen(app.store, ActiveExtrasList, { routeName: 'ContactDashboard' });
+    await until(async () => (await paths()).length === 3);
+    await waitFor(() => expect(app.busy()).toBe(false));
+    await settleDown(50);
+    expect(screen.queryAllByTestId(/^membership\.extras\..+\.title$/)).toEqual([]);
+    fireEvent.click(screen.getByTestId('membership.extras.purchase_button'));
+    expect(moves).toEqual([]);
+  });
+});
+
 describe('the suspension screen against the club service', () => {
   const today = () => dayjs().format('YYYY-MM-DD');
 
@@ -220,16 +281,47 @@ describe('the suspension screen against the club service', () => {
     act(() => Dialog.close());
     await settleDown(60);
 
+    // A later start moves the until picker's reach with it.
+    fireEvent.click(screen.getByTestId('membership.suspend.from'));
+    fireEvent.change(await screen.findByTestId('membership.suspend.from.input'), {
+      target: { value: dayjs().add(5, 'day').format('YYYY-MM-DD') },
+    });
+    fireEvent.click(screen.getByTestId('membership.suspend.from.cancel_button'));
+    fireEvent.click(screen.getByTestId('membership.suspend.until'));
+    expect(((await screen.findByTestId('membership.suspend.until.input')) as HTMLInputElement).max).toBe(
+      dayjs().add(42, 'day').format('YYYY-MM-DD'),
+    );
+    fireEvent.click(screen.getByTestId('membership.suspend.until.cancel_button'));
+    fireEvent.click(screen.getByTestId('membership.suspend.from'));
+    fireEvent.change(await screen.findByTestId('membership.suspend.from.input'), {
+      target: { value: dayjs().add(5, 'day').format('YYYY-MM-DD') },
+    });
+    fireEvent.click(screen.getByTestId('membership.suspend.from.confirm_button'));
+    fireEvent.click(screen.getByTestId('membership.suspend.until'));
+    expect(((await screen.findByTestId('membership.suspend.until.input')) as HTMLInputElement).max).toBe(
+      dayjs().add(47, 'day').format('YYYY-MM-DD'),
+    );
+    fireEvent.click(screen.getByTestId('membership.suspend.until.cancel_button'));
+    fireEvent.click(screen.getByTestId('membership.suspend.from'));
+    fireEvent.change(await screen.findByTestId('membership.suspend.from.input'), {
+      target: { value: today() },
+    });
+    fireEvent.click(screen.getByTestId('membership.suspend.from.confirm_button'));
+
     const end = dayjs().add(9, 'day').format('YYYY-MM-DD');
     fireEvent.click(screen.getByTestId('membership.suspend.until'));
     const input = await screen.findByTestId('membership.suspend.until.input');
     expect((input as HTMLInputElement).max).toBe(dayjs().add(42, 'day').format('YYYY-MM-DD'));
     fireEvent.change(input, { target: { value: end } });
     fireEvent.click(screen.getByTestId('membership.suspend.until.confirm_button'));
+    // A double tap sends one suspension.
+    fireEvent.click(screen.getByTestId('membership.suspend.submit_button'));
     fireEvent.click(screen.getByTestId('membership.suspend.submit_button'));
     await screen.findByText(`Your membership has been suspended from (${today()}) until (${end})`);
 
-    const [sent] = await mock.requests({ service: 'company', method: 'POST', path: 'user/suspend' });
+    const suspends = await mock.requests({ service: 'company', method: 'POST', path: 'user/suspend' });
+    expect(suspends).toHaveLength(1);
+    const [sent] = suspends;
     expect(sent.body).toEqual({ userId: MAYA, SuspendFrom: today(), SuspendTo: end, ReasonId: 1 });
     const card = await screen.findByTestId(/^membership\.suspend\.current\./);
     expect(screen.queryByTestId('membership.suspend.form')).toBeNull();

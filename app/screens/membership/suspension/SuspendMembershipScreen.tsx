@@ -50,7 +50,10 @@ function showRefusal(reason: unknown) {
 export function SuspendMembershipScreen({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
-  const guard = useSubmitGuard();
+  // One guard a button: the suspension's guard still holds while its outcome shows, which must not
+  // swallow the first tap on the cancel that takes the form's place.
+  const submitGuard = useSubmitGuard();
+  const cancelGuard = useSubmitGuard();
   const userId = useAppSelector((state) => state.auth.token.userId);
   const [reasons, setReasons] = useState<PickerOption<number | string>[]>([]);
   const [suspensions, setSuspensions] = useState<Suspension[]>([]);
@@ -114,7 +117,7 @@ export function SuspendMembershipScreen({ navigation }: ScreenProps) {
       Dialog.warn(problem, 'Warning!');
       return;
     }
-    guard.run(async () => {
+    submitGuard.run(async () => {
       const body = {
         userId: userId as number | string,
         SuspendFrom: wireDay(from!),
@@ -133,7 +136,7 @@ export function SuspendMembershipScreen({ navigation }: ScreenProps) {
   };
 
   const cancelSuspension = () =>
-    guard.run(async () => {
+    cancelGuard.run(async () => {
       try {
         await sendSuspensionCancel(dispatch, userId as number | string);
         Dialog.success(REMOVED, 'Success', null, () => setTimeout(() => Dialog.close(), REMOVED_SHOWN_MS));

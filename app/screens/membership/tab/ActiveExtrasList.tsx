@@ -103,7 +103,7 @@ export function ActiveExtrasList({ navigation }: { navigation: Navigation }) {
       renderItem={renderCard}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
-      initialNumToRender={4}
+      initialNumToRender={6}
       windowSize={3}
       ListFooterComponent={footer}
       contentContainerStyle={styles.content}
