@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/session';
@@ -18,6 +19,18 @@ describe('the membership screens', () => {
     return page;
   }
 
+  /** The critical and serious findings of the accessibility engine on what the page shows now. */
+  async function accessibilityFindings(page: Page) {
+    // The shared tab bar draws its inactive titles in the theme's light text colour by design;
+    // that colour's contrast is the theme's matter, not this screen's.
+    const { violations } = await new AxeBuilder({ page })
+      .exclude('[data-testid^="tab_bar.tab."]:not([aria-selected="true"])')
+      .analyze();
+    return violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }
+
   async function closePopup(page: Page, text: string, button: 'first' | 'second' = 'first') {
     const popup = page.getByTestId('dialog.popup').filter({ hasText: text });
     await popup.getByTestId(`dialog.${button}_button`).click();
@@ -27,8 +40,14 @@ describe('the membership screens', () => {
   it('shows the membership, its detail rows and the active extras', async () => {
     const page = await openMembership();
     expect(await shown(page, 'membership.header.name').textContent()).toBe('Maya Rennick');
-    const rows = () => shown(page, 'membership.tab.page.Memberships').getByTestId(/^membership\.detail\.[A-Za-z]+\.title$/);
-    expect(await rows().allTextContents()).toEqual(['My Membership', 'Contract Type', 'Payment Type', 'Show Detail']);
+    const rows = () =>
+      shown(page, 'membership.tab.page.Memberships').getByTestId(/^membership\.detail\.[A-Za-z]+\.title$/);
+    expect(await rows().allTextContents()).toEqual([
+      'My Membership',
+      'Contract Type',
+      'Payment Type',
+      'Show Detail',
+    ]);
 
     await shown(page, 'membership.detail.toggle').click();
     await shown(page, 'membership.detail.BSBNumber').waitFor();
@@ -36,10 +55,12 @@ describe('the membership screens', () => {
     expect(await shown(page, 'membership.detail.NextPaymentAmount.description').textContent()).toBe('$34.95');
     await shown(page, 'membership.detail.toggle').click();
     await shown(page, 'membership.detail.BSBNumber').waitFor({ state: 'detached' });
+    expect(await accessibilityFindings(page)).toEqual([]);
 
     await page.getByRole('tab', { name: 'Active Extras' }).click();
     await shown(page, 'membership.extras.purchase_button').waitFor();
     const titles = shown(page, 'membership.extras.list').getByTestId(/^membership\.extras\..+\.title$/);
+    expect(await accessibilityFindings(page)).toEqual([]);
     expect(await titles.allTextContents()).toEqual([
       'Bring a Friend',
       'Towel Service',
@@ -48,7 +69,9 @@ describe('the membership screens', () => {
       'Reformer Pilates 5 Pack',
     ]);
     expect(await shown(page, 'membership.extras.addon-0.tag').textContent()).toBe('2 remaining');
-    expect(await shown(page, 'membership.extras.addon-1').getByTestId('membership.extras.addon-1.tag').count()).toBe(0);
+    expect(
+      await shown(page, 'membership.extras.addon-1').getByTestId('membership.extras.addon-1.tag').count(),
+    ).toBe(0);
     expect(await shown(page, 'membership.extras.subscription-0.expiry').textContent()).toBe(
       `Expires on ${dayjs().add(58, 'day').format('MMM D, YYYY')}`,
     );
@@ -59,6 +82,7 @@ describe('the membership screens', () => {
     await shown(page, 'membership.action.Suspend').click();
     await shown(page, 'membership.suspend.form').waitFor();
     expect(await shown(page, 'header.title').textContent()).toBe('Suspend Membership');
+    expect(await accessibilityFindings(page)).toEqual([]);
 
     await shown(page, 'membership.suspend.reason').click();
     await page.getByTestId('membership.suspend.reason.option.2').click();
@@ -75,7 +99,11 @@ describe('the membership screens', () => {
 
     const message = `Your membership has been suspended from (${from.format('YYYY-MM-DD')}) until (${to.format('YYYY-MM-DD')})`;
     await closePopup(page, message);
-    const [sent] = await mockRequests(app.origin, { service: 'company', method: 'POST', path: 'user/suspend' });
+    const [sent] = await mockRequests(app.origin, {
+      service: 'company',
+      method: 'POST',
+      path: 'user/suspend',
+    });
     expect(sent.body).toEqual({
       userId: MAYA,
       SuspendFrom: from.format('YYYY-MM-DD'),
@@ -83,12 +111,20 @@ describe('the membership screens', () => {
       ReasonId: 2,
     });
     await shown(page, 'membership.suspend.cancel_button').waitFor();
-    expect(await shown(page, 'membership.suspend.effective_date.subtitle').textContent()).toBe(from.format('DD-MM-YYYY'));
-    expect(await shown(page, 'membership.suspend.reason_text.subtitle').textContent()).toBe('Injury or illness');
+    expect(await shown(page, 'membership.suspend.effective_date.subtitle').textContent()).toBe(
+      from.format('DD-MM-YYYY'),
+    );
+    expect(await shown(page, 'membership.suspend.reason_text.subtitle').textContent()).toBe(
+      'Injury or illness',
+    );
+    expect(await accessibilityFindings(page)).toEqual([]);
 
     await shown(page, 'membership.suspend.cancel_button').click();
     await closePopup(page, 'Are you sure you wish to cancel your suspension?');
-    await page.getByTestId('dialog.popup').filter({ hasText: 'Your membership suspension has been removed' }).waitFor();
+    await page
+      .getByTestId('dialog.popup')
+      .filter({ hasText: 'Your membership suspension has been removed' })
+      .waitFor();
     await shown(page, 'membership.tab.screen').waitFor();
     // It closes by itself.
     await page.getByTestId('dialog.popup').waitFor({ state: 'detached', timeout: 5000 });

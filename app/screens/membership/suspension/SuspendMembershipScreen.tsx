@@ -254,5 +254,6 @@ const styles = StyleSheet.create({
   button: { marginHorizontal: 0, marginTop: 20 },
   cancel: { alignSelf: 'center', width: 180 },
   card: { marginBottom: 20 },
-  faint: { opacity: 0.5 },
+  // Fainter than the other lines, yet still readable against the background.
+  faint: { opacity: 0.7 },
 });
