@@ -5,6 +5,8 @@ import type { Navigation, ScreenProps } from '@/navigation/kit';
 import type { ReloadParams } from '@/services/payment/paymentHandOver';
 import { Dialog } from '@/components/Dialog';
 import { renderScreen } from '@/screens/onboarding/testing';
+import { MEMBER_PORTAL_BASE } from '@/config/settings';
+import { linking } from '@/platform/linking/fake';
 import { Company, Portal } from '@/services/Api';
 import { AuthActions } from '@/state/auth';
 import { membershipWorkers } from '@/workers/membership';
@@ -21,6 +23,8 @@ import { ActiveExtrasList } from './tab/ActiveExtrasList';
 import { MembershipList } from './tab/MembershipList';
 import { SuspendMembershipScreen } from './suspension/SuspendMembershipScreen';
 import { MyMembership, NOT_LOADED } from './summary/MyMembershipScreen';
+
+vi.mock('@/platform/linking', () => import('@/platform/linking/fake'));
 
 // The membership screens with the real membership workers against the club-service mock: the
 // requests that reached the service, in their order, and what the member sees of each outcome.
@@ -181,6 +185,23 @@ describe('the Memberships tab against the club service', () => {
     ]);
   });
 
+  it('"Manage" hands the portal sign-in with the session key, encoded, to the browser', async () => {
+    await signedIn();
+    linking.reset();
+    app.store.dispatch(AuthActions.updateToken({ ...app.token(), loginToken: 'k+y/1=&x' }));
+    renderScreen(app.store, MembershipList, { routeName: 'ContactDashboard' });
+    fireEvent.click(await screen.findByTestId('membership.action.Manage'));
+    expect(linking.opened()).toEqual([`${MEMBER_PORTAL_BASE}login?auth=k%2By%2F1%3D%26x`]);
+  });
+
+  it('shows no "Manage" to a member still signing up online', async () => {
+    await signedIn();
+    app.store.dispatch(AuthActions.updateToken({ ...app.token(), status: 'Pending_Online_Signup' }));
+    renderScreen(app.store, MembershipList, { routeName: 'ContactDashboard' });
+    await screen.findByTestId('membership.action.DeleteAppAccount');
+    expect(screen.queryByTestId('membership.action.Manage')).toBeNull();
+  });
+
   it('warns about a membership that may not be changed, and opens the portal forms', async () => {
     await signedIn();
     await mock.inject('company', `user/my-membership/${MAYA}`, {
@@ -217,6 +238,7 @@ describe('the Active Extras tab against the club service', () => {
     await signedIn();
     const { moves } = renderScreen(app.store, ActiveExtrasList, { routeName: 'ContactDashboard' });
     await screen.findByTestId('membership.extras.subscription-2');
+    await screen.findByTestId('membership.extras.addon-1');
     const titles = screen.getAllByTestId(/^membership\.extras\..+\.title$/).map((node) => node.textContent);
     expect(titles).toEqual([
       'Bring a Friend',
