@@ -42,14 +42,29 @@ describe('the suspension checks', () => {
 });
 
 describe('the suspension dates', () => {
-  it.each<[Date, string]>([
-    [day(2030, 3, 1, 0), '2030-03-01'],
-    // Late in the evening and early in the morning stay on the day picked, whatever the time zone.
-    [day(2030, 3, 1, 23), '2030-03-01'],
-    [new Date(2030, 2, 1, 0, 30), '2030-03-01'],
-    [day(2030, 12, 31, 23), '2030-12-31'],
-  ])('sends %s as %s', (date, wire) => {
-    expect(wireDay(date)).toBe(wire);
+  // Far east of Greenwich, a local midnight is still the day before in UTC: the day sent must be
+  // the one picked all the same.
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Pacific/Kiritimati';
+  });
+  afterAll(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  it('runs in a zone ahead of UTC', () => {
+    expect(new Date(2030, 2, 1).toISOString().slice(0, 10)).toBe('2030-02-28');
+  });
+
+  // Made inside each case, so they are days of the zone set above.
+  it.each<[[number, number, number, number], string]>([
+    [[2030, 3, 1, 0], '2030-03-01'],
+    [[2030, 3, 1, 23], '2030-03-01'],
+    [[2030, 3, 1, 1], '2030-03-01'],
+    [[2030, 12, 31, 23], '2030-12-31'],
+  ])('sends the local day %j as %s', ([y, m, d, h], wire) => {
+    expect(wireDay(day(y, m, d, h))).toBe(wire);
   });
 
   it.each<[unknown, string]>([
