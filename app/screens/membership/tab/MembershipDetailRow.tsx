@@ -120,3 +120,18 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.type.semiBold, fontSize: 16 },
   description: { fontFamily: Fonts.type.base, fontSize: 15 },
 });
+
+const TOGGLE_COLORS = ['#F6C9A8', '#C8663B'] as const;
+
+/** The row under the details that shows or hides the rows past the first three. */
+export function DetailToggleRow({ expanded, onPress }: { expanded: boolean; onPress: () => void }) {
+  return (
+    <MembershipDetailRow
+      rowKey="toggle"
+      title={expanded ? 'Hide Detail' : 'Show Detail'}
+      colors={TOGGLE_COLORS}
+      iconName="money"
+      onPress={onPress}
+    />
+  );
+}

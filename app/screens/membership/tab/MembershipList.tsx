@@ -13,13 +13,11 @@ import {
   type Action,
 } from './membershipActions';
 import { MembershipActionButton } from './MembershipActionButton';
-import { MembershipDetailRow } from './MembershipDetailRow';
+import { DetailToggleRow, MembershipDetailRow } from './MembershipDetailRow';
 import { shownItems } from './membershipView';
 import type { TopupHandOver } from './topup';
 import { TopupSessionModal } from './TopupSessionModal';
 import { useMembershipList } from './useMembershipList';
-
-const TOGGLE_COLORS = ['#F6C9A8', '#C8663B'] as const;
 
 function openPortal(url: string) {
   linking.openURL(url).catch((failure: unknown) => {
@@ -88,15 +86,7 @@ export function MembershipList({ navigation }: { navigation: Navigation }) {
           iconName={item.iconName}
         />
       ))}
-      {items.length > 0 ? (
-        <MembershipDetailRow
-          rowKey="toggle"
-          title={expanded ? 'Hide Detail' : 'Show Detail'}
-          colors={TOGGLE_COLORS}
-          iconName="money"
-          onPress={toggle}
-        />
-      ) : null}
+      {items.length > 0 ? <DetailToggleRow expanded={expanded} onPress={toggle} /> : null}
       <View style={styles.actions}>
         {actions.map((entry) => (
           <MembershipActionButton key={entry.action} entry={entry} onPress={onAction} />
