@@ -63,6 +63,10 @@ export function SuspendMembershipScreen({ navigation }: ScreenProps) {
   const [until, setUntil] = useState<Date>();
   const [latestUntil, setLatestUntil] = useState(() => reachFrom(new Date(), DEFAULT_REACH_DAYS));
   const live = useRef(true);
+  const goBack = useRef(() => navigation.goBack());
+  useEffect(() => {
+    goBack.current = () => navigation.goBack();
+  });
   useEffect(
     () => () => {
       live.current = false;
@@ -92,7 +96,7 @@ export function SuspendMembershipScreen({ navigation }: ScreenProps) {
       const held = suspensionList.status === 'fulfilled' ? suspensionList.value : [];
       if (held.length === 0 && left === undefined) {
         Dialog.error(USED_UP, 'Error');
-        navigation.goBack();
+        goBack.current();
         return;
       }
       setMaxDays(left);
@@ -101,7 +105,8 @@ export function SuspendMembershipScreen({ navigation }: ScreenProps) {
     return () => {
       current = false;
     };
-  }, [dispatch, navigation, userId]);
+    // Loads for a member, not for a new navigation handle.
+  }, [dispatch, userId]);
 
   const pickFrom = useCallback(
     (date: Date) => {
