@@ -133,8 +133,21 @@ describe('the membership screens', () => {
     ).toEqual([`user/unsuspend/${MAYA}`]);
   });
 
-  it('"Delete App Account" reaches the account deletion screen', async () => {
+  it('opens the portal\'s cancellation form inside the app, and "Delete App Account" the account deletion', async () => {
     const page = await openMembership();
+    await shown(page, 'membership.action.MembershipCancellation').click();
+    await shown(page, 'webview_screen').waitFor();
+    expect(await shown(page, 'header.title').textContent()).toBe('Membership Cancellation');
+    const frame = shown(page, 'webview_screen.page.frame');
+    expect(await frame.getAttribute('src')).toBe(
+      `${app.origin}/portal-web/cancellation-form?code=HHF&accountId=101&memberNumber=${MAYA}`,
+    );
+    await expect
+      .poll(() => page.frameLocator('[data-testid="webview_screen.page.frame"]').locator('h1').textContent())
+      .toBe('Membership cancellation form');
+    await shown(page, 'webview_screen').getByRole('button', { name: 'Back' }).click();
+    await shown(page, 'membership.tab.screen').waitFor();
+
     await shown(page, 'membership.action.DeleteAppAccount').click();
     await shown(page, 'account.deletion.screen').waitFor();
     expect(await shown(page, 'header.title').textContent()).toBe('ACCOUNT DELETION');
