@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { Text } from '@/components/Text';
 import { Fonts, useThemeColors } from '@/theme';
 import { Calender, CalenderTick, Grammerly, ProfileDelete } from '../drawings';
-import { GradientBadge } from '../tab/MembershipDetailRow';
+import { GradientBadge } from '../GradientBadge';
 
 export interface SuspensionInfoRowProps {
   title: string;

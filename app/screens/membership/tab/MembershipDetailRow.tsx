@@ -1,47 +1,16 @@
-import { memo, useId } from 'react';
-import type { ReactNode } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { Weight } from '@/components/TabBar/icons';
 import { Text } from '@/components/Text';
 import { Fonts, useThemeColors } from '@/theme';
 import { ContractDocument, Money } from '../drawings';
+import { GradientBadge } from '../GradientBadge';
 import type { DetailIcon } from './membershipView';
-
-const BADGE = 44;
 
 function RowIcon({ name }: { name: DetailIcon | string }) {
   if (name === 'weight') return <Weight />;
   if (name === 'contract-document') return <ContractDocument />;
   return <Money />;
-}
-
-/** A round badge filled with the row's two colours, holding its icon. */
-export function GradientBadge({
-  colors,
-  size = BADGE,
-  children,
-}: {
-  colors: readonly [string, string];
-  size?: number;
-  children: ReactNode;
-}) {
-  const id = `badge-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  return (
-    <View style={[styles.badge, { width: size, height: size }]}>
-      <Svg style={StyleSheet.absoluteFill} width={size} height={size} aria-hidden>
-        <Defs>
-          <LinearGradient id={id} x1={0} y1={0} x2={1} y2={1}>
-            <Stop offset={0} stopColor={colors[0]} />
-            <Stop offset={1} stopColor={colors[1]} />
-          </LinearGradient>
-        </Defs>
-        <Circle cx={size / 2} cy={size / 2} r={size / 2} fill={`url(#${id})`} />
-      </Svg>
-      {/* Positioned too, or the absolutely placed fill would be painted over the icon. */}
-      <View style={styles.icon}>{children}</View>
-    </View>
-  );
 }
 
 export interface MembershipDetailRowProps {
@@ -65,7 +34,7 @@ export const MembershipDetailRow = memo(function MembershipDetailRow({
   const theme = useThemeColors();
   const body = (
     <>
-      <GradientBadge colors={colors}>
+      <GradientBadge colors={colors} style={styles.badge}>
         <RowIcon name={iconName} />
       </GradientBadge>
       <View style={styles.texts}>
@@ -114,8 +83,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  badge: { width: BADGE, height: BADGE, alignItems: 'center', justifyContent: 'center', marginRight: 14 },
-  icon: { position: 'relative', zIndex: 1 },
+  badge: { marginRight: 14 },
   texts: { flex: 1 },
   title: { fontFamily: Fonts.type.semiBold, fontSize: 16 },
   description: { fontFamily: Fonts.type.base, fontSize: 15 },
