@@ -5,13 +5,13 @@ const rows = (payload: unknown) =>
   summaryRows(asMembershipDetail(payload)).map((row) => [row.label, row.value]);
 
 describe('the membership summary rows', () => {
-  it('a paid-in-full membership without payment data shows only its name and contract', () => {
+  it.each([
+    ['no amount', {}],
+    ['an amount of 0', { nextPaymentAmount: 0 }],
+    ['empty texts', { nextPaymentDate: '', paymentTypeDetails: { accountName: '', bsbNumber1: '' } }],
+  ])('a paid-in-full membership with %s shows only its name and contract', (_case, contractTypeDetails) => {
     expect(
-      rows({
-        membershipName: 'Youth Active',
-        contractType: 'Paid in Full',
-        contractTypeDetails: { nextPaymentAmount: '' },
-      }),
+      rows({ membershipName: 'Youth Active', contractType: 'Paid in Full', contractTypeDetails }),
     ).toEqual([
       ['Membership', 'Youth Active'],
       ['Contract Type', 'Paid in Full'],
@@ -28,6 +28,8 @@ describe('the membership summary rows', () => {
       ['Account Number', ''],
       ['BSB Number', ' - '],
     ]);
+    const withZero = rows({ contractType: 'Monthly', contractTypeDetails: { nextPaymentAmount: 0 } });
+    expect(withZero[3]).toEqual(['Next Payment Amount', '$0']);
   });
 
   it('shows the amount as sent and the BSB halves with a spaced dash', () => {

@@ -24,7 +24,11 @@ export function summaryRows(detail: MembershipDetail): SummaryRow[] {
     [true, { key: 'contract_type', label: 'Contract Type', value: serviceText(detail.contractType) }],
     [nextPaymentDate !== '', { key: 'next_payment', label: 'Next Payment', value: nextPaymentDate }],
     // As sent: no rounding and no added decimals here.
-    [amount !== '', { key: 'next_payment_amount', label: 'Next Payment Amount', value: `$${amount}` }],
+    // An amount of 0 is no amount to pay.
+    [
+      amount !== '' && Number(amount) !== 0,
+      { key: 'next_payment_amount', label: 'Next Payment Amount', value: `$${amount}` },
+    ],
     [accountName !== '', { key: 'account_name', label: 'Account Name', value: accountName }],
     [accountNumber !== '', { key: 'account_number', label: 'Account Number', value: accountNumber }],
     [bsb1 !== '', { key: 'bsb_number', label: 'BSB Number', value: `${bsb1} - ${bsb2}` }],
