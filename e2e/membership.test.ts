@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/session';
-import { mockRequests, openWithStoredSession, shown } from './support/steps';
+import { openWithStoredSession, shown } from './support/steps';
 
 const MAYA = 40217;
 
@@ -41,7 +41,7 @@ describe('the membership screens', () => {
     const page = await openMembership();
     expect(await shown(page, 'membership.header.name').textContent()).toBe('Maya Rennick');
     const rows = () =>
-      shown(page, 'membership.tab.page.Memberships').getByTestId(/^membership\.detail\.[A-Za-z]+\.title$/);
+      shown(page, 'membership.tab.page.memberships').getByTestId(/^membership\.detail\.[A-Za-z]+\.title$/);
     expect(await rows().allTextContents()).toEqual([
       'My Membership',
       'Contract Type',
@@ -99,11 +99,7 @@ describe('the membership screens', () => {
 
     const message = `Your membership has been suspended from (${from.format('YYYY-MM-DD')}) until (${to.format('YYYY-MM-DD')})`;
     await closePopup(page, message);
-    const [sent] = await mockRequests(app.origin, {
-      service: 'company',
-      method: 'POST',
-      path: 'user/suspend',
-    });
+    const [sent] = app.mock.requests({ service: 'company', method: 'POST', path: 'user/suspend' });
     expect(sent.body).toEqual({
       userId: MAYA,
       SuspendFrom: from.format('YYYY-MM-DD'),
@@ -128,9 +124,9 @@ describe('the membership screens', () => {
     await shown(page, 'membership.tab.screen').waitFor();
     // It closes by itself.
     await page.getByTestId('dialog.popup').waitFor({ state: 'detached', timeout: 5000 });
-    expect(
-      (await mockRequests(app.origin, { service: 'company', method: 'DELETE' })).map((r) => r.path),
-    ).toEqual([`user/unsuspend/${MAYA}`]);
+    expect(app.mock.requests({ service: 'company', method: 'DELETE' }).map((r) => r.path)).toEqual([
+      `user/unsuspend/${MAYA}`,
+    ]);
   });
 
   it('opens the portal\'s cancellation form inside the app, and "Delete App Account" the account deletion', async () => {

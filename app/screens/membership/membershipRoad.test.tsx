@@ -4,21 +4,14 @@ import { useMemo } from 'react';
 import type { Navigation, ScreenProps } from '@/navigation/kit';
 import type { ReloadParams } from '@/services/payment/paymentHandOver';
 import { Dialog } from '@/components/Dialog';
-import { renderScreen } from '@/screens/onboarding/testing';
+import { renderScreen } from '@test/renderScreen';
 import { MEMBER_PORTAL_BASE } from '@/config/settings';
 import { linking } from '@/platform/linking/fake';
 import { Company, Portal } from '@/services/Api';
 import { AuthActions } from '@/state/auth';
 import { membershipWorkers } from '@/workers/membership';
-import {
-  settleDown,
-  signInAt,
-  startMock,
-  until,
-  workerStore,
-  type MockService,
-  type WorkerStore,
-} from '@/workers/testing';
+import { signInAt, workerStore, type WorkerStore } from '@test/workers';
+import { settleDown, startMock, until, type MockService } from '@test/mock';
 import { ActiveExtrasList } from './tab/ActiveExtrasList';
 import { MembershipList } from './tab/MembershipList';
 import { SuspendMembershipScreen } from './suspension/SuspendMembershipScreen';

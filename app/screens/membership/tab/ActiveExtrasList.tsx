@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { LIST_ITEM_GAP, LIST_ITEM_HEIGHT, ListItem } from '@/components/membership/ListItem';
+import { LIST_ITEM_GAP, LIST_ITEM_HEIGHT, ListItem } from '@/components/membership';
 import { Text } from '@/components/Text';
 import type { Navigation } from '@/navigation/kit';
 import {

@@ -20,11 +20,7 @@ import { TopupSessionModal } from './TopupSessionModal';
 import { useMembershipList } from './useMembershipList';
 
 function openPortal(url: string) {
-  linking.openURL(url).catch((failure: unknown) => {
-    RemoteLog.error(
-      `The portal did not open: ${failure instanceof Error ? failure.message : typeof failure}`,
-    );
-  });
+  linking.openURL(url).catch((failure: unknown) => RemoteLog.failure('The portal did not open', failure));
 }
 
 /** The Memberships tab: the detail rows with their show/hide row, then the action buttons. */

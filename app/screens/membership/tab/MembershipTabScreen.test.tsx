@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { profile, signIn } from '@/navigation/testShell';
-import { answering, renderScreen } from '@/screens/onboarding/testing';
+import { profile, putSignedIn } from '@test/shell';
+import { answering, renderScreen } from '@test/renderScreen';
 import { BookingTypes } from '@/state/membership';
 import type { RequestAction } from '@/workers/family';
-import { workerStore } from '@/workers/testing';
+import { workerStore } from '@test/workers';
 import { MembershipTabScreen } from './MembershipTabScreen';
 
 // The screen's frame: the header and the two tabs. The requests are held by stand-ins that never
@@ -19,7 +19,7 @@ async function showTab(withProfile: boolean) {
       [BookingTypes.GET_ACTIVE_ADD_ONS]: hold,
     }),
   ]);
-  signIn(store, withProfile ? { profile } : {});
+  putSignedIn(store, withProfile ? { profile } : {});
   const view = renderScreen(store, MembershipTabScreen, { routeName: 'ContactDashboard' });
   return { ...view, sent };
 }

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { BackArrow } from '@/components/form';
-import { TabBar } from '@/components/TabBar/TabBar';
+import { TabBar } from '@/components/TabBar';
 import { Text } from '@/components/Text';
 import { openDrawer } from '@/navigation/DrawerService';
 import type { Navigation, ScreenProps } from '@/navigation/kit';
@@ -117,10 +117,10 @@ export function MembershipTabScreen({ navigation }: ScreenProps) {
         style={styles.pager}
         testID="membership.tab.pager"
       >
-        <View style={{ width }} testID="membership.tab.page.Memberships">
+        <View style={{ width }} testID="membership.tab.page.memberships">
           <MembershipList navigation={navigation} />
         </View>
-        <View style={{ width }} testID="membership.tab.page.ActiveExtras">
+        <View style={{ width }} testID="membership.tab.page.active_extras">
           <ActiveExtrasList navigation={navigation} />
         </View>
       </ScrollView>
