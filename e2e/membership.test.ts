@@ -68,11 +68,11 @@ describe('the membership screens', () => {
       'Crèche Pass',
       'Reformer Pilates 5 Pack',
     ]);
-    expect(await shown(page, 'membership.extras.addon-0.tag').textContent()).toBe('2 remaining');
+    expect(await shown(page, 'membership.extras.addon_0.tag').textContent()).toBe('2 remaining');
     expect(
-      await shown(page, 'membership.extras.addon-1').getByTestId('membership.extras.addon-1.tag').count(),
+      await shown(page, 'membership.extras.addon_1').getByTestId('membership.extras.addon_1.tag').count(),
     ).toBe(0);
-    expect(await shown(page, 'membership.extras.subscription-0.expiry').textContent()).toBe(
+    expect(await shown(page, 'membership.extras.subscription_0.expiry').textContent()).toBe(
       `Expires on ${dayjs().add(58, 'day').format('MMM D, YYYY')}`,
     );
   });

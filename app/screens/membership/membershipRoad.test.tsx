@@ -230,8 +230,8 @@ describe('the Active Extras tab against the club service', () => {
   it('lists add-ons before subscriptions and leads to the extras purchase for the membership type', async () => {
     await signedIn();
     const { moves } = renderScreen(app.store, ActiveExtrasList, { routeName: 'ContactDashboard' });
-    await screen.findByTestId('membership.extras.subscription-2');
-    await screen.findByTestId('membership.extras.addon-1');
+    await screen.findByTestId('membership.extras.subscription_2');
+    await screen.findByTestId('membership.extras.addon_1');
     const titles = screen.getAllByTestId(/^membership\.extras\..+\.title$/).map((node) => node.textContent);
     expect(titles).toEqual([
       'Bring a Friend',
@@ -240,8 +240,8 @@ describe('the Active Extras tab against the club service', () => {
       'Crèche Pass',
       'Reformer Pilates 5 Pack',
     ]);
-    expect(screen.queryByTestId('membership.extras.subscription-2.tag')).toBeNull();
-    expect(screen.queryByTestId('membership.extras.subscription-2.subtitle')).toBeNull();
+    expect(screen.queryByTestId('membership.extras.subscription_2.tag')).toBeNull();
+    expect(screen.queryByTestId('membership.extras.subscription_2.subtitle')).toBeNull();
     await until(async () => (await paths()).length === 3);
     fireEvent.click(screen.getByTestId('membership.extras.purchase_button'));
     expect(moves).toEqual([

@@ -18,13 +18,13 @@ export function extraCards(
 ): ExtraCard[] {
   return [
     ...addOns.map((addOn, i) => ({
-      key: `addon-${i}`,
+      key: `addon_${i}`,
       title: serviceText(addOn.membershipType),
       tag: remainingTag(addOn.remainingVisit),
       expiryDate: serviceText(addOn.membershipExpiryDateLocal) || undefined,
     })),
     ...subscriptions.map((subscription, i) => ({
-      key: `subscription-${i}`,
+      key: `subscription_${i}`,
       imageUrl: serviceText(subscription.imageUrl) || undefined,
       title: serviceText(subscription.subscriptionName),
       subtitle: serviceText(subscription.subscription?.onlineFooterDescription) || undefined,
