@@ -1,5 +1,5 @@
 import type { PaymentTypeDetails } from '@/state/membership';
-import { isRecord, shownText } from './serviceValues';
+import { asFlag, isRecord } from './serviceValues';
 
 // The membership records as the club service sends them. Every field may be missing or of another
 // kind, so readers below never trust one; the request worker has already given every membership a
@@ -48,16 +48,8 @@ export function asMembershipDetail(payload: unknown): MembershipDetail {
   return { ...detail, contractTypeDetails: { ...contract, paymentTypeDetails: payment } } as MembershipDetail;
 }
 
-/** A number as the service sends it (a number or its digits); anything else none. */
-export function serviceNumber(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
-
-/** A flag is set only by true (or the text "true"). */
-export const serviceFlag = (value: unknown): boolean => value === true || value === 'true';
-
-export const serviceText = shownText;
+/** A flag of the membership is set only by a value that reads as true. */
+export const isSet = (value: unknown): boolean => asFlag(value) === true;
 
 export interface SuspensionReason {
   reasonId: number | string;

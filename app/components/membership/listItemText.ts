@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
-import { serviceNumber } from '@/services/membershipRecords';
+import { asNumber } from '@/services/serviceValues';
 
 // The texts of the picture card: its chip and its expiry line.
 
 /** "{n} remaining" for a whole n that is not 0 (a fraction is dropped); none otherwise. */
 export function remainingTag(remaining: unknown): string | undefined {
-  const n = Math.trunc(serviceNumber(remaining) ?? 0);
+  const n = Math.trunc(asNumber(remaining) ?? 0);
   return n !== 0 ? `${n} remaining` : undefined;
 }
 

@@ -1,4 +1,5 @@
-import { isPaidInFull, serviceText, type MembershipDetail } from '@/services/membershipRecords';
+import { isPaidInFull, type MembershipDetail } from '@/services/membershipRecords';
+import { shownText } from '@/services/serviceValues';
 
 // The rows of the membership summary. A running contract shows every row, empty ones too; a
 // membership paid in full shows only the rows that have something to say.
@@ -13,15 +14,15 @@ export function summaryRows(detail: MembershipDetail): SummaryRow[] {
   const contract = detail.contractTypeDetails;
   const payment = contract.paymentTypeDetails;
   const paidInFull = isPaidInFull(detail);
-  const nextPaymentDate = serviceText(contract.nextPaymentDate);
-  const amount = serviceText(contract.nextPaymentAmount);
-  const accountName = serviceText(payment.accountName);
-  const accountNumber = serviceText(payment.accountNumber);
-  const bsb1 = serviceText(payment.bsbNumber1);
-  const bsb2 = serviceText(payment.bsbNumber2);
+  const nextPaymentDate = shownText(contract.nextPaymentDate);
+  const amount = shownText(contract.nextPaymentAmount);
+  const accountName = shownText(payment.accountName);
+  const accountNumber = shownText(payment.accountNumber);
+  const bsb1 = shownText(payment.bsbNumber1);
+  const bsb2 = shownText(payment.bsbNumber2);
   const rows: [boolean, SummaryRow][] = [
-    [true, { key: 'membership', label: 'Membership', value: serviceText(detail.membershipName) }],
-    [true, { key: 'contract_type', label: 'Contract Type', value: serviceText(detail.contractType) }],
+    [true, { key: 'membership', label: 'Membership', value: shownText(detail.membershipName) }],
+    [true, { key: 'contract_type', label: 'Contract Type', value: shownText(detail.contractType) }],
     [nextPaymentDate !== '', { key: 'next_payment', label: 'Next Payment', value: nextPaymentDate }],
     // As sent: no rounding and no added decimals here.
     // An amount of 0 is no amount to pay.

@@ -6,7 +6,8 @@ import { Header } from '@/components/headers';
 import { User } from '@/components/TabBar/icons';
 import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import type { ScreenProps } from '@/navigation/kit';
-import { serviceText, type Suspension } from '@/services/membershipRecords';
+import type { Suspension } from '@/services/membershipRecords';
+import { shownText } from '@/services/serviceValues';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useThemeColors } from '@/theme';
 import {
@@ -229,7 +230,7 @@ export function SuspendMembershipScreen({ navigation }: ScreenProps) {
               />
               <SuspensionInfoRow
                 title="Reason"
-                subtitle={serviceText(suspension.reasonText)}
+                subtitle={shownText(suspension.reasonText)}
                 iconName="reason"
                 colors={['#5EBAEE', '#888BD5']}
                 style={border}

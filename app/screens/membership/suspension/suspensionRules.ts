@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { PickerOption } from '@/components/form';
-import { serviceNumber, serviceText, type SuspensionReason } from '@/services/membershipRecords';
+import type { SuspensionReason } from '@/services/membershipRecords';
+import { asNumber, shownText } from '@/services/serviceValues';
 
 // The suspension form's rules: its reason options, its date bounds and its checks. Dates are the
 // calendar days the member picked, written in local time: never shifted by a trip through UTC.
@@ -15,12 +16,12 @@ export const USED_UP = 'You have used up maximum suspension days.';
 export function buildPickerReasons(reasons: readonly SuspensionReason[]): PickerOption<number | string>[] {
   return reasons
     .filter((reason) => typeof reason.reasonId === 'number' || typeof reason.reasonId === 'string')
-    .map((reason) => ({ label: serviceText(reason.reasonText), value: reason.reasonId }));
+    .map((reason) => ({ label: shownText(reason.reasonText), value: reason.reasonId }));
 }
 
 /** The days the member may still suspend: a whole number above 0, else none. */
 export function daysLeft(payload: unknown): number | undefined {
-  const days = serviceNumber(payload);
+  const days = asNumber(payload);
   return days !== undefined && days > 0 ? Math.trunc(days) : undefined;
 }
 
@@ -29,7 +30,7 @@ export const wireDay = (date: Date | Dayjs): string => dayjs(date).format(WIRE_D
 
 /** A service date shown as "DD-MM-YYYY"; a text that reads as no date is shown as sent. */
 export function shownDay(value: unknown): string {
-  const text = serviceText(value);
+  const text = shownText(value);
   if (text === '') return '';
   // The date library reads a bare day as a local day, not as midnight in UTC.
   const day = dayjs(text);

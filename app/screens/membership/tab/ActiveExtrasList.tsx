@@ -3,12 +3,8 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { LIST_ITEM_GAP, LIST_ITEM_HEIGHT, ListItem } from '@/components/membership';
 import { Text } from '@/components/Text';
 import type { Navigation } from '@/navigation/kit';
-import {
-  serviceNumber,
-  type ActiveAddOn,
-  type ActiveSubscription,
-  type MembershipDetail,
-} from '@/services/membershipRecords';
+import type { ActiveAddOn, ActiveSubscription, MembershipDetail } from '@/services/membershipRecords';
+import { asNumber } from '@/services/serviceValues';
 import type { GrabMoreExtraParams } from '@/services/payment/paymentHandOver';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Fonts, useThemeColors } from '@/theme';
@@ -78,7 +74,7 @@ export function ActiveExtrasList({ navigation }: { navigation: Navigation }) {
   const purchaseMore = useCallback(() => {
     if (!detail) return;
     const params: GrabMoreExtraParams = {
-      membershipTypeId: serviceNumber(detail.membershipTypeId),
+      membershipTypeId: asNumber(detail.membershipTypeId),
       goBacktoScreenName: 'ContactDashboard',
     };
     navigation.navigate('GrabMoreExtra', params);

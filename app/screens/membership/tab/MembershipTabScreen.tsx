@@ -16,7 +16,7 @@ import { TabBar } from '@/components/TabBar';
 import { Text } from '@/components/Text';
 import { openDrawer } from '@/navigation/DrawerService';
 import type { Navigation, ScreenProps } from '@/navigation/kit';
-import { serviceText } from '@/services/membershipRecords';
+import { shownText } from '@/services/serviceValues';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Fonts, useThemeColors } from '@/theme';
 import { ActiveExtrasList } from './ActiveExtrasList';
@@ -41,7 +41,7 @@ function TwoDots() {
 export function MembershipTabHeader({ navigation }: { navigation: Navigation }) {
   const colors = useThemeColors();
   const profile = useAppSelector((state) => state.user.userProfile);
-  const name = `${serviceText(profile?.firstName)} ${serviceText(profile?.lastName)}`;
+  const name = `${shownText(profile?.firstName)} ${shownText(profile?.lastName)}`;
   const square = [styles.square, { backgroundColor: colors.primaryColorBackground }];
   return (
     <View style={styles.header}>

@@ -1,5 +1,6 @@
 import { remainingTag } from '@/components/membership/listItemText';
-import { serviceText, type ActiveAddOn, type ActiveSubscription } from '@/services/membershipRecords';
+import type { ActiveAddOn, ActiveSubscription } from '@/services/membershipRecords';
+import { shownText } from '@/services/serviceValues';
 
 /** One card of the Active Extras tab, as `ListItem` takes it. */
 export interface ExtraCard {
@@ -19,17 +20,17 @@ export function extraCards(
   return [
     ...addOns.map((addOn, i) => ({
       key: `addon_${i}`,
-      title: serviceText(addOn.membershipType),
+      title: shownText(addOn.membershipType),
       tag: remainingTag(addOn.remainingVisit),
-      expiryDate: serviceText(addOn.membershipExpiryDateLocal) || undefined,
+      expiryDate: shownText(addOn.membershipExpiryDateLocal) || undefined,
     })),
     ...subscriptions.map((subscription, i) => ({
       key: `subscription_${i}`,
-      imageUrl: serviceText(subscription.imageUrl) || undefined,
-      title: serviceText(subscription.subscriptionName),
-      subtitle: serviceText(subscription.subscription?.onlineFooterDescription) || undefined,
+      imageUrl: shownText(subscription.imageUrl) || undefined,
+      title: shownText(subscription.subscriptionName),
+      subtitle: shownText(subscription.subscription?.onlineFooterDescription) || undefined,
       tag: remainingTag(subscription.remainingSubscription),
-      expiryDate: serviceText(subscription.membershipExpiryDateLocal) || undefined,
+      expiryDate: shownText(subscription.membershipExpiryDateLocal) || undefined,
     })),
   ];
 }

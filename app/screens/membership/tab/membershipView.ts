@@ -2,12 +2,11 @@ import {
   CARD_PAYMENT,
   DIRECT_DEBIT_PAYMENT,
   isPaidInFull,
-  serviceFlag,
-  serviceNumber,
-  serviceText,
+  isSet,
   type MembershipDetail,
   type Suspension,
 } from '@/services/membershipRecords';
+import { asNumber, shownText } from '@/services/serviceValues';
 import type { UserProfile } from '@/state/user';
 import { Images, type ImageSource } from '@/theme';
 import { buildMembershipActions, type MembershipActionEntry } from './membershipActions';
@@ -52,13 +51,13 @@ export interface MembershipItem {
  * none) or the payment-change tile lets the member at the payment details too.
  */
 export function allowPaymentChange(detailSays: unknown, tileMask: unknown): boolean {
-  if (serviceFlag(detailSays)) return true;
-  const mask = serviceNumber(tileMask);
+  if (isSet(detailSays)) return true;
+  const mask = asNumber(tileMask);
   return mask === undefined || mask === 0 || (mask & UPDATE_PAYMENT_BIT) !== 0;
 }
 
 export function getPaymentType(paidInFull: boolean, paymentType: unknown): string | undefined {
-  const type = serviceNumber(paymentType);
+  const type = asNumber(paymentType);
   if (paidInFull || type === CARD_PAYMENT) return 'General Credit Card';
   if (type === DIRECT_DEBIT_PAYMENT) return 'Direct Debit';
   return undefined;
@@ -66,33 +65,33 @@ export function getPaymentType(paidInFull: boolean, paymentType: unknown): strin
 
 /** The member's picture: the avatar sent as base64 PNG, else the built-in one. */
 export function buildUserAvatar(profile: UserProfile | null | undefined): ImageSource | { uri: string } {
-  const avatar = serviceText(profile?.avatar);
+  const avatar = shownText(profile?.avatar);
   return avatar === '' ? Images.userDefault : { uri: `data:image/png;base64,${avatar}` };
 }
 
 export function buildMembershipView(detail: MembershipDetail, isAllowPaymentChange: boolean): MembershipView {
   const contract = detail.contractTypeDetails;
   const payment = contract.paymentTypeDetails;
-  const sessions = serviceNumber(detail.sessionRemaining) ?? 0;
-  const bsb1 = serviceText(payment.bsbNumber1);
-  const bsb2 = serviceText(payment.bsbNumber2);
+  const sessions = asNumber(detail.sessionRemaining) ?? 0;
+  const bsb1 = shownText(payment.bsbNumber1);
+  const bsb2 = shownText(payment.bsbNumber2);
   return {
     isPaidInFull: isPaidInFull(detail),
     isAllowPaymentChange,
-    membershipName: serviceText(detail.membershipName),
+    membershipName: shownText(detail.membershipName),
     sessionRemaining: sessions !== 0 ? `(${sessions} remaining)` : '',
-    contractType: serviceText(detail.contractType),
-    paymentType: serviceNumber(contract.paymentType),
-    nextPaymentDate: serviceText(contract.nextPaymentDate),
-    nextPaymentAmount: (serviceNumber(contract.nextPaymentAmount) ?? 0).toFixed(2),
-    expiryDate: serviceText(contract.expiryDate),
-    accountName: serviceText(payment.accountName),
-    accountNumber: serviceText(payment.accountNumber),
-    nameOnCard: serviceText(payment.nameOnCard),
-    creditCardNumber: serviceText(payment.creditCardNumber),
+    contractType: shownText(detail.contractType),
+    paymentType: asNumber(contract.paymentType),
+    nextPaymentDate: shownText(contract.nextPaymentDate),
+    nextPaymentAmount: (asNumber(contract.nextPaymentAmount) ?? 0).toFixed(2),
+    expiryDate: shownText(contract.expiryDate),
+    accountName: shownText(payment.accountName),
+    accountNumber: shownText(payment.accountNumber),
+    nameOnCard: shownText(payment.nameOnCard),
+    creditCardNumber: shownText(payment.creditCardNumber),
     bsbNumber: bsb1 !== '' && bsb2 !== '' ? `${bsb1} - ${bsb2}` : undefined,
-    restrictRenewalInApp: serviceFlag(detail.restrictRenewalInApp),
-    costPerSession: serviceNumber(detail.costPerSession) ?? 0,
+    restrictRenewalInApp: isSet(detail.restrictRenewalInApp),
+    costPerSession: asNumber(detail.costPerSession) ?? 0,
   };
 }
 
