@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
 import { openWithStoredSession, shown } from './support/steps';
 
@@ -17,18 +17,6 @@ describe('the membership screens', () => {
     await shown(page, 'membership.tab.screen').waitFor();
     await shown(page, 'membership.action.DeleteAppAccount').waitFor();
     return page;
-  }
-
-  /** The critical and serious findings of the accessibility engine on what the page shows now. */
-  async function accessibilityFindings(page: Page) {
-    // The shared tab bar draws its inactive titles in the theme's light text colour by design;
-    // that colour's contrast is the theme's matter, not this screen's.
-    const { violations } = await new AxeBuilder({ page })
-      .exclude('[data-testid^="tab_bar.tab."]:not([aria-selected="true"])')
-      .analyze();
-    return violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   }
 
   async function closePopup(page: Page, text: string, button: 'first' | 'second' = 'first') {
@@ -55,12 +43,12 @@ describe('the membership screens', () => {
     expect(await shown(page, 'membership.detail.NextPaymentAmount.description').textContent()).toBe('$34.95');
     await shown(page, 'membership.detail.toggle').click();
     await shown(page, 'membership.detail.BSBNumber').waitFor({ state: 'detached' });
-    expect(await accessibilityFindings(page)).toEqual([]);
+    await expectAccessible(page, 'the membership tab');
 
     await page.getByRole('tab', { name: 'Active Extras' }).click();
     await shown(page, 'membership.extras.purchase_button').waitFor();
     const titles = shown(page, 'membership.extras.list').getByTestId(/^membership\.extras\..+\.title$/);
-    expect(await accessibilityFindings(page)).toEqual([]);
+    await expectAccessible(page, 'the active extras');
     expect(await titles.allTextContents()).toEqual([
       'Bring a Friend',
       'Towel Service',
@@ -82,7 +70,7 @@ describe('the membership screens', () => {
     await shown(page, 'membership.action.Suspend').click();
     await shown(page, 'membership.suspend.form').waitFor();
     expect(await shown(page, 'header.title').textContent()).toBe('Suspend Membership');
-    expect(await accessibilityFindings(page)).toEqual([]);
+    await expectAccessible(page, 'the suspension form');
 
     await shown(page, 'membership.suspend.reason').click();
     await page.getByTestId('membership.suspend.reason.option.2').click();
@@ -113,7 +101,7 @@ describe('the membership screens', () => {
     expect(await shown(page, 'membership.suspend.reason_text.subtitle').textContent()).toBe(
       'Injury or illness',
     );
-    expect(await accessibilityFindings(page)).toEqual([]);
+    await expectAccessible(page, 'the current suspension');
 
     await shown(page, 'membership.suspend.cancel_button').click();
     await closePopup(page, 'Are you sure you wish to cancel your suspension?');

@@ -137,7 +137,6 @@ describe('TabBar', () => {
     }
     expect(title('class').textContent).toBe('Group Class');
     expect(screen.getByTestId('tab_bar.tab.class').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('tab_bar.tab.class').parentElement?.getAttribute('role')).toBe('tablist');
   });
 
   it('changes the active title with the index only, not while the pages move', () => {

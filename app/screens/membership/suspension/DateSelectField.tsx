@@ -63,7 +63,7 @@ export function DateSelectField({
 
   return (
     <>
-      <Pressable accessibilityRole="button" aria-label={placeholder} onPress={openPicker} testID={testID}>
+      <Pressable accessibilityRole="button" onPress={openPicker} testID={testID}>
         <GradientFrame color={colors.primaryColorBackground}>
           <Text style={[styles.label, { color: colors.primaryColorBackground }]}>{placeholder}</Text>
           <Text style={[styles.day, { color: colors.colorPrimary }]} testID={`${testID}.day`}>
