@@ -64,6 +64,10 @@ const rowKeys = () =>
     .queryAllByTestId(/^membership\.detail\.[A-Za-z]+$/)
     .map((node) => node.dataset.testid?.split('.')[2]);
 
+/** Waits until every popup has closed, its closing animation included. */
+const popupsGone = () =>
+  waitFor(() => expect(screen.queryAllByTestId('dialog.popup')).toHaveLength(0), { timeout: 5000 });
+
 afterEach(async () => {
   await settleDown(60);
   act(() => Dialog.close());
@@ -287,14 +291,14 @@ describe('the suspension screen against the club service', () => {
     fireEvent.click(screen.getByTestId('membership.suspend.submit_button'));
     await screen.findByText('Please select suspend reason');
     act(() => Dialog.close());
-    await settleDown(60);
+    await popupsGone();
 
     fireEvent.click(screen.getByTestId('membership.suspend.reason'));
     fireEvent.click(await screen.findByTestId('membership.suspend.reason.option.1'));
     fireEvent.click(screen.getByTestId('membership.suspend.submit_button'));
     await screen.findByText('Please select suspend until');
     act(() => Dialog.close());
-    await settleDown(60);
+    await popupsGone();
 
     // A later start moves the until picker's reach with it.
     fireEvent.click(screen.getByTestId('membership.suspend.from'));
@@ -342,12 +346,13 @@ describe('the suspension screen against the club service', () => {
     expect(screen.queryByTestId('membership.suspend.form')).toBeNull();
     expect(card.textContent).toContain(dayjs(end).format('DD-MM-YYYY'));
     act(() => Dialog.close());
-    await settleDown(60);
+    await popupsGone();
 
     fireEvent.click(screen.getByTestId('membership.suspend.cancel_button'));
     await screen.findByText('Are you sure you wish to cancel your suspension?');
     fireEvent.click(screen.getByTestId('dialog.second_button'));
-    await settleDown(100);
+    // The button of this question, not of one still closing, is the one pressed next.
+    await popupsGone();
     expect(await mock.requests({ service: 'company', method: 'DELETE' })).toEqual([]);
 
     fireEvent.click(screen.getByTestId('membership.suspend.cancel_button'));
