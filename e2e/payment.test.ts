@@ -23,10 +23,14 @@ describe('paying by card on the app’s own payment screen', () => {
    * Signed in, on the selling screen `caller` of the club tab, which opens the payment screen with
    * `handOver` as it will once it is built (until then its route shows the placeholder).
    */
+  /** The caller's screen: the membership tab is built, the other sellers still show the placeholder. */
+  const callerScreen = (caller: string) =>
+    caller === 'ContactDashboard' ? 'membership.tab.screen' : `placeholder.${caller}`;
+
   async function openPayment(
     caller = 'ContactDashboard',
     handOver: object = TOP_UP,
-    seller = `placeholder.${caller}`,
+    seller = callerScreen(caller),
   ): Promise<Page> {
     const page = await openWithStoredSession(app);
     await page.getByTestId('tabs.tab.ClubTab').click();
@@ -64,7 +68,7 @@ describe('paying by card on the app’s own payment screen', () => {
     await popup.waitFor();
     expect(await popup.getByTestId('dialog.title').textContent()).toBe('Success');
     await expectAccessible(page, 'the success dialog');
-    await shown(page, 'placeholder.ContactDashboard').waitFor();
+    await shown(page, callerScreen('ContactDashboard')).waitFor();
     await page.getByTestId('payment.screen').waitFor({ state: 'detached' });
 
     const sent = app.mock.requests({
@@ -101,7 +105,7 @@ describe('paying by card on the app’s own payment screen', () => {
     [
       'an extra',
       'ContactDashboard',
-      'placeholder.ContactDashboard',
+      'membership.tab.screen',
       { subscriptionId: 601, itemName: 'PT pack', itemCost: 350 },
       'user/buy-subscription',
       'Nice job, your extra is now ready.',
@@ -109,7 +113,7 @@ describe('paying by card on the app’s own payment screen', () => {
     [
       'an add-on',
       'ContactDashboard',
-      'placeholder.ContactDashboard',
+      'membership.tab.screen',
       { membershipTypeId: 301, itemName: 'Swim & Spa Visits', itemCost: 45 },
       'user/buy-membership-addon',
       'Nice job, your extra is now ready.',
