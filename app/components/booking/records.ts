@@ -85,8 +85,8 @@ export interface PtBookingRequest {
 /** The extras purchase that completes a booking the club refused for want of an extra. */
 export interface GrabMoreExtraParams {
   membershipTypeId?: number;
-  /** 0 PT, 1 group class, 2 crèche. */
-  onlyExtraTab: 0 | 1 | 2;
+  /** 0 PT, 1 group class, 2 crèche; left out, every tab (the active-extras list). */
+  onlyExtraTab?: 0 | 1 | 2;
   bookingPayload?: ClassBookingRequest | CrecheBookingRequest | PtBookingRequest;
   goBacktoScreenName: string;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { useMemo } from 'react';
 import type { Navigation, ScreenProps } from '@/navigation/kit';
-import type { ReloadParams } from '@/services/payment/paymentHandOver';
+import type { ReloadParams } from '@/services/payment/handOver';
 import { Dialog } from '@/components/Dialog';
 import { renderScreen } from '@test/renderScreen';
 import { MEMBER_PORTAL_BASE } from '@/config/settings';

@@ -5,7 +5,7 @@ import { ProfileHeader } from '@/components/headers';
 import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
 import { isPaidInFull, type MembershipDetail } from '@/services/membershipRecords';
-import type { ReloadParams } from '@/services/payment/paymentHandOver';
+import type { ReloadParams } from '@/services/payment/handOver';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { MembershipActions, type PaymentTypeDetails } from '@/state/membership';
 import { Fonts, useThemeColors } from '@/theme';

@@ -5,7 +5,7 @@ import { Text } from '@/components/Text';
 import type { Navigation } from '@/navigation/kit';
 import type { ActiveAddOn, ActiveSubscription, MembershipDetail } from '@/services/membershipRecords';
 import { asNumber } from '@/services/serviceValues';
-import type { GrabMoreExtraParams } from '@/services/payment/paymentHandOver';
+import type { GrabMoreExtraParams } from '@/components/booking/records';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Fonts, useThemeColors } from '@/theme';
 import { loadActiveAddOns, loadActiveSubscriptions, loadMembershipDetail } from '../membershipRequests';

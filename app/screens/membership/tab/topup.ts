@@ -1,8 +1,4 @@
-import {
-  paymentRouteOf,
-  type PaymentRoute,
-  type PaymentScreenParams,
-} from '@/services/payment/paymentHandOver';
+import { paymentRouteFor, type PaymentHandOver, type PaymentRoute } from '@/services/payment/handOver';
 
 // The top-up hand-over. Only a count made of digits alone and above 0 is bought, and the cost
 // handed over is that count times the price, so the amount shown is the amount charged.
@@ -19,7 +15,7 @@ export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
 
 export interface TopupHandOver {
   route: PaymentRoute;
-  params: PaymentScreenParams;
+  params: PaymentHandOver;
 }
 
 /** The payment screen and its parameters, or none when nothing can be bought. */
@@ -31,7 +27,7 @@ export function topupHandOver(
   const count = topupCountOf(countText);
   if (count === undefined || costPerSession === undefined || !(costPerSession > 0)) return undefined;
   return {
-    route: paymentRouteOf(pciVaultEnabled),
+    route: paymentRouteFor({ pciVaultEnabled }),
     params: {
       subscriptionId: 0,
       membershipTypeId: 0,
