@@ -74,16 +74,20 @@ export function trainerClassEvent(
   };
 }
 
-/** A PT booking: the training day from `startTime` to `endTime` ("HH:mm:ss"). */
+/**
+ * A PT booking: the training day from `startTime` to `endTime` ("HH:mm:ss"). An end that is not
+ * after the start lies on the next day: 23:30 to 00:30 ends at 00:30 of the day after.
+ */
 export function ptEvent(
   title: string,
   booking: { trainingDate: string; startTime: string; endTime: string },
 ): BookingCalendarEvent {
-  return {
-    title,
-    startDate: iso(localInstant(booking.trainingDate, booking.startTime, false)),
-    endDate: iso(localInstant(booking.trainingDate, booking.endTime, false)),
-  };
+  const start = localInstant(booking.trainingDate, booking.startTime, false);
+  let end = localInstant(booking.trainingDate, booking.endTime, false);
+  if (start && end && end.getTime() <= start.getTime()) {
+    end = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1, end.getHours(), end.getMinutes(), end.getSeconds());
+  }
+  return { title, startDate: iso(start), endDate: iso(end) };
 }
 
 export const CALENDAR_TITLE = 'Booked class!';

@@ -30,7 +30,10 @@ const bookingTab: RouteTable = featureRoutes(['booking', 'membership'], {
     (m) => m.BookClassScreen,
   ),
   PopupClassDetailBooking: placeholder,
-  BookPTScreen: placeholder,
+  BookPTScreen: lazyScreen(
+    () => import('@/screens/booking/pt/BookingScreen'),
+    (m) => m.BookingScreen,
+  ),
   BookCrecheScreen: lazyScreen(
     () => import('@/screens/booking/creche/BookCrecheScreen'),
     (m) => m.BookCrecheScreen,

@@ -1,0 +1,141 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { BookingDatePicker, HeaderBooking, RowCalendar } from '@/components/booking';
+import { Picker, VerticalGradient } from '@/components/form';
+import type { ScreenProps } from '@/navigation/kit';
+import { useAppSelector } from '@/state/hooks';
+import { Fonts, useThemeColors } from '@/theme';
+import { BookPTItem, ROW_GAP, ROW_HEIGHT } from './BookPTItem';
+import { PopupInstructorDetail } from './PopupInstructorDetail';
+import { shownTrainers, type PtTrainerAvailability } from './ptBooking';
+import { SubscriptionChooser } from './SubscriptionChooser';
+import { usePtBooking } from './usePtBooking';
+
+const keyOf = (trainer: PtTrainerAvailability) => String(trainer.trainerId);
+const layoutOf = (_data: ArrayLike<PtTrainerAvailability> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT + ROW_GAP,
+  offset: (ROW_HEIGHT + ROW_GAP) * index,
+  index,
+});
+
+/** The member's PT booking: a day, a type and a duration give the trainers free that day. */
+export function BookingScreen({ navigation }: ScreenProps) {
+  const title = useAppSelector((state) => state.auth.theme.bookPtLabel) || 'Book PT';
+  const colors = useThemeColors();
+  const screen = usePtBooking(navigation);
+  const { openTrainer } = screen;
+  const trainers = useMemo(() => shownTrainers(screen.searchResult), [screen.searchResult]);
+  const types = useMemo(
+    () => screen.ptTypes.map((t) => ({ label: t.name, value: t.bookingTypeId })),
+    [screen.ptTypes],
+  );
+
+  const renderItem: ListRenderItem<PtTrainerAvailability> = useCallback(
+    ({ item }) => <BookPTItem trainer={item} onPress={openTrainer} />,
+    [openTrainer],
+  );
+
+  const filters = (
+    <View>
+      <RowCalendar
+        selectedDate={screen.date}
+        setSelectedDate={screen._handleDatePicked}
+        minDate={screen.bounds.minBookingDate}
+        maxDate={screen.bounds.maxBookingDate}
+      />
+      <View style={styles.pill} testID="booking.pt_filters">
+        <VerticalGradient colors={[colors.primaryColorBackground, colors.background]} radius={23} />
+        <View style={[styles.pillInner, { backgroundColor: colors.light }]}>
+          <View style={styles.filter}>
+            <Picker
+              data={types}
+              maskLabel="Select Type"
+              selectedValue={screen.bookingType}
+              onValueChange={screen._bookingTypeChange}
+              showIcon
+              textStyle={[styles.filterText, { color: colors.colorPrimary }]}
+              testID="booking.pt_filters.type"
+            />
+          </View>
+          <View style={styles.line} />
+          <View style={styles.filter}>
+            <Picker
+              data={screen.durationOption}
+              maskLabel="Select Duration"
+              selectedValue={screen.duration}
+              onValueChange={screen._durationChange}
+              showIcon
+              textStyle={[styles.filterText, { color: colors.colorPrimary }]}
+              testID="booking.pt_filters.duration"
+            />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+
+  const detail = screen.trainerDetailItem;
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="booking.book_pt.screen">
+      <HeaderBooking
+        navigation={navigation}
+        title={title}
+        selectedDate={screen.date}
+        showPicker={screen.openPicker}
+      />
+      <FlatList
+        data={trainers}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={layoutOf}
+        ListHeaderComponent={filters}
+        initialNumToRender={6}
+        windowSize={5}
+        contentContainerStyle={styles.list}
+        testID="booking.book_pt.list"
+      />
+      {screen.showPicker && (
+        <BookingDatePicker
+          mode="date"
+          value={screen.date}
+          minimumDate={screen.bounds.minBookingDate}
+          maximumDate={screen.bounds.maxBookingDate}
+          onValueChange={screen.onPickerChange}
+        />
+      )}
+      {detail && (
+        <PopupInstructorDetail
+          {...detail}
+          durationConst={screen.duration}
+          book={screen.book}
+          onClose={screen.closeTrainer}
+        />
+      )}
+      {screen.chooserShown && (
+        <SubscriptionChooser
+          subscriptions={screen.allPTSubscriptions}
+          onChoose={screen._selectedSubscription}
+          onHide={screen.hideChooser}
+          onGetExtra={screen.getExtra}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingBottom: 40 },
+  pill: {
+    height: 47,
+    marginHorizontal: 20,
+    marginVertical: 15,
+    borderRadius: 24,
+    padding: 1,
+    overflow: 'hidden',
+  },
+  pillInner: { flex: 1, borderRadius: 23, flexDirection: 'row', alignItems: 'center' },
+  filter: { flex: 1, paddingHorizontal: 12 },
+  line: { width: 1, height: 25, backgroundColor: '#061529' },
+  filterText: { fontFamily: Fonts.type.medium, fontSize: 15 },
+});
