@@ -71,13 +71,16 @@ describe('the calendar event of a booking', () => {
     ['within the day', '07:00:00', '07:45:00', '2026-03-09T20:00:00.000Z', '2026-03-09T20:45:00.000Z'],
     ['across midnight', '23:30:00', '00:30:00', '2026-03-10T12:30:00.000Z', '2026-03-10T13:30:00.000Z'],
     ['ending at midnight', '23:00:00', '00:00:00', '2026-03-10T12:00:00.000Z', '2026-03-10T13:00:00.000Z'],
-  ])('takes a PT session %s from its start and end times', (_case, startTime, endTime, startDate, endDate) => {
-    expect(ptEvent('PT booking with Ava', { trainingDate: '2026-03-10', startTime, endTime })).toEqual({
-      title: 'PT booking with Ava',
-      startDate,
-      endDate,
-    });
-  });
+  ])(
+    'takes a PT session %s from its start and end times',
+    (_case, startTime, endTime, startDate, endDate) => {
+      expect(ptEvent('PT booking with Ava', { trainingDate: '2026-03-10', startTime, endTime })).toEqual({
+        title: 'PT booking with Ava',
+        startDate,
+        endDate,
+      });
+    },
+  );
 });
 
 describe('the iCalendar file', () => {

@@ -85,7 +85,14 @@ export function ptEvent(
   const start = localInstant(booking.trainingDate, booking.startTime, false);
   let end = localInstant(booking.trainingDate, booking.endTime, false);
   if (start && end && end.getTime() <= start.getTime()) {
-    end = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1, end.getHours(), end.getMinutes(), end.getSeconds());
+    end = new Date(
+      end.getFullYear(),
+      end.getMonth(),
+      end.getDate() + 1,
+      end.getHours(),
+      end.getMinutes(),
+      end.getSeconds(),
+    );
   }
   return { title, startDate: iso(start), endDate: iso(end) };
 }

@@ -110,7 +110,7 @@ describe('the PT booking screen against the club service', () => {
   });
 
   it('without a subscription, offers the PT extras with the refused booking', async () => {
-    const { moves } = await open(() =>
+    const { moves } = await open(async () =>
       mock.inject('company', `user/pt-subscription/${DEMO_MEMBER}`, reply([])),
     );
     await showDay(workingDay());
@@ -152,7 +152,7 @@ describe('the PT booking screen against the club service', () => {
   });
 
   it('with several subscriptions, asks for one at each booking of a trainer that needs one', async () => {
-    await open(() =>
+    await open(async () =>
       mock.inject('company', `user/pt-subscription/${DEMO_MEMBER}`, subscriptionList(3101, 3999)),
     );
     await showDay(workingDay());
@@ -168,7 +168,7 @@ describe('the PT booking screen against the club service', () => {
   });
 
   it('"GET EXTRA" opens the PT extras without a booking', async () => {
-    const { moves } = await open(() =>
+    const { moves } = await open(async () =>
       mock.inject('company', `user/pt-subscription/${DEMO_MEMBER}`, subscriptionList(3101, 3999)),
     );
     await showDay(workingDay());
