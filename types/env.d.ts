@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly AMBREL_MEMBER_PORTAL_BASE?: string;
   readonly AMBREL_REQUEST_TIMEOUT_MS?: string;
   readonly AMBREL_DEFAULT_PRODUCT_IMAGE_URL?: string;
+  readonly AMBREL_DEFAULT_CLASS_IMAGE_URL?: string;
+  readonly AMBREL_DEFAULT_CRECHE_IMAGE_URL?: string;
   readonly AMBREL_API_BASE?: string;
   readonly AMBREL_LOG_BASE?: string;
   readonly AMBREL_COMPANY_ENDPOINT?: string;
