@@ -80,7 +80,7 @@ export function ClassBookingList({
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
-      initialNumToRender={3}
+      initialNumToRender={6}
       windowSize={5}
       contentContainerStyle={styles.list}
       testID={testID}
