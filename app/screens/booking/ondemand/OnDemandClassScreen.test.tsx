@@ -16,7 +16,7 @@ const entries = [
   { id: 4, classScheduleId: 43, classTitle: 'Odd app', classUrlLink: 'intent://open#Intent;end' },
 ];
 
-async function open(params?: object) {
+async function open(params?: Record<string, unknown>) {
   const store = await createShellStore();
   renderScreen(store, OnDemandClassScreen, { routeName: 'OnDemandClassScreen', params });
   await screen.findByTestId('booking.on_demand.screen');
