@@ -83,6 +83,8 @@ export function ClassBookingList({
       initialNumToRender={6}
       windowSize={5}
       contentContainerStyle={styles.list}
+      // A past list holds no buttons: the list itself takes the keyboard to scroll.
+      focusable
       testID={testID}
     />
   );

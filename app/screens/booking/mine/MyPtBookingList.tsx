@@ -81,6 +81,8 @@ export function MyPtBookingList({ userId, isCurrent }: BookingListProps) {
       initialNumToRender={5}
       windowSize={5}
       contentContainerStyle={styles.list}
+      // A past list holds no buttons: the list itself takes the keyboard to scroll.
+      focusable
       testID={testID}
     />
   );

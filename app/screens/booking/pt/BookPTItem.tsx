@@ -29,7 +29,6 @@ function TrainerRow({ trainer, onPress }: BookPTItemProps) {
       style={styles.card}
       onPress={() => onPress(trainer)}
       accessibilityRole="button"
-      aria-label={trainer.name ?? ''}
       testID={`booking.pt_trainer.${trainer.trainerId}`}
     >
       <VerticalGradient colors={[colors.primaryColorBackground, colors.background]} radius={15} />
