@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
   pillInner: { flex: 1, borderRadius: 23, flexDirection: 'row', alignItems: 'center' },
   filter: { flex: 1, paddingHorizontal: 12 },
   line: { width: 1, height: 25, backgroundColor: '#061529' },
-  filterText: { fontFamily: Fonts.type.medium, fontSize: 15 },
+  filterText: { fontFamily: Fonts.type.medium, fontSize: 14 },
 });
