@@ -55,6 +55,14 @@ export const bookingRefusals = {
   ptSubscriptionNeeded: { kind: 'refuse', message: refusalTexts.subscriptionNeeded },
   ptExtraNeeded: { kind: 'refuse', message: refusalTexts.extraNeeded },
   ptInvalidSubscription: { kind: 'refuse', message: refusalTexts.invalidPtSubscription },
+  ptSubscriptionOnlyAllows: {
+    kind: 'refuse',
+    message: `${refusalTexts.subscriptionOnlyAllows}s Rehab Session sessions.`,
+  },
+  ptBookingTypeRequires: {
+    kind: 'refuse',
+    message: `${refusalTexts.bookingTypeRequires} a Rehab 5-Pack subscription.`,
+  },
 } as const;
 
 export type ClassKind = 'class' | 'creche';

@@ -135,7 +135,25 @@ describe('the PT booking screen against the club service', () => {
 
   it.each([
     ['the required extra', bookingRefusals.ptExtraNeeded, 'do you wish to get it now?', 'Confirm'],
+    [
+      'the required subscription',
+      bookingRefusals.ptSubscriptionNeeded,
+      'do you wish to purchase now?',
+      'Confirm',
+    ],
     ['an invalid subscription', bookingRefusals.ptInvalidSubscription, 'Invalid PT subscription.', 'Confirm'],
+    [
+      'a subscription of other types',
+      bookingRefusals.ptSubscriptionOnlyAllows,
+      'only allows Rehab',
+      'Confirm',
+    ],
+    [
+      'a type that needs its own pack',
+      bookingRefusals.ptBookingTypeRequires,
+      'requires a Rehab 5-Pack',
+      'Confirm',
+    ],
     [
       'another reason',
       { kind: 'refuse' as const, message: 'The trainer is away.' },
