@@ -175,6 +175,36 @@ describe('My bookings against the club service', () => {
     ).toBe('Error!');
   });
 
+  it('takes a member off a waiting list', async () => {
+    await open();
+    const entry = (await listed<MemberBooking>('booking/current')).find(
+      (b) => b.bookingStatus === 'Waiting' && !b.hasAvailableSlot,
+    )!;
+    fireEvent.click(within(await card('current.class', entry.bookedId)).getByTestId(/\.cancel_button$/));
+    await answer('Are you sure you wish to remove from waiting list?');
+    await dialogWith(`You have been removed from waiting list of ${entry.className} on`);
+  });
+
+  it('asks a crèche cancellation past the cut-off with OK, and cancels by force', async () => {
+    await open();
+    const seat = (await listed<MemberBooking>('booking/creche-current'))[0];
+    await mock.inject(
+      'company',
+      `booking/cancel/${seat.bookedId}`,
+      bookingRefusals.cancelCutOffWithoutQuestion,
+    );
+    fireEvent.click(within(await card('current.creche', seat.bookedId)).getByTestId(/\.cancel_button$/));
+    await answer('Are you sure you wish to cancel your');
+    const question = await dialogWith('You are cancelling outside the cutoff time');
+    expect(within(question).getByTestId('dialog.first_button').textContent).toBe('OK');
+    await answer('You are cancelling outside the cutoff time');
+    await dialogWith(`Your booking of ${seat.className} on`);
+    expect(await requested(`booking/force-cancel/${seat.bookedId}`)).toHaveLength(1);
+    await waitFor(() =>
+      expect(screen.queryByTestId(`booking.my_bookings.current.creche.${seat.bookedId}`)).toBeNull(),
+    );
+  });
+
   it('cancels a PT session and reloads the list without it; past sessions offer no cancel', async () => {
     await open();
     const [session] = await listed<MemberPtBooking>('pt/current');
