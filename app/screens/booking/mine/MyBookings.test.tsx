@@ -35,6 +35,12 @@ const card = (list: string, bookedId: number) =>
 const requested = async (path: string) =>
   (await mock.requests({ service: 'company' })).filter((r) => r.path === path);
 
+/** Waits for a success popup to close itself, so that its closing cannot reach the next test's popups. */
+async function closesItself(text: string) {
+  const popup = await dialogWith(text);
+  await waitFor(() => expect(popup.isConnected).toBe(false), { timeout: 5000 });
+}
+
 /** A booked class far enough ahead to cancel without a fee. */
 async function freelyCancellable() {
   const list = await listed<MemberBooking>('booking/current');
@@ -107,7 +113,7 @@ describe('My bookings against the club service', () => {
     );
     expect(within(question).getByTestId('dialog.title').textContent).toBe('Cancellation');
     await answer('You are cancelling outside the cutoff time');
-    await dialogWith(`Your booking of ${booking.className} on`);
+    await closesItself(`Your booking of ${booking.className} on`);
     expect(await requested(`booking/force-cancel/${booking.bookedId}`)).toHaveLength(1);
   });
 
@@ -182,7 +188,7 @@ describe('My bookings against the club service', () => {
     )!;
     fireEvent.click(within(await card('current.class', entry.bookedId)).getByTestId(/\.cancel_button$/));
     await answer('Are you sure you wish to remove from waiting list?');
-    await dialogWith(`You have been removed from waiting list of ${entry.className} on`);
+    await closesItself(`You have been removed from waiting list of ${entry.className} on`);
   });
 
   it('asks a crèche cancellation past the cut-off with OK, and cancels by force', async () => {
@@ -198,7 +204,7 @@ describe('My bookings against the club service', () => {
     const question = await dialogWith('You are cancelling outside the cutoff time');
     expect(within(question).getByTestId('dialog.first_button').textContent).toBe('OK');
     await answer('You are cancelling outside the cutoff time');
-    await dialogWith(`Your booking of ${seat.className} on`);
+    await closesItself(`Your booking of ${seat.className} on`);
     expect(await requested(`booking/force-cancel/${seat.bookedId}`)).toHaveLength(1);
     await waitFor(() =>
       expect(screen.queryByTestId(`booking.my_bookings.current.creche.${seat.bookedId}`)).toBeNull(),
@@ -217,6 +223,7 @@ describe('My bookings against the club service', () => {
       expect(screen.queryByTestId(`booking.my_bookings.current.pt.${session.bookedId}`)).toBeNull(),
     );
     expect(await requested(`pt/cancel/${session.bookedId}`)).toHaveLength(1);
+    await closesItself('Your booking is now cancelled');
 
     const [past] = await listed<MemberPtBooking>('pt/past');
     const pastCard = await card('past.pt', past.bookedId);

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { showToast } from '@/components/Toast';
 import { Company } from '@/services/Api';
-import { delayed, reply } from '@test/faults';
+import { delayed, refusal, reply } from '@test/faults';
 import { mockForFile, settleDown } from '@test/mock';
 import { bookingRefusals, DEMO_MEMBER, DEMO_TRAINER } from '../../../../mock-service/data/booking';
 import {
@@ -16,6 +17,11 @@ import {
 import { BookingScreen } from './BookingScreen';
 
 // The PT booking screen with the real booking workers against the club-service mock.
+
+vi.mock('@/components/Toast', async (original) => ({
+  ...(await original<typeof import('@/components/Toast')>()),
+  showToast: vi.fn(),
+}));
 
 const mock = mockForFile();
 afterEach(closeAllDialogs);
@@ -219,6 +225,18 @@ describe('the PT booking screen against the club service', () => {
         .filter((t) => t.availableTime.length > 0 || t.nextAvailableClass)
         .map((t) => t.trainerId),
     );
+  });
+
+  it('tells a refused search with the day in a toast', async () => {
+    await open();
+    const day = workingDay();
+    await mock.inject('company', 'pt/all-trainers-day', refusal('No trainers work on this day.'));
+    pickDay(day);
+    const shownAs = wire(day).split('-').reverse().join('/');
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('error', `No trainers work on this day. ${shownAs}`, 1500),
+    );
+    expect(shownTrainerIds()).toEqual([]);
   });
 
   it('warns when a duration is taken away, and sends no search', async () => {
