@@ -19,7 +19,7 @@ import { BookingScreen } from './BookingScreen';
 // The PT booking screen with the real booking workers against the club-service mock.
 
 vi.mock('@/components/Toast', async (original) => ({
-  ...(await original<typeof import('@/components/Toast')>()),
+  ...(await original<Record<string, unknown>>()),
   showToast: vi.fn(),
 }));
 
