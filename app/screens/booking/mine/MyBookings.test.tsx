@@ -82,6 +82,12 @@ describe('My bookings against the club service', () => {
     expect(paths.filter((p) => p.startsWith('pt/') || p.includes('creche'))).toEqual([]);
   });
 
+  it('leaves for the Booking dashboard by its back button', async () => {
+    const { moves } = await open(CLASS_ONLY);
+    fireEvent.click(screen.getByTestId('header.back_button'));
+    expect(moves).toEqual([['navigate', 'BookingDashboard', undefined]]);
+  });
+
   it('cancels a class, and the list drops it once the popup has closed', async () => {
     await open();
     const booking = await freelyCancellable();
