@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
+import { useStableRows, WindowedList } from '@/components/lists';
 import type { UserProfile } from '@/state/user';
 import { ClassItem } from './ClassItem';
 import {
@@ -31,6 +32,7 @@ export function ClassBookingList({
 }: BookingListProps & { kind: 'class' | 'creche' }) {
   const { bookings, load } = useBookingList<MemberBooking>(kind, userId, isCurrent);
   const { cancelBooking, takePlace } = useClassListActions(kind, load);
+  const rows = useStableRows(bookings, keyOf);
   const creche = kind === 'creche';
   const testID = `booking.my_bookings.${isCurrent ? 'current' : 'past'}.${kind}`;
   // No profile is handed to a crèche card: every child's name shows as a badge.
@@ -75,13 +77,11 @@ export function ClassBookingList({
   );
 
   return (
-    <FlatList
-      data={bookings}
+    <WindowedList
+      data={rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
-      initialNumToRender={6}
-      windowSize={5}
       contentContainerStyle={styles.list}
       // A past list holds no buttons: the list itself takes the keyboard to scroll.
       focusable

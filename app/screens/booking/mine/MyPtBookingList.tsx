@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { VerticalGradient } from '@/components/form';
+import { useStableRows, WindowedList } from '@/components/lists';
 import { Text } from '@/components/Text';
 import { Colors, Fonts, Images, useThemeColors } from '@/theme';
 import type { BookingListProps } from './ClassBookingList';
@@ -63,6 +64,7 @@ export function MyPtBookingList({ userId, isCurrent }: BookingListProps) {
   const colors = useThemeColors();
   const { bookings, load } = useBookingList<MemberPtBooking>('pt', userId, isCurrent);
   const { cancelBooking } = usePtListActions(load);
+  const rows = useStableRows(bookings, keyOf);
   const testID = `booking.my_bookings.${isCurrent ? 'current' : 'past'}.pt`;
   const renderItem: ListRenderItem<MemberPtBooking> = useCallback(
     ({ item }) => <PtCard booking={item} showCancel={isCurrent} onCancel={cancelBooking} testID={testID} />,
@@ -73,13 +75,11 @@ export function MyPtBookingList({ userId, isCurrent }: BookingListProps) {
     [colors.borderLight],
   );
   return (
-    <FlatList
-      data={bookings}
+    <WindowedList
+      data={rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
       ItemSeparatorComponent={separator}
-      initialNumToRender={5}
-      windowSize={5}
       contentContainerStyle={styles.list}
       // A past list holds no buttons: the list itself takes the keyboard to scroll.
       focusable

@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ProfileHeader } from '@/components/headers';
+import { WindowedList } from '@/components/lists';
 import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppSelector } from '@/state/hooks';
@@ -38,12 +39,10 @@ export function OnDemandClassScreen({ navigation, route }: ScreenProps) {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="booking.on_demand.screen">
       <ProfileHeader navigation={navigation} title="On Demand Classes" />
-      <FlatList
+      <WindowedList
         data={entries}
         renderItem={renderItem}
         keyExtractor={entryKey}
-        initialNumToRender={8}
-        windowSize={5}
         style={styles.list}
         contentContainerStyle={styles.content}
         testID="booking.on_demand.list"

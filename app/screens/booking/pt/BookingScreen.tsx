@@ -1,7 +1,8 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { BookingDatePicker, HeaderBooking, RowCalendar } from '@/components/booking';
 import { Picker, VerticalGradient } from '@/components/form';
+import { useStableRows, WindowedList } from '@/components/lists';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppSelector } from '@/state/hooks';
 import { Fonts, useThemeColors } from '@/theme';
@@ -12,11 +13,6 @@ import { SubscriptionChooser } from './SubscriptionChooser';
 import { usePtBooking } from './usePtBooking';
 
 const keyOf = (trainer: PtTrainerAvailability) => String(trainer.trainerId);
-const layoutOf = (_data: ArrayLike<PtTrainerAvailability> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT + ROW_GAP,
-  offset: (ROW_HEIGHT + ROW_GAP) * index,
-  index,
-});
 
 /** The member's PT booking: a day, a type and a duration give the trainers free that day. */
 export function BookingScreen({ navigation }: ScreenProps) {
@@ -24,7 +20,10 @@ export function BookingScreen({ navigation }: ScreenProps) {
   const colors = useThemeColors();
   const screen = usePtBooking(navigation);
   const { openTrainer } = screen;
-  const trainers = useMemo(() => shownTrainers(screen.searchResult), [screen.searchResult]);
+  const trainers = useStableRows(
+    useMemo(() => shownTrainers(screen.searchResult), [screen.searchResult]),
+    keyOf,
+  );
   const types = useMemo(
     () => screen.ptTypes.map((t) => ({ label: t.name, value: t.bookingTypeId })),
     [screen.ptTypes],
@@ -83,14 +82,12 @@ export function BookingScreen({ navigation }: ScreenProps) {
         selectedDate={screen.date}
         showPicker={screen.openPicker}
       />
-      <FlatList
+      {filters}
+      <WindowedList
         data={trainers}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        getItemLayout={layoutOf}
-        ListHeaderComponent={filters}
-        initialNumToRender={6}
-        windowSize={5}
+        rowHeight={ROW_HEIGHT + ROW_GAP}
         contentContainerStyle={styles.list}
         testID="booking.book_pt.list"
       />
