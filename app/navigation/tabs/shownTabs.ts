@@ -46,6 +46,12 @@ function hasBit(mask: unknown, bit: number): boolean {
 // The service sends the user type as a number or as its text.
 export const isMember = (userType: unknown) => userType === 1 || userType === '1';
 
+/** User types 2 to 4 are the trainer kinds, treated alike; only they reach the trainer desk. */
+export const isTrainer = (userType: unknown) => {
+  const n = typeof userType === 'string' && userType.trim() !== '' ? Number(userType) : userType;
+  return n === 2 || n === 3 || n === 4;
+};
+
 /** The tab route names in bar order. */
 export function tabSetFor(tileMask: unknown, userType: unknown): TabRouteName[] {
   const tabs: TabRouteName[] = ['HomeTab'];

@@ -42,9 +42,15 @@ const bookingTab: RouteTable = featureRoutes(['booking', 'membership'], {
     () => import('@/screens/booking/mine/MyBookings'),
     (m) => m.MyBookings,
   ),
-  MyClass: placeholder,
+  MyClass: lazyScreen(
+    () => import('@/screens/trainer/MyClassScreen'),
+    (m) => m.MyClassScreen,
+  ),
   SearchMember: placeholder,
-  MyPtClass: placeholder,
+  MyPtClass: lazyScreen(
+    () => import('@/screens/trainer/MyPtScreen'),
+    (m) => m.MyPtScreen,
+  ),
   SearchMemberPt: placeholder,
   CancelClassScreen: placeholder,
   OnDemandClassScreen: lazyScreen(

@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
+import { isTrainer } from '@/navigation/tabs/shownTabs';
 import { useAppSelector } from '@/state/hooks';
 import { Fonts, useThemeColors } from '@/theme';
 import { avatarSource } from './avatarSource';
@@ -22,11 +23,26 @@ export const bookingTiles = [
   T.AllPTClass,
 ] as const;
 
+// The trainer desk's tiles: offered to trainers only, whatever bits the club's mask holds.
+const trainerTiles: ReadonlySet<number> = new Set([
+  T.MyClass,
+  T.PTClass,
+  T.MyCrecheClass,
+  T.AllClass,
+  T.AllPTClass,
+]);
+
+/** The booking tiles a user of this type is offered. */
+export function bookingTilesFor(userType: unknown): readonly number[] {
+  return isTrainer(userType) ? bookingTiles : bookingTiles.filter((tile) => !trainerTiles.has(tile));
+}
+
 /** The booking tab's menu: a greeting over the booking and trainer tiles. */
 export function BookingDashboardScreen({ navigation }: ScreenProps) {
   const { theme, styles } = useDashboardStyles();
   const profile = useAppSelector((state) => state.user.userProfile);
   const colors = useThemeColors();
+  const userType = useAppSelector((state) => state.auth.token.userType);
   return (
     <View style={styles.bg} testID="dashboard.booking">
       <ScrollView contentContainerStyle={[styles.container, local.content]}>
@@ -37,7 +53,7 @@ export function BookingDashboardScreen({ navigation }: ScreenProps) {
           </Text>
         </View>
         <TileColumn
-          list={bookingTiles}
+          list={bookingTilesFor(userType)}
           tileMask={theme.tileMask}
           inputs={{
             navigate: navigation.navigate,

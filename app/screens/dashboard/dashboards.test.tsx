@@ -61,6 +61,20 @@ describe('the tiles each dashboard shows', () => {
       trainer,
       ['BookClass', 'MyClass', 'PTClass', 'MyCrecheClass', 'AllClass', 'AllPTClass'],
     ],
+    [
+      'booking, a member with the trainer bits',
+      BookingDashboardScreen,
+      4194304 | 1 | 1024 | 2048 | 4096 | 8192 | 262144,
+      memberToken,
+      ['BookClass'],
+    ],
+    [
+      'booking, a trainer kind sent as text',
+      BookingDashboardScreen,
+      1024 | 8192,
+      { ...trainer, userType: '3' as never },
+      ['MyClass', 'AllPTClass'],
+    ],
     ['club, a mask that keeps only ClubInfo', ClubDashboardScreen, 64, memberToken, ['ClubInfo']],
   ])('%s, mask %s', (_case, Screen, tileMask, token, tiles) => {
     expect(show(Screen, { token, theme: { tileMask } })).toEqual(tiles);

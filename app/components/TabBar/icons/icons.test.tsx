@@ -1,7 +1,17 @@
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
-import { CheckMark, ClockOutline, CloseIcon, PhoneOutline, Search, SmsOutline, User, Weight } from '.';
+import {
+  CheckMark,
+  ClockOutline,
+  CloseIcon,
+  PhoneOutline,
+  Search,
+  SmsOutline,
+  User,
+  UserAdd,
+  Weight,
+} from '.';
 
 const svgOf = (container: HTMLElement) => container.querySelector('svg')!;
 const inks = (svg: SVGElement) =>
@@ -19,6 +29,7 @@ describe('shared icons', () => {
     ['Search', Search, 22, 22, '0 0 22 22', 'black'],
     ['User', User, 25, 25, '0 0 25 25', '#051429'],
     ['Weight', Weight, 24, 24, '0 0 24 24', '#051429'],
+    ['UserAdd', UserAdd, 21, 21, '0 0 21 21', 'white'],
   ] as [string, ComponentType<SvgProps>, number, number, string, string][])(
     '%s draws %i by %i in its view box, in %s by default',
     (_name, Icon, width, height, viewBox, ink) => {
@@ -38,6 +49,7 @@ describe('shared icons', () => {
     ['ClockOutline', ClockOutline],
     ['Search', Search],
     ['User', User],
+    ['UserAdd', UserAdd],
   ] as [string, ComponentType<SvgProps>][])('%s takes its size and colour from its inputs', (_name, Icon) => {
     const svg = svgOf(render(<Icon width={40} height={30} color="#123456" opacity={0.5} />).container);
     expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['40', '30']);

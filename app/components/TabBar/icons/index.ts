@@ -6,3 +6,4 @@ export { Search } from './Search';
 export { SmsOutline } from './SmsOutline';
 export { User } from './User';
 export { Weight } from './Weight';
+export { UserAdd } from './UserAdd';
