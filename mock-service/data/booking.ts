@@ -1070,7 +1070,8 @@ export function seedBooking(now = new Date()): BookingDemo {
     const shuffled = [...crowd].sort(() => next() - 0.5);
     const booked = shuffled.slice(0, wanted);
     for (const member of booked) {
-      const attendance: Attendance = started(cls) ? (next() < 0.12 ? 2 : 1) : 0;
+      // Today's classes are still to be marked by their trainers, whatever the hour.
+      const attendance: Attendance = started(cls) && cls.date !== today ? (next() < 0.12 ? 2 : 1) : 0;
       book(cls, member.memberNumber, 'Booked', { attendance });
     }
     // A full class gathers a waiting list from whoever is left.

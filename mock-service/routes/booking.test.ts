@@ -417,9 +417,41 @@ describe('PT', () => {
 });
 
 describe('the trainer desk', () => {
-  it('is refused to members', async () => {
+  it.each([
+    ['GET', 'booking/search-members-by-keyword/maya/101', undefined],
+    ['GET', 'pt/trainers/7704', undefined],
+    [
+      'POST',
+      'booking/get-trainer-classes',
+      { UserId: 7704, clubId: 101, selectedDate: '2026-01-05', accountId: '101' },
+    ],
+    [
+      'POST',
+      'booking/get-master-trainer-classes',
+      { userId: 7704, clubId: 101, selectedDate: '2026-01-05', accountId: '101' },
+    ],
+    [
+      'POST',
+      'booking/get-class-participants',
+      { classScheduleId: 1, classDateTime: '2026-01-05 6:00 am', userId: 7704, clubId: 101 },
+    ],
+    [
+      'POST',
+      'booking/member-check-in',
+      { bookingId: 1, classScheduleId: 1, userId: 7704, attendanceStatus: 1 },
+    ],
+    ['POST', 'booking/send-no-show-sms', { bookedId: 1, sms: 'We missed you.' }],
+    ['POST', 'booking/get-trainer-pt-classes', { userId: 7704, clubId: 101, selectedDate: '2026-01-05' }],
+    ['POST', 'booking/master-trainer-pt-classes', { userId: 7704, clubId: 101, selectedDate: '2026-01-05' }],
+    [
+      'POST',
+      'booking/member-pt-check-in',
+      { bookingId: 1, classScheduleId: 0, userId: 7704, attendanceStatus: 2 },
+    ],
+  ] as const)('refuses a member %s %s', async (method, path, body) => {
     const member = await as('member');
-    const answer = await member('GET', 'booking/search-members-by-keyword/maya/101');
+    const answer = await member(method, path, body);
+    expect(answer.status).toBe(400);
     expect(answer.body.errors?.message).toBe('Only trainers can use the trainer desk.');
   });
 

@@ -795,6 +795,7 @@ export const routes: Route[] = [
     return ctx.ok({ trainerBookingId: pt.trainerBookingId });
   }),
   company('GET', 'pt/trainers/:trainerId', (ctx) => {
+    if (!isTrainer(ctx)) return onlyTrainers(ctx);
     const demo = demoOf(ctx);
     const me = trainerOf(demo, idOf(ctx.params.trainerId));
     if (!me) return ctx.refuse('This trainer could not be found.');
