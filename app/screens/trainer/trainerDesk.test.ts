@@ -123,7 +123,7 @@ describe('the PT card', () => {
   it.each([
     ['a name', { memberName: 'Ola Brandt', trainerBookingId: 4 }, 'Ola Brandt'],
     ['no name', { memberName: '', trainerBookingId: 0 }, 'Instructor unavailable'],
-    ['missing', { trainerBookingId: 0 }, 'Instructor unavailable'],
+    ['missing', { memberName: undefined }, 'Instructor unavailable'],
   ])('title with %s', (_case, session, title) => {
     expect(ptTitle(session)).toBe(title);
   });
