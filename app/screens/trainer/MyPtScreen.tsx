@@ -153,7 +153,7 @@ function MyPtView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
         renderItem={renderItem}
         keyExtractor={ptKey}
         ListHeaderComponent={filters}
-        initialNumToRender={3}
+        initialNumToRender={4}
         windowSize={5}
         contentContainerStyle={styles.list}
         testID="trainer.my_pt.list"
