@@ -11,6 +11,7 @@ export function SmsBox({ sms, onChangeText }: { sms: string; onChangeText?: (tex
     <View style={dialogStyles.smsStrip}>
       <TextInput
         testID="dialog.sms_input"
+        aria-label="SMS text"
         style={dialogStyles.smsInput}
         multiline
         numberOfLines={10}

@@ -1,0 +1,111 @@
+import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from './support/accessibility';
+import { useBrowser } from './support/session';
+import { shown, signInThroughApp } from './support/steps';
+
+// The demo trainer's day against the mock: today's class, one member marked attended and one a
+// no-show with the SMS, then the PT sessions of all trainers; and a member kept off the desk.
+
+describe('the trainer desk', () => {
+  const app = useBrowser('demo');
+
+  async function answerDialog(page: Page, text: string, button: 'first' | 'second' = 'first') {
+    const dialog = shown(page, 'dialog.popup').filter({ hasText: text }).last();
+    await dialog.waitFor();
+    await dialog.getByTestId(`dialog.${button}_button`).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  async function openTile(page: Page, tile: string, screen: string) {
+    await shown(page, 'tabs.tab.BookingTab').click();
+    await shown(page, `dashboard.tile.${tile}`).click();
+    await shown(page, screen).waitFor();
+  }
+
+  /** Opens the classes of the list one by one until one has two members still to mark. */
+  async function classWithOpenRows(page: Page): Promise<Locator> {
+    const cards = shown(page, 'trainer.my_class.list').locator('[data-testid^="booking.class_card."]');
+    await cards.first().waitFor();
+    const count = await cards.count();
+    for (let i = 0; i < count; i += 1) {
+      await cards.nth(i).click();
+      await shown(page, 'trainer.class_detail.members_button').click();
+      const popup = shown(page, 'trainer.participants.popup');
+      const opened = await popup
+        .waitFor({ timeout: 3000 })
+        .then(() => true)
+        .catch(() => false);
+      if (opened && (await popup.locator('[data-testid$=".attended_button"]').count()) >= 2) return popup;
+      if (opened) await shown(page, 'trainer.participants.close_button').click();
+      else await answerDialog(page, 'No participants in this class.');
+      await shown(page, 'trainer.class_detail.back_button').click();
+    }
+    throw new Error('no class of today has two members to mark');
+  }
+
+  const nameOf = async (page: Page, button: Locator) => {
+    const id = (await button.getAttribute('data-testid'))!.replace(/\.[a-z_]+_button$/, '');
+    return { id, name: (await shown(page, `${id}.name`).textContent())! };
+  };
+
+  it("runs today's class and sees the PT sessions of all trainers", async () => {
+    const page = await signInThroughApp(app, 'trainer');
+    await openTile(page, 'MyClass', 'trainer.my_class.screen');
+    await shown(page, 'trainer.my_class.list')
+      .locator('[data-testid^="booking.class_card."]')
+      .first()
+      .waitFor();
+    await expectAccessible(page, 'the trainer class list');
+
+    const popup = await classWithOpenRows(page);
+    await expectAccessible(page, 'the participants');
+
+    const attended = await nameOf(page, popup.locator('[data-testid$=".attended_button"]').first());
+    await shown(page, `${attended.id}.attended_button`).click();
+    await answerDialog(page, `Mark ${attended.name} as attended?`);
+    await shown(page, 'dialog.popup')
+      .filter({ hasText: `${attended.name} is now mark as attended.` })
+      .waitFor();
+    await expect.poll(() => shown(page, `${attended.id}.badge`).textContent()).toBe('Attended');
+
+    const missed = await nameOf(page, popup.locator('[data-testid$=".no_show_button"]').first());
+    await shown(page, `${missed.id}.no_show_button`).click();
+    await answerDialog(page, `Mark ${missed.name} as no show?`);
+    await answerDialog(page, 'Forfeit member session credit (if applicable)?');
+    // The demo trainer's classes carry a no-show fee: the member is let off it.
+    await answerDialog(page, 'Charge member with No-Show fee?', 'second');
+    await shown(page, 'dialog.popup')
+      .filter({ hasText: `${missed.name} is now mark as no show.` })
+      .waitFor();
+    const sms = shown(page, 'dialog.popup').filter({ hasText: 'Send No Show SMS now?' });
+    await sms.waitFor();
+    await expectAccessible(page, 'the no-show SMS question');
+    await answerDialog(page, 'Send No Show SMS now?');
+    await shown(page, 'dialog.popup').filter({ hasText: 'No show SMS has been sent.' }).waitFor();
+    await expect.poll(() => shown(page, `${missed.id}.badge`).textContent()).toBe('No Show');
+
+    await shown(page, 'trainer.participants.close_button').click();
+    await shown(page, 'trainer.class_detail.back_button').click();
+    await shown(page, 'header.back_button').click();
+    await shown(page, 'dashboard.tile.AllPTClass').click();
+    await shown(page, 'trainer.my_pt.screen').waitFor();
+    const cards = shown(page, 'trainer.my_pt.list').locator(
+      '[data-testid^="trainer.pt_card."][data-testid$=".buttons"]',
+    );
+    await cards.first().waitFor();
+    await shown(page, 'trainer.my_pt.trainer_filter.pill').waitFor();
+    await expect
+      .poll(() => shown(page, 'trainer.my_pt.trainer_filter.label').textContent())
+      .toBe('ALL PT trainers');
+    await expectAccessible(page, 'the PT sessions of all trainers');
+  });
+
+  it('offers a member no trainer tiles', async () => {
+    const page = await signInThroughApp(app, 'member');
+    await shown(page, 'tabs.tab.BookingTab').click();
+    await shown(page, 'dashboard.tile.BookClass').waitFor();
+    for (const tile of ['MyClass', 'PTClass', 'MyCrecheClass', 'AllClass', 'AllPTClass']) {
+      expect(await page.getByTestId(`dashboard.tile.${tile}`).count()).toBe(0);
+    }
+  });
+});
