@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { isFull, servicePicture, type ClassSession, type Day } from '@/components/booking/records';
-import { BackArrow } from '@/components/form/BackArrow';
-import { VerticalGradient } from '@/components/form/VerticalGradient';
+import { BackArrow, VerticalGradient } from '@/components/form';
 import { Html } from '@/components/Html';
 import { Text } from '@/components/Text';
 import { Colors, Fonts, Images, useThemeColors } from '@/theme';
