@@ -20,6 +20,12 @@ const homeTab: RouteTable = {
   ),
 };
 
+// The trainer desk's routes whose screens are still to come, kept from members like the desk itself.
+const trainerPlaceholder = lazyScreen(
+  () => import('@/screens/trainer/trainerOnly'),
+  (m) => m.TrainerPlaceholder,
+);
+
 const bookingTab: RouteTable = featureRoutes(['booking', 'membership'], {
   BookingDashboard: lazyScreen(
     () => import('@/screens/dashboard/BookingDashboardScreen'),
@@ -46,19 +52,19 @@ const bookingTab: RouteTable = featureRoutes(['booking', 'membership'], {
     () => import('@/screens/trainer/MyClassScreen'),
     (m) => m.MyClassScreen,
   ),
-  SearchMember: placeholder,
+  SearchMember: trainerPlaceholder,
   MyPtClass: lazyScreen(
     () => import('@/screens/trainer/MyPtScreen'),
     (m) => m.MyPtScreen,
   ),
-  SearchMemberPt: placeholder,
-  CancelClassScreen: placeholder,
+  SearchMemberPt: trainerPlaceholder,
+  CancelClassScreen: trainerPlaceholder,
   OnDemandClassScreen: lazyScreen(
     () => import('@/screens/booking/ondemand/OnDemandClassScreen'),
     (m) => m.OnDemandClassScreen,
   ),
-  SearchMemberKid: placeholder,
-  MyCreche: placeholder,
+  SearchMemberKid: trainerPlaceholder,
+  MyCreche: trainerPlaceholder,
   GrabMoreExtra: placeholder,
   PaymentScreen: lazyScreen(
     () => import('@/screens/payment/PaymentScreen'),
@@ -69,7 +75,7 @@ const bookingTab: RouteTable = featureRoutes(['booking', 'membership'], {
     (m) => m.LoginScreen,
   ),
   PaymentPciVaultScreen: placeholder,
-  SendSmsPtBooking: placeholder,
+  SendSmsPtBooking: trainerPlaceholder,
 });
 
 const clubTab: RouteTable = featureRoutes(['membership'], {

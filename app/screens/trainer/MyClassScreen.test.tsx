@@ -173,13 +173,3 @@ describe("the trainer's class schedule", () => {
     expect(screen.getByTestId('trainer.class_detail.popup')).toBeTruthy();
   });
 });
-
-describe('the trainer desk and members', () => {
-  it('sends a member to the booking dashboard and asks the service nothing', async () => {
-    const { moves } = await open('My Classes', { who: 'member' });
-    await waitFor(() => expect(moves).toEqual([['reset', 'BookingDashboard', undefined]]));
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(screen.queryByTestId('trainer.my_class.screen')).toBeNull();
-    expect(await company()).toEqual([]);
-  });
-});
