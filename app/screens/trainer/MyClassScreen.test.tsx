@@ -172,4 +172,56 @@ describe("the trainer's class schedule", () => {
     ]);
     expect(screen.getByTestId('trainer.class_detail.popup')).toBeTruthy();
   });
+
+  it('draws each row by its state, opens a medical note, and stays open empty after the last cancellation', async () => {
+    await open();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const row = (id: number, fields: object) => ({
+      id,
+      classScheduleId: 1,
+      fullName: `Member ${id}`,
+      email: '',
+      contactNumber: '0400 000 000',
+      medicalInfo: '',
+      bookStatus: 1,
+      hasAttended: false,
+      hasAttendedStatusDescription: '',
+      ...fields,
+    });
+    mock.inject(
+      'company',
+      'booking/get-class-participants',
+      reply([
+        row(1, { medicalInfo: 'Knee surgery in May' }),
+        row(2, { bookStatus: '2', hasAttended: true }),
+        row(3, { bookStatus: '4' }),
+        row(4, { hasAttended: true, hasAttendedStatusDescription: 'No Show' }),
+      ]),
+    );
+    const popup = await openParticipants(cards()[0]);
+    const badge = (id: number) =>
+      within(popup).queryByTestId(`trainer.participants.row.${id}.badge`)?.textContent;
+    expect([badge(1), badge(2), badge(3), badge(4)]).toEqual([
+      undefined,
+      'On Waiting list',
+      'Cancelled',
+      'No Show',
+    ]);
+    expect(within(popup).queryAllByTestId(/\.medical_button$/)).toHaveLength(1);
+    fireEvent.click(within(popup).getByTestId('trainer.participants.row.1.medical_button'));
+    expect(screen.getByTestId('trainer.medical.popup').textContent).toContain(
+      'Medical Condition: Knee surgery in May',
+    );
+    fireEvent.click(screen.getByTestId('trainer.medical.close_button'));
+    expect(screen.queryByTestId('trainer.medical.popup')).toBeNull();
+
+    mock.inject('company', 'booking/cancel/1', reply('success'));
+    mock.inject('company', 'booking/get-class-participants', reply([]));
+    fireEvent.click(within(popup).getByTestId('trainer.participants.row.1.cancel_button'));
+    await answer("Are you sure you want to cancel Member 1's booking?");
+    await dialogWith("Member 1's booking is now cancelled.");
+    await dialogWith('No participants in this class.');
+    expect(screen.getByTestId('trainer.participants.popup')).toBeTruthy();
+    await waitFor(() => expect(screen.queryAllByTestId(/^trainer\.participants\.row\.\d+$/)).toHaveLength(0));
+  });
 });
