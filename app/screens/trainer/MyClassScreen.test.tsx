@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delayed, refusal, reply } from '@test/faults';
+import { delayed, rawReply, refusal, reply } from '@test/faults';
+import { RemoteLog } from '@/services/RemoteLog';
 import { companyCaller, mockForFile } from '@test/mock';
 import { answer, closeAllDialogs, dayAhead, dialogWith, wire } from '@test/bookingScreens';
 import { openTrainerScreen } from '@test/trainerScreens';
@@ -147,6 +148,25 @@ describe("the trainer's class schedule", () => {
     expect(warning.textContent).toContain('Hmm!');
     await waitFor(async () => expect(await sentTo('booking/get-trainer-classes')).toHaveLength(2));
     expect(screen.queryByTestId('trainer.participants.popup')).toBeNull();
+  });
+
+  it('shows a refusal without a text as JSON and logs only its status', async () => {
+    await open();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const log = vi.spyOn(RemoteLog, 'error').mockImplementation(() => undefined);
+    const errors = { member: 'Ola Brandt', contactNumber: '0400 111 222', medicalInfo: 'Asthma' };
+    mock.inject(
+      'company',
+      'booking/get-class-participants',
+      rawReply({ statusCode: 400, errors, payload: null }, 200),
+    );
+    fireEvent.click(cards()[0]);
+    fireEvent.click(await screen.findByTestId('trainer.class_detail.members_button'));
+    const shown = await dialogWith('"contactNumber": "0400 111 222"');
+    expect(shown.textContent).toContain('"statusCode": 400');
+    const text = log.mock.calls.map(([record]) => String(record)).join('\n');
+    expect(text).toContain('Class participants refused without a message (status 400)');
+    for (const secret of Object.values(errors)) expect(text).not.toContain(secret);
   });
 
   it('opens the member search and the class cancellation with the day and class', async () => {
