@@ -187,6 +187,7 @@ describe('Dialog', () => {
       await vi.dynamicImportSettled();
     });
     const box = screen.getByTestId('dialog.sms_input') as HTMLTextAreaElement;
+    expect(box.getAttribute('aria-label')).toBe('SMS text');
     expect(box.value).toBe('We missed you');
     fireEvent.change(box, { target: { value: 'x'.repeat(SMS_MAX_LENGTH + 1) } });
     expect(box.value).toHaveLength(SMS_MAX_LENGTH);
