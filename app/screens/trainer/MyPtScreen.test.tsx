@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { refusal, reply } from '@test/faults';
 import { mockForFile } from '@test/mock';
 import { answer, closeAllDialogs, dayAhead, dialogWith, pickDay, wire } from '@test/bookingScreens';
 import { openTrainerScreen } from '@test/trainerScreens';
 import { MyPtScreen } from './MyPtScreen';
+import { NO_PT_SESSIONS } from './useMyPt';
 
 // The trainer's PT schedule with the real booking workers against the club-service mock. The demo
 // trainer has three sessions today; other trainers of the club have more.
@@ -102,5 +104,33 @@ describe("the trainer's PT schedule", () => {
     for (const card of cards()) {
       expect(within(card).queryByTestId(/\.cancel_button$/)).toBeNull();
     }
+  });
+
+  it('warns of a day without sessions with "today", whatever the day', async () => {
+    await open('My PT');
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    mock.inject('company', 'booking/get-trainer-pt-classes', reply([]));
+    pickDay(dayAhead(4));
+    const warning = await dialogWith(NO_PT_SESSIONS);
+    expect(warning.textContent).toContain('Hmm');
+    await waitFor(() => expect(cards()).toHaveLength(0));
+  });
+
+  it('asks for no sessions when the trainer list is refused', async () => {
+    await open('All PT');
+    await waitFor(async () => expect((await paths()).length).toBeGreaterThan(0));
+    await closeAllDialogs();
+    mock.inject('company', 'pt/trainers/7704', refusal('Trainer list unavailable.'));
+    pickDay(dayAhead(1));
+    await waitFor(async () =>
+      expect((await paths()).filter((p) => p === 'pt/trainers/7704')).toHaveLength(2),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(
+      (await paths()).filter((p) => p === 'booking/master-trainer-pt-classes').length,
+    ).toBeLessThanOrEqual(1);
+    expect(await sentTo('booking/master-trainer-pt-classes')).not.toContainEqual(
+      expect.objectContaining({ selectedDate: wire(dayAhead(1)) }),
+    );
   });
 });
