@@ -9,6 +9,7 @@ import {
 } from '@/components/booking/records';
 import { refusalJson, refusalMessage } from '@/components/booking/refusal';
 import { Dialog } from '@/components/Dialog';
+import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import type { Navigation } from '@/navigation/kit';
 import { RemoteLog } from '@/services/RemoteLog';
 import { BookingActions } from '@/state/booking';
@@ -33,6 +34,7 @@ export function useMyClass(navigation: Pick<Navigation, 'navigate' | 'addListene
   const clubId = clubIdOf(useAppSelector((state) => state.auth.token.clubId));
   const maxDaysView = useAppSelector((state) => state.auth.theme.classBookingMaxDaysView);
   const master = isMasterClasses(screenTitle);
+  const { run: submit } = useSubmitGuard();
 
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [bounds] = useState(() => bookingBounds(maxDaysView));
@@ -115,30 +117,32 @@ export function useMyClass(navigation: Pick<Navigation, 'navigate' | 'addListene
     (session: ClassSession) => {
       const { selectedDate: day, accountIdFilter: account } = now.current;
       const body = participantsRequest(session, day, userId, account);
-      requestAction(dispatch, (resolve, reject) =>
-        BookingActions.getTrainerClassParticipants(body, resolve, reject),
-      ).then(
-        (payload) => {
-          const list = recordList<ClassParticipant>(payload);
-          if (list.length === 0) Dialog.warn(NO_PARTICIPANTS, 'Hmm');
-          else setParticipants({ session, classParticipants: list, classDate: day });
-        },
-        (refusal: unknown) => {
-          loadClasses();
-          if (refusal === undefined) return;
-          const message = refusalMessage(refusal);
-          if (message !== null) {
-            Dialog.warn(message, 'Hmm!');
-            return;
-          }
-          // Status only: a refusal record may carry members' details.
-          const status = (refusal as { statusCode?: unknown } | null)?.statusCode;
-          RemoteLog.error(`Class participants refused without a message (status ${String(status)})`);
-          Dialog.error(refusalJson(refusal));
-        },
+      submit(() =>
+        requestAction(dispatch, (resolve, reject) =>
+          BookingActions.getTrainerClassParticipants(body, resolve, reject),
+        ).then(
+          (payload) => {
+            const list = recordList<ClassParticipant>(payload);
+            if (list.length === 0) Dialog.warn(NO_PARTICIPANTS, 'Hmm');
+            else setParticipants({ session, classParticipants: list, classDate: day });
+          },
+          (refusal: unknown) => {
+            loadClasses();
+            if (refusal === undefined) return;
+            const message = refusalMessage(refusal);
+            if (message !== null) {
+              Dialog.warn(message, 'Hmm!');
+              return;
+            }
+            // Status only: a refusal record may carry members' details.
+            const status = (refusal as { statusCode?: unknown } | null)?.statusCode;
+            RemoteLog.error(`Class participants refused without a message (status ${String(status)})`);
+            Dialog.error(refusalJson(refusal));
+          },
+        ),
       );
     },
-    [dispatch, userId, loadClasses],
+    [dispatch, userId, loadClasses, submit],
   );
 
   const bookClass = useCallback(
