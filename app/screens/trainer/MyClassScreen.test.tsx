@@ -89,12 +89,10 @@ describe("the trainer's class schedule", () => {
       selectedDate: wire(dayAhead(2)),
       accountId: '101',
     });
-    // The list draws its first cards at once and the rest as it scrolls.
     const ids = (dayTwo.body.payload as { classScheduleId: number }[]).map((c) => c.classScheduleId);
     await waitFor(() => {
       const shown = cards().map((c) => Number(c.dataset.testid!.split('.')[2]));
-      expect(shown.length).toBe(Math.min(4, ids.length));
-      expect(ids).toEqual(expect.arrayContaining(shown));
+      expect(shown.sort()).toEqual([...ids].sort());
     });
   });
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import {
   BookClassItem,
   BookingDatePicker,
@@ -11,6 +11,7 @@ import {
   RowCalendar,
 } from '@/components/booking';
 import { isFull, type ClassSession } from '@/components/booking/records';
+import { useStableRows, WindowedList } from '@/components/lists';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppSelector } from '@/state/hooks';
 import { useThemeColors } from '@/theme';
@@ -25,11 +26,6 @@ export interface ScreenTitleParams {
 }
 
 const keyOf = (session: ClassSession) => String(session.classScheduleId);
-const layoutOf = (_data: ArrayLike<ClassSession> | null | undefined, index: number) => ({
-  length: CARD_HEIGHT + CARD_GAP,
-  offset: (CARD_HEIGHT + CARD_GAP) * index,
-  index,
-});
 
 /** The trainer's group classes of one day (all trainers' for "All Classes"), with each class's members. */
 function MyClassView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
@@ -39,6 +35,7 @@ function MyClassView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
   const title = route.params?.screenTitle;
   const screen = useMyClass(navigation, title);
   const { openDetail } = screen;
+  const rows = useStableRows(screen.classes, keyOf);
 
   const renderItem: ListRenderItem<ClassSession> = useCallback(
     ({ item }) => <BookClassItem {...item} isFull={isFull(item)} showDetail={openDetail} trainerView />,
@@ -79,14 +76,12 @@ function MyClassView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
         showPicker={screen.togglePicker}
         trainerView
       />
-      <FlatList
-        data={screen.classes}
+      {filters}
+      <WindowedList
+        data={rows}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        getItemLayout={layoutOf}
-        ListHeaderComponent={filters}
-        initialNumToRender={4}
-        windowSize={5}
+        rowHeight={CARD_HEIGHT + CARD_GAP}
         contentContainerStyle={styles.list}
         testID="trainer.my_class.list"
       />

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import {
   BookingDatePicker,
   createBookingListStyles,
@@ -7,6 +7,7 @@ import {
   PickerRounded,
   RowCalendar,
 } from '@/components/booking';
+import { useStableRows, WindowedList } from '@/components/lists';
 import { UserAdd } from '@/components/TabBar/icons';
 import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
@@ -62,6 +63,7 @@ function MyPtView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
   const colors = useThemeColors();
   const title = route.params?.screenTitle;
   const screen = useMyPt(navigation, title);
+  const rows = useStableRows(screen.memberBookingItems, ptKey);
   const {
     isSelectedDatePast,
     markAttendedBooking,
@@ -148,13 +150,11 @@ function MyPtView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
         disableDrawer
         trainerView
       />
-      <FlatList
-        data={screen.memberBookingItems}
+      <WindowedList
+        data={rows}
         renderItem={renderItem}
         keyExtractor={ptKey}
         ListHeaderComponent={filters}
-        initialNumToRender={4}
-        windowSize={5}
         contentContainerStyle={styles.list}
         testID="trainer.my_pt.list"
       />

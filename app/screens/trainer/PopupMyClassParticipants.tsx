@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { FlatList, Pressable, View, type ListRenderItem } from 'react-native';
+import { Pressable, View, type ListRenderItem } from 'react-native';
 import type { ClassSession, Day } from '@/components/booking/records';
+import { useStableRows, WindowedList } from '@/components/lists';
 import { CheckMark, CloseIcon } from '@/components/TabBar/icons';
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/state/hooks';
@@ -117,6 +118,7 @@ export function PopupMyClassParticipants({
   const theme = useAppSelector((state) => state.auth.theme);
   const styles = useMemo(() => createParticipantsStyles(theme), [theme]);
   const people = useParticipants(session, classDate, classParticipants);
+  const rows = useStableRows(people.rows, keyOf);
   const { showMedical, checkinMemberClass, checkinNoShowMemberClass, cancelMemberClass } = people;
 
   // The row actions read the newest chains without redrawing every row.
@@ -147,13 +149,11 @@ export function PopupMyClassParticipants({
             {session.className}
           </Text>
         </View>
-        <FlatList
+        <WindowedList
           style={styles.list}
-          data={people.rows}
+          data={rows}
           renderItem={renderItem}
           keyExtractor={keyOf}
-          initialNumToRender={8}
-          windowSize={3}
           testID={`${id}.list`}
         />
         <View style={styles.footer}>
