@@ -7,6 +7,7 @@ import { Faults, parseFault, parseService, type Fault } from './faults';
 import { loadRoutes, pathFits, Router, type Method, type Route, type Service } from './router';
 import type { Grant } from './sessions';
 import { checkTokenLifetime, readMockSettings, type MockSettings } from './settings';
+import { answerCardVault, CARD_VAULT_PREFIX } from './cardVault';
 import { answerPartnerPage, PARTNER_PREFIX } from './partnerPages';
 import { answerPortalPage, PORTAL_PREFIX } from './portalPages';
 import { MEDIA_PREFIX, serveMedia } from './media';
@@ -407,6 +408,13 @@ export async function startMockService(opts: MockServiceOptions = {}): Promise<M
       return;
     }
     const { pathname, query } = splitUrl(req.url ?? '/');
+    if (pathname.startsWith(CARD_VAULT_PREFIX)) {
+      const text = req.method === 'POST' ? await readBody(req) : '';
+      return answerCardVault(res, req.method ?? 'GET', pathname, text, {
+        clubSecret: state.shop.vault.tokenEndpointSecret,
+        demoSecret: settings.cardVaultDemoSecret,
+      });
+    }
     if (pathname.startsWith('/__mock/'))
       return answerControl(req, res, pathname.slice('/__mock/'.length), query);
     const target = serviceOf(pathname);

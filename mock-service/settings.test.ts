@@ -19,6 +19,7 @@ describe('mock settings', () => {
       myZonePassword: 'myzone',
       tokenLifetimeMs: 15 * 60 * 1000,
       port: 4173,
+      cardVaultDemoSecret: '',
     });
   });
 

@@ -17,6 +17,8 @@ export interface MockSettings {
   tokenLifetimeMs: number;
   /** Port of `main.ts`. */
   port: number;
+  /** Secret of the card vault's demo capture; without it the demo capture refuses every card. */
+  cardVaultDemoSecret: string;
 }
 
 export const DEFAULT_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
@@ -75,5 +77,6 @@ export function readMockSettings(env: Env = process.env): MockSettings {
     myZonePassword: text(env, required.myZonePassword),
     tokenLifetimeMs: DEFAULT_TOKEN_LIFETIME_MS,
     port: portSetting(text(env, 'MOCK_PORT')),
+    cardVaultDemoSecret: text(env, 'AMBREL_CARD_VAULT_DEMO_SECRET'),
   };
 }

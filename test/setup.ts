@@ -18,7 +18,8 @@ const secrets = [
   settings.memberPassword,
   settings.trainerPassword,
   settings.casualVisitPassword,
-];
+  settings.cardVaultDemoSecret,
+].filter((secret) => secret !== '');
 // The mock's test cards, however they are written.
 const cardNumbers = /4242[ -]?4242[ -]?4242[ -]?4242|4000[ -]?0000[ -]?0000[ -]?0002/;
 const leaks: string[] = [];

@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly AMBREL_DEFAULT_PRODUCT_IMAGE_URL?: string;
   readonly AMBREL_DEFAULT_CLASS_IMAGE_URL?: string;
   readonly AMBREL_DEFAULT_CRECHE_IMAGE_URL?: string;
+  readonly AMBREL_CARD_VAULT_BASE?: string;
+  readonly AMBREL_CARD_VAULT_DEMO_SECRET?: string;
   readonly AMBREL_API_BASE?: string;
   readonly AMBREL_LOG_BASE?: string;
   readonly AMBREL_COMPANY_ENDPOINT?: string;

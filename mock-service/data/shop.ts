@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { demoPicture } from './dashboard';
 
@@ -530,8 +531,15 @@ export function seedShop(): DemoShop {
       ...typesOf(102, [251, 252, 253, 254, 255, 256]),
     ],
     renewals: {},
-    // The demo club takes cards on the app's own form: the card vault is not switched on.
-    vault: { tokenEndpointUrl: '', tokenIsTest: true, tokenEndpointSecret: '', isActive: false },
+    // The demo club takes cards on the app's own form: the card vault is not switched on, but its
+    // settings are there for the card-vault screens. The capture address is made absolute on the
+    // origin the caller used; the secret is new on every run.
+    vault: {
+      tokenEndpointUrl: '/card-vault/v1/capture/hhf',
+      tokenIsTest: true,
+      tokenEndpointSecret: randomBytes(48).toString('base64url'),
+      isActive: false,
+    },
     nextId: 7001,
   };
 }

@@ -490,7 +490,9 @@ export const routes: Route[] = [
     // The casual-visit purchase reads the vault settings before anyone is signed in.
     auth: false,
     handler(ctx) {
-      return ctx.ok({ ...ctx.state.shop.vault });
+      const vault = ctx.state.shop.vault;
+      const url = vault.tokenEndpointUrl;
+      return ctx.ok({ ...vault, tokenEndpointUrl: url.startsWith('/') ? `${ctx.origin}${url}` : url });
     },
   },
   {

@@ -22,3 +22,5 @@ export {
 } from './CustomTextFieldPayment';
 export { filterPaymentText, keyboardOf, Type } from './paymentFieldType';
 export { SIGNATURE_MISSING, SIGNATURE_TITLE, SignatureItem, type SignatureItemProps } from './SignatureItem';
+export { CardVaultPage, type CardVaultPageProps, type VaultForm } from './CardVaultPage';
+export { type CapturedCard } from './vaultBridge';

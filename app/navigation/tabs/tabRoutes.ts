@@ -151,7 +151,14 @@ const clubTab: RouteTable = featureRoutes(['membership'], {
     (m) => m.ShopCartScreen,
   ),
   ChangeMembershipScreen: placeholder,
-  CaptureCardScreen: placeholder,
+  // The vault's demo page exists in demo builds only; the condition folds away in the others.
+  CaptureCardScreen:
+    import.meta.env.AMBREL_TARGET === 'demo' || import.meta.env.AMBREL_TARGET === 'demo-generic'
+      ? lazyScreen(
+          () => import('@/screens/payment/CaptureCardScreen'),
+          (m) => m.CaptureCardScreen,
+        )
+      : placeholder,
 });
 
 const notificationTab: RouteTable = {

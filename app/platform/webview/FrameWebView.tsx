@@ -31,6 +31,13 @@ export function FrameWebView({
     [uri, html, viewport, injectedJavaScript],
   );
 
+  // Loads of the frame since it was given this document: a second one means the page went
+  // elsewhere, and from then on nothing is heard from it or posted to it.
+  const loads = useRef(0);
+  useEffect(() => {
+    loads.current = 0;
+  }, [setup]);
+
   const latest = useRef({ onMessage });
   useEffect(() => {
     latest.current = { onMessage };
@@ -41,6 +48,7 @@ export function FrameWebView({
       // Only this frame's page speaks to this view; a page by address only from its own origin.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       if (setup.srcDoc !== undefined) {
+        if (loads.current > 1 || event.origin !== 'null') return;
         if (!isBridgeMessage(event.data)) return;
         if (event.data.ambrelWebView === 'height') setHeight(Math.max(0, Math.ceil(event.data.height)));
         else latest.current.onMessage?.(event.data.data);
@@ -58,7 +66,7 @@ export function FrameWebView({
     () => ({
       postMessage(data: string) {
         const target = frame.current?.contentWindow;
-        if (!target) return;
+        if (!target || (setup.srcDoc !== undefined && loads.current > 1)) return;
         // An opaque origin has no name to address it by; a page by address gets it for its origin only.
         if (setup.srcDoc !== undefined) target.postMessage(String(data), '*');
         else if (setup.origin) target.postMessage(String(data), setup.origin);
@@ -78,7 +86,10 @@ export function FrameWebView({
         srcDoc={setup.srcDoc}
         sandbox={setup.sandbox}
         referrerPolicy="no-referrer"
-        onLoad={onLoad}
+        onLoad={() => {
+          loads.current += 1;
+          onLoad?.();
+        }}
         style={frameStyle}
       />
     </View>

@@ -29,9 +29,10 @@ function originOf(uri: string): string | undefined {
   }
 }
 
-// Runs first in inline HTML: the page's side of the bridge, and its height for `autoHeight`.
-const bridgeScript = `(function(){
-  var post = function(message){ window.parent.postMessage(message, '*'); };
+// Runs first in inline HTML: the page's side of the bridge, and its height for `autoHeight`. Its
+// messages go to the app's origin only.
+const bridgeScript = (appOrigin: string) => `(function(){
+  var post = function(message){ window.parent.postMessage(message, ${JSON.stringify(appOrigin).replace(/</g, '\\u003c')}); };
   window.ReactNativeWebView = { postMessage: function(data){ post({ ${BRIDGE_KEY}: 'message', data: String(data) }); } };
   var report = function(){ post({ ${BRIDGE_KEY}: 'height', height: document.documentElement.scrollHeight }); };
   window.addEventListener('load', report);
@@ -47,11 +48,22 @@ function attributeText(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
-export function inlineDocument(html: string, viewport?: string, injected?: string): string {
+/**
+ * `html` is a body's content, or a whole document of the app's own (which then keeps its head).
+ * `appOrigin` is where the page's messages go; without one they reach only a page of the same origin.
+ */
+export function inlineDocument(html: string, viewport?: string, injected?: string, appOrigin = '/'): string {
   const head =
     (viewport ? `<meta name="viewport" content="${attributeText(viewport)}">` : '') +
-    `<script>${scriptText(bridgeScript)}</script>`;
+    `<script>${scriptText(bridgeScript(appOrigin))}</script>`;
   const tail = injected ? `<script>${scriptText(injected)}</script>` : '';
+  const opening = /<head(\s[^>]*)?>/i.exec(html);
+  if (opening) {
+    const at = opening.index + opening[0].length;
+    const withHead = html.slice(0, at) + head + html.slice(at);
+    const end = withHead.search(/<\/body>/i);
+    return end < 0 ? withHead + tail : withHead.slice(0, end) + tail + withHead.slice(end);
+  }
   return `<!DOCTYPE html><html><head>${head}</head><body>${html}${tail}</body></html>`;
 }
 
@@ -63,7 +75,7 @@ export function frameSetup(
 ): FrameSetup {
   if ('html' in source) {
     return {
-      srcDoc: inlineDocument(source.html, viewport, injected),
+      srcDoc: inlineDocument(source.html, viewport, injected, appOrigin),
       sandbox: baseSandbox.join(' '),
       origin: undefined,
     };

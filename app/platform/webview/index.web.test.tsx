@@ -68,10 +68,21 @@ describe('the bridge', () => {
       window.dispatchEvent(
         new MessageEvent('message', {
           data: { ambrelWebView: 'message', data: 'card-captured' },
+          origin: 'null',
           source: frameWindow(),
         }),
       );
-      window.dispatchEvent(new MessageEvent('message', { data: 'no bridge record', source: frameWindow() }));
+      window.dispatchEvent(
+        new MessageEvent('message', { data: 'no bridge record', origin: 'null', source: frameWindow() }),
+      );
+      // Inline HTML runs in an opaque origin: a page that gained a real one is not the app's page.
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { ambrelWebView: 'message', data: 'navigated' },
+          origin: 'https://evil.example',
+          source: frameWindow(),
+        }),
+      );
     });
     expect(onMessage.mock.calls).toEqual([['card-captured']]);
   });

@@ -3,7 +3,7 @@ import { Text } from '@/components/Text';
 import { shownText } from '@/services/serviceValues';
 import type { NightlifeEndpoint } from './nightlife';
 import { Colors, Fonts } from '@/theme';
-import { webViewScreenStyles } from './webViewScreenStyles';
+import { webViewScreenStyles } from '@/components/webPage';
 
 interface ClubChooserProps {
   visible: boolean;

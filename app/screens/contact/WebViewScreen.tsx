@@ -9,7 +9,7 @@ import { CROWD_DJ_TITLE } from '@/config/pageTitles';
 import { useAppDispatch } from '@/state/hooks';
 import { ClubChooser } from './ClubChooser';
 import { lookUpNightlife, type NightlifeEndpoint } from './nightlife';
-import { webViewScreenStyles as styles } from './webViewScreenStyles';
+import { webViewScreenStyles as styles } from '@/components/webPage';
 
 export interface WebViewScreenParams {
   urlLink?: string;

@@ -1,0 +1,80 @@
+// The app's side of the card-vault page's messages: what a message hands over, and the reply the
+// page waits for. The security code that the form reports is never taken.
+
+export const HANDLE_DATA_RECEIVED = 'handleDataReceived';
+
+/** The card as the vault form read it, with the vault's token; kept in the screen's memory only. */
+export interface CapturedCard {
+  cardNumber: string;
+  expiryMonth: string;
+  expiryYear: string;
+  cardType: string;
+  holder: string;
+  token: string;
+  tokenReference: string;
+}
+
+export interface BridgeOutcome {
+  /** The message handed over a captured card. */
+  captured?: CapturedCard;
+  /** The reply's JSON text, for a "handleDataReceived" message. */
+  reply?: string;
+  /** The message's target and id, what a log of the bridge may name. */
+  targetFunc?: string;
+  msgId?: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+function capturedOf(card: Record<string, unknown>, response: Record<string, unknown>): CapturedCard {
+  return {
+    cardNumber: textOf(card.card_number).replace(/\s/g, ''),
+    expiryMonth: textOf(card.expiry_month),
+    expiryYear: textOf(card.expiry_year),
+    cardType: textOf(card.card_type),
+    holder: textOf(card.card_holder),
+    token: textOf(response.token),
+    tokenReference: textOf(response.reference),
+  };
+}
+
+/**
+ * Reads one text from the page. Text that is not a JSON record, and a card without the vault's
+ * response, is dropped whole: nothing is taken and no reply goes.
+ */
+export function readBridgeMessage(text: string): BridgeOutcome {
+  let message: unknown;
+  try {
+    message = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (!isRecord(message)) return {};
+  const data = isRecord(message.data) ? message.data : {};
+  const outcome: BridgeOutcome = {
+    targetFunc: typeof message.targetFunc === 'string' ? message.targetFunc : undefined,
+    msgId: typeof message.msgId === 'string' ? message.msgId : undefined,
+  };
+  if ('card' in data) {
+    if (!isRecord(data.response) || !isRecord(data.card)) return {};
+    outcome.captured = capturedOf(data.card, data.response);
+  }
+  if (message.targetFunc === HANDLE_DATA_RECEIVED) {
+    outcome.reply = JSON.stringify({
+      targetFunc: message.targetFunc,
+      data: message.data,
+      msgId: message.msgId,
+      isSuccessfull: true,
+      args: [],
+    });
+  }
+  return outcome;
+}

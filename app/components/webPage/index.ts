@@ -1,0 +1,1 @@
+export { webViewScreenStyles } from './webViewScreenStyles';
