@@ -35,6 +35,8 @@ const FORM_CSS = `
 // The form constructor the vault's real script offers: pcd_form(container, options).
 const FORM_JS = `(function () {
   var scriptBase = document.currentScript ? document.currentScript.src : document.baseURI;
+  // A path from "/" lies under the vault's own base, where the form comes from.
+  var vaultBase = scriptBase.split('?')[0].replace(/[/]pcd[/]pcd_form[.]js$/, '');
   var fields = [
     ['card_holder', 'Name on card', 'text', 'cc-name'],
     ['card_number', 'Card number', 'text', 'cc-number'],
@@ -93,7 +95,8 @@ const FORM_JS = `(function () {
         card_type: brand(number),
         card_holder: inputs.card_holder.value.trim()
       };
-      var address = new URL(options.submit_url, scriptBase).toString();
+      var given = String(options.submit_url);
+      var address = given.charAt(0) === '/' ? vaultBase + given : new URL(given, scriptBase).toString();
       fetch(address, {
         method: 'POST',
         body: JSON.stringify({ secret: options.submit_secret, testing: !!options.testing, card: data })
