@@ -52,22 +52,127 @@ describe('the card-vault page in the browser', () => {
     expect(JSON.stringify(app.mock.requests({ service: 'log' }))).not.toContain(VAULT_TEST_CARD);
   });
 
-  it('does nothing for a message posted from another frame', async () => {
-    const { page, form } = await openCapture();
-    await fillVaultCard(form, VAULT_REFUSED_CARD);
-    // A frame of another page posts a reply-shaped message to the vault page and a capture to the app.
-    await page.evaluate(() => {
-      const stranger = document.createElement('iframe');
-      stranger.srcdoc =
-        '<script>' +
-        'var vault = parent.document.querySelector(\'[data-testid="payment.capture_card.page.frame"]\');' +
-        "parent.postMessage({ ambrelWebView: 'message', data: JSON.stringify({ targetFunc: 'handleDataReceived', data: {} }) }, '*');" +
-        '</script>';
-      stranger.setAttribute('sandbox', 'allow-scripts');
-      document.body.appendChild(stranger);
+  async function openVaultPayment(caller: string, handOver: object): Promise<Page> {
+    const page = await openWithStoredSession(app);
+    await page.getByTestId('tabs.tab.ClubTab').click();
+    await shown(page, 'dashboard.club').waitFor();
+    await navigateFrom(page, 'dashboard.club', caller);
+    await shown(page, `placeholder.${caller}`).waitFor();
+    await navigateFrom(page, `placeholder.${caller}`, 'PaymentPciVaultScreen', {
+      goBacktoScreenName: caller,
+      ...handOver,
     });
+    await shown(page, 'payment.vault.screen').waitFor();
+    return page;
+  }
+
+  const SHOP = {
+    paymentAction: 'Shop',
+    itemName: 'Protein Bar',
+    itemCost: 9,
+    paramPayload: { voucherCode: 'WELCOME10' },
+  };
+
+  async function newCardForm(page: Page): Promise<FrameLocator> {
+    // The member has a last used card: its tab comes first.
+    await shown(page, 'payment.vault.existing_card').waitFor();
+    await shown(page, 'payment.vault.tabs.tab.1').click();
+    const form = vaultForm(page, 'payment.vault.page');
+    await form.getByLabel('Card number').waitFor();
+    return form;
+  }
+
+  it('buys in the shop through the vault page with the vault token, after the question', async () => {
+    await app.openApp();
+    const page = await openVaultPayment('ShopOnlineScreen', SHOP);
+    await expectAccessible(page, 'the card-vault payment screen');
+    const form = await newCardForm(page);
+    await expectAccessible(page, 'the card-vault payment screen with the vault form');
+    await fillVaultCard(form, VAULT_TEST_CARD);
+    await form.locator('#pcivault-pcd-form-button-submit').click();
+    const question = page.getByTestId('dialog.popup').filter({ hasText: 'Complete Payment Now' });
+    await question.waitFor();
+    await expectAccessible(page, 'the payment question');
+    await question.getByTestId('dialog.first_button').click();
+    await page.getByTestId('dialog.popup').filter({ hasText: 'Transaction Successful.' }).waitFor();
+    await shown(page, 'placeholder.ShopOnlineScreen').waitFor();
+
+    const sent = app.mock.requests({ service: 'company', method: 'POST', path: 'shop/check-out' });
+    expect(sent).toHaveLength(1);
+    const body = sent[0].body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'memberNumber',
+      'ccNumber',
+      'ccExpiryMonth',
+      'ccExpiryYear',
+      'ccNameOnCard',
+      'cccvv',
+      'cardType',
+      'voucherCode',
+      'token',
+      'tokenReference',
+      'useExistingCard',
+    ]);
+    expect(body).toMatchObject({
+      ccNumber: VAULT_TEST_CARD,
+      ccNameOnCard: `Maya O'Rennick`,
+      cccvv: '',
+      voucherCode: 'WELCOME10',
+      token: expect.stringMatching(/^[0-9a-f]{32}$/),
+      useExistingCard: false,
+    });
+    // Neither the card, its code nor the vault secret reached the stored state or the log.
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    const logged = JSON.stringify(app.mock.requests({ service: 'log' }));
+    for (const secret of [VAULT_TEST_CARD, '"737"']) {
+      expect(stored).not.toContain(secret);
+      expect(logged).not.toContain(secret);
+    }
+  });
+
+  it('shows a refused card’s error below the vault form and lets the member submit again', async () => {
+    const page = await openVaultPayment('ShopOnlineScreen', SHOP);
+    const form = await newCardForm(page);
+    await fillVaultCard(form, VAULT_REFUSED_CARD);
     const submit = form.locator('#pcivault-pcd-form-button-submit');
     await submit.click();
     await form.locator('#pcivault-pcd-form-submit-result').filter({ hasText: VAULT_REFUSAL }).waitFor();
+    expect(await submit.isDisabled()).toBe(false);
+    expect(app.mock.requests({ service: 'company', method: 'POST', path: 'shop/check-out' })).toEqual([]);
+  });
+
+  it('buys with the last used card at once, and ignores a capture posted from another frame', async () => {
+    const page = await openVaultPayment('ContactDashboard', {
+      membershipTypeId: 301,
+      itemName: 'Swim & Spa Visits',
+      itemCost: 45,
+    });
+    await shown(page, 'payment.vault.existing_card').waitFor();
+    // Another frame on the app's page plays the vault page and hands over a card.
+    await page.evaluate(() => {
+      const stranger = document.createElement('iframe');
+      stranger.setAttribute('sandbox', 'allow-scripts');
+      stranger.srcdoc =
+        '<script>parent.postMessage({ ambrelWebView: "message", data: JSON.stringify({ targetFunc: "handleDataReceived",' +
+        ' msgId: "aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee", data: { response: { token: "forged", reference: "x" },' +
+        ' card: { card_number: "5555555555554444", card_holder: "Mallory" } } }) }, "*");</script>';
+      document.body.appendChild(stranger);
+    });
+    await page.waitForFunction(() => document.querySelectorAll('iframe[sandbox="allow-scripts"]').length > 0);
+    expect(await shown(page, 'payment.vault.existing_card.holder').textContent()).toBe('Maya Rennick');
+    await shown(page, 'payment.vault.pay_button').click();
+    await page
+      .getByTestId('dialog.popup')
+      .filter({ hasText: 'Nice job, your extra is now ready.' })
+      .waitFor();
+    const sent = app.mock.requests({ service: 'company', method: 'POST', path: 'user/buy-membership-addon' });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({
+      ccNumber: '424242######4242',
+      ccExpiryMonth: '08',
+      useExistingCard: true,
+      token: '',
+      cccvv: '',
+    });
   });
 });

@@ -89,7 +89,13 @@ export const RootStackNavigator: Readonly<Record<RootRouteName, ScreenComponent>
     ),
   ),
   ChangeMembershipScreen: withFeatureWorkers(['membership'], placeholder),
-  PaymentPciVaultScreen: withFeatureWorkers(['membership'], placeholder),
+  PaymentPciVaultScreen: withFeatureWorkers(
+    ['membership'],
+    lazyScreen(
+      () => import('@/screens/payment/PaymentPciVaultScreen'),
+      (m) => m.PaymentPciVaultScreen,
+    ),
+  ),
 };
 
 /** Starts loading a root route's screen before it is drawn; nothing for a screen that is already in. */

@@ -16,3 +16,4 @@ export { Radio, type RadioProps } from './Radio';
 export { MaskedTextInput, type MaskedTextInputProps } from './MaskedTextInput';
 export { FramedTextInput, type FramedTextInputProps } from './FramedTextInput';
 export { VerticalGradient, type VerticalGradientProps } from './VerticalGradient';
+export { SegmentedControl, type SegmentedControlProps } from './SegmentedControl';

@@ -74,7 +74,10 @@ const bookingTab: RouteTable = featureRoutes(['booking', 'membership'], {
     () => import('@/screens/onboarding/login/LoginScreen'),
     (m) => m.LoginScreen,
   ),
-  PaymentPciVaultScreen: placeholder,
+  PaymentPciVaultScreen: lazyScreen(
+    () => import('@/screens/payment/PaymentPciVaultScreen'),
+    (m) => m.PaymentPciVaultScreen,
+  ),
   SendSmsPtBooking: trainerPlaceholder,
 });
 
@@ -117,7 +120,10 @@ const clubTab: RouteTable = featureRoutes(['membership'], {
     () => import('@/screens/payment/PaymentScreen'),
     (m) => m.PaymentScreen,
   ),
-  PaymentPciVaultScreen: placeholder,
+  PaymentPciVaultScreen: lazyScreen(
+    () => import('@/screens/payment/PaymentPciVaultScreen'),
+    (m) => m.PaymentPciVaultScreen,
+  ),
   Login: lazyScreen(
     () => import('@/screens/onboarding/login/LoginScreen'),
     (m) => m.LoginScreen,

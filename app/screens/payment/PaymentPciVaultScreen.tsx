@@ -1,0 +1,301 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import { Dialog } from '@/components/Dialog';
+import { SegmentedControl } from '@/components/form';
+import { ProfileHeader } from '@/components/headers';
+import { IcomoonIcon } from '@/components/icons';
+import { CardVaultPage, createPaymentStyles, SignatureItem, type CapturedCard } from '@/components/payment';
+import { CheckMark } from '@/components/TabBar/icons';
+import { Text } from '@/components/Text';
+import { BuildConfig } from '@/config/BuildConfig';
+import { CASUAL_VISIT_PASSWORD } from '@/config/settings';
+import { useCardPurchase } from '@/hooks/useCardPurchase';
+import { useSubmitGuard } from '@/hooks/useSubmitGuard';
+import type { ScreenProps } from '@/navigation/kit';
+import { initCompanyUrl } from '@/services/Api';
+import { isCardPurchase } from '@/services/payment/cardPurchase';
+import {
+  PAYMENT_VAULT_SCREEN,
+  PaymentAction,
+  paymentScreenParams,
+  purchaseKindOf,
+  type PaymentHandOver,
+} from '@/services/payment/handOver';
+import { isRecord, shownText } from '@/services/serviceValues';
+import { AuthActions } from '@/state/auth';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { UserActions } from '@/state/user';
+import { requestAction } from '@/workers/requestAction';
+import { shownAmount } from './paymentForm';
+import { usePciVaultStart } from './usePciVault';
+import {
+  EXISTING_CARD,
+  isFreePurchase,
+  NEW_CARD,
+  NO_CARD,
+  payStep,
+  VAULT_CARD,
+  vaultCasualVisitBody,
+  vaultPurchaseBody,
+  type VaultCard,
+} from './vaultPayment';
+
+export const PAY_AFTER_CAPTURE_MS = 300;
+const AFTER_REPLY_MS = 100;
+const PAYMENT_FAILED = 'Unable to process request.';
+const CASUAL_VISITOR = 6;
+
+const optionalText = (value: unknown) =>
+  value === undefined || value === null ? undefined : shownText(value);
+
+/**
+ * The checkout of clubs that take cards through the card vault: the card is typed into the
+ * vault's form on the page the app writes, or the member's last used card is charged again; the
+ * purchase carries the vault's token. The card and the submit secret live in this screen's
+ * memory alone.
+ */
+export function PaymentPciVaultScreen({ navigation, route }: ScreenProps<PaymentHandOver>) {
+  const dispatch = useAppDispatch();
+  const [params] = useState(() => paymentScreenParams(route.params, PAYMENT_VAULT_SCREEN));
+  const userId = useAppSelector((state) => state.auth.token.userId);
+  const club = useAppSelector((state) => state.user.club);
+  const theme = useAppSelector((state) => state.auth.theme);
+  const styles = useMemo(() => createPaymentStyles(theme), [theme]);
+  const [free] = useState(() => isFreePurchase(params));
+  const paymentType = free ? '' : VAULT_CARD;
+  const [card, setCard] = useState<VaultCard>(NO_CARD);
+  const [useExistingCard, setUseExistingCard] = useState(false);
+  const [selectedCaption, setSelectedCaption] = useState('');
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [openSignature, setOpenSignature] = useState(false);
+  const [pageLoads, setPageLoads] = useState(0);
+  const guard = useSubmitGuard();
+  const { purchase } = useCardPurchase(navigation, params);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const start = usePciVaultStart(params, userId, free, (lastUsed) => {
+    setCard(lastUsed);
+    setSelectedCaption(EXISTING_CARD);
+    setUseExistingCard(true);
+  });
+  // The New Card tab is selected as soon as the settings are in, unless the last used card came.
+  const caption = selectedCaption === '' && start.tabs.length > 0 ? NEW_CARD : selectedCaption;
+
+  const casualVisit = params.paymentAction === PaymentAction.CASUAL_VISIT;
+  const latest = useRef({ card, useExistingCard });
+  useEffect(() => {
+    latest.current = { card, useExistingCard };
+  });
+
+  const completePaymentNow = useCallback(() => {
+    const kind = purchaseKindOf(params);
+    if (!isCardPurchase(kind)) return undefined;
+    const { card: charged, useExistingCard: existing } = latest.current;
+    const body = vaultPurchaseBody(kind, userId, charged, existing, params);
+    return purchase(kind, body);
+  }, [params, purchase, userId]);
+
+  const purchaseNow = useCallback(
+    () =>
+      guard.run(() => {
+        const step = payStep(paymentType, params, latest.current.useExistingCard, free);
+        switch (step) {
+          case 'now':
+            return completePaymentNow();
+          case 'sign':
+            setOpenSignature(true);
+            return undefined;
+          case 'confirm':
+            Dialog.confirm('Complete Payment Now', 'Confirm', { text: 'Yes', onPress: completePaymentNow });
+            return undefined;
+          default:
+            return undefined;
+        }
+      }),
+    [completePaymentNow, free, guard, params, paymentType],
+  );
+
+  const onCapture = useCallback(
+    (captured: CapturedCard) => {
+      const taken: VaultCard = { ...captured };
+      latest.current = { ...latest.current, card: taken };
+      setCard(taken);
+      timers.current.push(setTimeout(purchaseNow, PAY_AFTER_CAPTURE_MS));
+    },
+    [purchaseNow],
+  );
+
+  const handleTabIndexChange = (index: number) => {
+    const next = start.tabs[index];
+    if (next === undefined || next === caption) return;
+    setSelectedCaption(next);
+    setSelectedIndex(index);
+    setUseExistingCard(next === EXISTING_CARD);
+  };
+
+  const userSigned = (signature: string) =>
+    guard.run(async () => {
+      if (!casualVisit) {
+        // The renewal's requests come with the renewal flow; until then signing ends here.
+        setOpenSignature(false);
+        return;
+      }
+      const body = vaultCasualVisitBody({
+        paramPayload: params.paramPayload,
+        signature,
+        card: latest.current.card,
+        password: CASUAL_VISIT_PASSWORD,
+        clubId: club?.id,
+      });
+      const later = (step: () => void) => timers.current.push(setTimeout(step, AFTER_REPLY_MS));
+      let reply: unknown;
+      try {
+        reply = await requestAction(dispatch, (resolve, reject) =>
+          UserActions.registerCasualVisit(body, resolve, reject),
+        );
+      } catch (refusal) {
+        navigation.goBack();
+        const message = isRecord(refusal) ? shownText(refusal.message) : '';
+        if (message.includes('Member not found')) later(() => Dialog.warn(PAYMENT_FAILED, 'Payment failed'));
+        else if (message !== '') later(() => Dialog.warn(message, 'Oops'));
+        return;
+      }
+      const payload = isRecord(reply) ? reply : {};
+      if (payload.paymentSuccess !== true) {
+        navigation.goBack();
+        later(() => Dialog.warn(PAYMENT_FAILED, 'Payment failed'));
+        return;
+      }
+      setOpenSignature(false);
+      Dialog.success('We hope you enjoy your workout', 'success');
+      initCompanyUrl(
+        BuildConfig.COMPANY_ENDPOINT,
+        optionalText(payload.access_token),
+        optionalText(payload.refresh_token),
+        optionalText(payload.portalUserId),
+        CASUAL_VISITOR,
+      );
+      const limit = params.paramPayload?.timeLimitInMinutes;
+      dispatch(
+        AuthActions.setCasualLimit({
+          timeLimitInMinutes: typeof limit === 'number' ? limit : Number(limit) || 0,
+          startDateTime: new Date().toISOString(),
+        }),
+      );
+      navigation.navigate('DigitalCardProspect');
+    });
+
+  const onSignedClose = () => {
+    setOpenSignature(false);
+    // A new capture is needed before the next attempt.
+    setPageLoads((n) => n + 1);
+  };
+
+  const promoCode = params.paramPayload?.voucherCode;
+  const showPromo =
+    params.paymentAction === PaymentAction.SHOP && typeof promoCode === 'string' && promoCode !== '';
+  const cardButton = (
+    <View style={styles.buttonView}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={purchaseNow}
+        style={styles.buttonDetail}
+        testID="payment.vault.pay_button"
+      >
+        <CheckMark width={28} height={28} color="transparent" style={styles.buttonIcon} aria-hidden />
+        <Text style={styles.buttonTextDetail}>Purchase Now</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.bg} testID="payment.vault.screen">
+      <ProfileHeader navigation={navigation} title="Payment" disableDrawer />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.container}>
+        <Text style={styles.summaryTitle} testID="payment.vault.summary.title">
+          Summary
+        </Text>
+        <Text style={styles.tilteText} testID="payment.vault.summary.item_name">
+          {params.itemName ?? ''}
+        </Text>
+        <Text style={styles.summaryTitle}>
+          Your card will be charged a total of{' '}
+          <Text testID="payment.vault.summary.amount">{shownAmount(params.itemCost)}</Text>
+        </Text>
+        {showPromo ? (
+          <>
+            <Text style={styles.summaryTitle}>Promo code</Text>
+            <Text style={styles.tilteText} testID="payment.vault.summary.promo_code">
+              {promoCode}
+            </Text>
+          </>
+        ) : null}
+
+        {paymentType === VAULT_CARD && start.tabs.length > 0 ? (
+          <View style={styles.controlTabContainer} testID="payment.vault.card">
+            <SegmentedControl
+              values={start.tabs}
+              selectedIndex={selectedIndex}
+              onTabPress={handleTabIndexChange}
+              tabsContainerStyle={styles.tabsContainerStyle}
+              tabStyle={styles.tabStyle}
+              activeTabStyle={styles.activeTabStyle}
+              tabTextStyle={styles.tabTextStyle}
+              activeTabTextStyle={styles.activeTabTextStyle}
+              testID="payment.vault.tabs"
+            />
+            {caption === NEW_CARD && start.form ? (
+              <View style={{ height: 500 }}>
+                <CardVaultPage
+                  key={pageLoads}
+                  form={start.form}
+                  flat
+                  onCapture={onCapture}
+                  testID="payment.vault.page"
+                />
+              </View>
+            ) : null}
+            {caption === EXISTING_CARD ? (
+              <View testID="payment.vault.existing_card">
+                {(
+                  [
+                    ['credit-cards', 'Card Number', `${card.cardNumber} (${card.cardType})`, 'number'],
+                    ['ic-contract-type', 'Card Holder', card.holder, 'holder'],
+                    ['ic-contract-type', 'Expiry Date', `${card.expiryMonth} - ${card.expiryYear}`, 'expiry'],
+                  ] as const
+                ).map(([icon, title, value, id]) => (
+                  <View key={id} style={styles.commonMembershipView}>
+                    <View style={styles.topIconView}>
+                      <IcomoonIcon name={icon} style={styles.topIcon} />
+                    </View>
+                    <View>
+                      <Text style={styles.titleText}>{title}</Text>
+                      <Text style={styles.contentText} testID={`payment.vault.existing_card.${id}`}>
+                        {value}
+                      </Text>
+                    </View>
+                  </View>
+                ))}
+                {cardButton}
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+
+        {free ? cardButton : null}
+      </ScrollView>
+      {openSignature ? (
+        <SignatureItem
+          payNowLabel="Pay Now"
+          showTnCButton={!casualVisit}
+          sign={userSigned}
+          onClose={onSignedClose}
+        />
+      ) : null}
+    </View>
+  );
+}
