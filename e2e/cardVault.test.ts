@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { VAULT_REFUSAL, VAULT_REFUSED_CARD, VAULT_TEST_CARD } from '../mock-service/cardVault';
 import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
-import { navigateFrom, openWithStoredSession, shown } from './support/steps';
+import { AT_THE_CLUB, navigateFrom, openWithStoredSession, shown } from './support/steps';
 
 const YEAR = String(new Date().getUTCFullYear() + 2);
 
@@ -174,5 +174,70 @@ describe('the card-vault page in the browser', () => {
       token: '',
       cccvv: '',
     });
+  });
+
+  it('takes a casual visit through the vault road to the door screen', async () => {
+    const page = await app.openApp('/', AT_THE_CLUB);
+    // The club takes casual visits through the card vault: its settings say so.
+    const vault = (await (
+      await fetch(`${app.mock.companyEndpoint}/api/v1/account/xoken`, {
+        headers: { 'x-client-key': app.mock.settings.clientKey },
+      })
+    ).json()) as { payload: Record<string, unknown> };
+    app.mock.inject(
+      'company',
+      'account/xoken',
+      {
+        kind: 'status',
+        status: 200,
+        body: { statusCode: 200, payload: { ...vault.payload, isActive: true } },
+      },
+      2,
+    );
+
+    await shown(page, 'onboarding.startup.casual_visit_button').click();
+    await shown(page, 'onboarding.search_club.card.0').click();
+    const visit = 'access.casual_visit';
+    await page.waitForSelector(`[data-testid="${visit}.submit_button"]:not([aria-disabled="true"])`);
+    await shown(page, `${visit}.first_name.input`).fill('Ivy');
+    await shown(page, `${visit}.last_name.input`).fill('Marlow');
+    await shown(page, `${visit}.date_of_birth.input`).fill('1992-03-14');
+    await shown(page, `${visit}.email.input`).fill('ivy.marlow@example.info');
+    await shown(page, `${visit}.mobile_number.input`).fill('0412345678');
+    await shown(page, `${visit}.driver_license.input`).fill('NSW1234567');
+    await shown(page, `${visit}.submit_button`).click();
+
+    await shown(page, 'payment.vault.screen').waitFor();
+    const form = vaultForm(page, 'payment.vault.page');
+    await form.getByLabel('Card number').waitFor();
+    // A casual visit never offers a saved card.
+    expect(await page.getByTestId('payment.vault.tabs.tab.1').count()).toBe(0);
+    await expectAccessible(page, 'the card-vault payment of a casual visit');
+    await fillVaultCard(form, VAULT_TEST_CARD);
+    await form.locator('#pcivault-pcd-form-button-submit').click();
+
+    const pad = shown(page, 'payment.signature.pad.canvas');
+    await pad.waitFor();
+    const box = (await pad.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 160, box.y + 100, { steps: 15 });
+    await page.mouse.up();
+    await shown(page, 'payment.signature.confirm_button').click();
+    await page.getByTestId('dialog.popup').filter({ hasText: 'We hope you enjoy your workout' }).waitFor();
+    await shown(page, 'access.prospect_card.screen').waitFor();
+
+    const [registration] = app.mock.requests({ path: 'account/register' });
+    expect(registration.body).toMatchObject({
+      firstName: 'Ivy',
+      userType: 6,
+      reasonVisit: 0,
+      ccNumber: VAULT_TEST_CARD,
+      ccCVV: '',
+      token: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).not.toContain(VAULT_TEST_CARD);
+    expect(stored).not.toContain(String(vault.payload.tokenEndpointSecret));
   });
 });
