@@ -240,4 +240,38 @@ describe('the card-vault page in the browser', () => {
     expect(stored).not.toContain(VAULT_TEST_CARD);
     expect(stored).not.toContain(String(vault.payload.tokenEndpointSecret));
   });
+  it('changes the card on file through the vault page and shows the card now on file', async () => {
+    const page = await openWithStoredSession(app);
+    await page.getByTestId('tabs.tab.ClubTab').click();
+    await shown(page, 'dashboard.club').waitFor();
+    await navigateFrom(page, 'dashboard.club', 'ChangePaymentScreen');
+    const screenId = 'membership.change_payment';
+    await shown(page, `${screenId}.screen`).waitFor();
+    await shown(page, `${screenId}.method`).click();
+    await page.getByTestId(`${screenId}.method.modal`).getByText('General Credit Card').click();
+    await page.getByTestId(`${screenId}.method.modal`).waitFor({ state: 'detached' });
+    const form = vaultForm(page, `${screenId}.page`);
+    await form.getByLabel('Card number').waitFor();
+    await expectAccessible(page, 'the change of payment details');
+    await fillVaultCard(form, '5555555555554444');
+    await form.locator('#pcivault-pcd-form-button-submit').click();
+    await page.getByTestId('dialog.popup').filter({ hasText: 'Payment details updated !' }).waitFor();
+    await expectAccessible(page, 'the change dialog');
+
+    const [sent] = app.mock.requests({
+      service: 'company',
+      method: 'POST',
+      path: 'user/change-payment-details',
+    });
+    expect(sent.body).toMatchObject({
+      paymentType: 17,
+      cCNumber: '555555######4444',
+      cCCVV: null,
+      token: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
+    await page.getByTestId('dialog.popup').getByTestId('dialog.first_button').click();
+    await expect
+      .poll(() => shown(page, `${screenId}.current_card.line`).textContent())
+      .toMatch(/^555555######4444 \(MasterCard\) 08\//);
+  });
 });

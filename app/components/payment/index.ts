@@ -23,4 +23,4 @@ export {
 export { filterPaymentText, keyboardOf, Type } from './paymentFieldType';
 export { SIGNATURE_MISSING, SIGNATURE_TITLE, SignatureItem, type SignatureItemProps } from './SignatureItem';
 export { CardVaultPage, type CardVaultPageProps, type VaultForm } from './CardVaultPage';
-export { type CapturedCard } from './vaultBridge';
+export { maskCard, type CapturedCard } from './vaultBridge';

@@ -24,6 +24,11 @@ export interface BridgeOutcome {
   msgId?: string;
 }
 
+/** A card number as the club service keeps it: the first six characters, "######", the last four. */
+export function maskCard(number: string): string {
+  return `${number.slice(0, 6)}######${number.length >= 4 ? number.slice(-4) : ''}`;
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 

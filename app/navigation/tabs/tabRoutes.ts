@@ -110,7 +110,10 @@ const clubTab: RouteTable = featureRoutes(['membership'], {
     () => import('@/screens/membership/summary/MyMembershipScreen'),
     (m) => m.MyMembership,
   ),
-  ChangePaymentScreen: placeholder,
+  ChangePaymentScreen: lazyScreen(
+    () => import('@/screens/membership/ChangePaymentScreen'),
+    (m) => m.ChangePaymentScreen,
+  ),
   SuspendMembership: lazyScreen(
     () => import('@/screens/membership/suspension/SuspendMembershipScreen'),
     (m) => m.SuspendMembershipScreen,

@@ -2,12 +2,12 @@ import { paymentScreenParams } from '@/services/payment/handOver';
 import {
   isFreePurchase,
   lastUsedCardOf,
-  maskCard,
   payStep,
   vaultCasualVisitBody,
   vaultPurchaseBody,
   type VaultCard,
 } from './vaultPayment';
+import { maskCard } from '@/components/payment/vaultBridge';
 
 const params = (given: object) => paymentScreenParams(given, 'PaymentPciVaultScreen');
 

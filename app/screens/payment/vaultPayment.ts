@@ -7,6 +7,7 @@ import {
 } from '@/services/payment/cardPurchase';
 import { countOf, PaymentAction, type PaymentScreenParams } from '@/services/payment/handOver';
 import { isRecord } from '@/services/serviceValues';
+import { maskCard } from '@/components/payment/vaultBridge';
 
 // The card-vault payment screen's rules: what costs nothing, the card it charges (captured by the
 // vault or the member's last used card), the bodies with the vault's token, and the pay step.
@@ -46,11 +47,6 @@ export function isFreePurchase(params: PaymentScreenParams): boolean {
       countOf(params.membershipTypeId) > 0 ||
       countOf(params.topupCount) > 0)
   );
-}
-
-/** The first six characters, "######", the last four. */
-export function maskCard(number: string): string {
-  return `${number.slice(0, 6)}######${number.length >= 4 ? number.slice(-4) : ''}`;
 }
 
 const textOf = (value: unknown): string =>

@@ -1,0 +1,133 @@
+import { useCallback, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Picker } from '@/components/form';
+import { ProfileHeader } from '@/components/headers';
+import {
+  CardVaultPage,
+  createPaymentStyles,
+  CustomTextFieldPayment,
+  Type,
+  type CapturedCard,
+} from '@/components/payment';
+import { Text } from '@/components/Text';
+import { useSubmitGuard } from '@/hooks/useSubmitGuard';
+import type { ScreenProps } from '@/navigation/kit';
+import { useAppSelector } from '@/state/hooks';
+import { bsbShown, CARD_METHOD, DIRECT_DEBIT_METHOD } from './changePayment';
+import { CHANGE_AFTER_CAPTURE_MS, useChangePayment } from './useChangePayment';
+
+const id = (name: string) => `membership.change_payment.${name}`;
+
+/**
+ * The change of the payment method on file: a card, captured on the card vault's page, or a bank
+ * account for direct debit. After a change the screen shows what is now on file and stays.
+ */
+export function ChangePaymentScreen({ navigation }: ScreenProps) {
+  const userId = useAppSelector((state) => state.auth.token.userId);
+  const theme = useAppSelector((state) => state.auth.theme);
+  const styles = useMemo(() => createPaymentStyles(theme), [theme]);
+  const guard = useSubmitGuard();
+  const change = useChangePayment(userId);
+  const { changeToCard, timers } = change;
+
+  const onCapture = useCallback(
+    (card: CapturedCard) => {
+      timers.current.push(setTimeout(() => guard.run(() => changeToCard(card)), CHANGE_AFTER_CAPTURE_MS));
+    },
+    [changeToCard, guard, timers],
+  );
+
+  const card = change.onFile;
+  const showCard = change.chosen === CARD_METHOD && card !== null && card.cardNumber !== '';
+
+  return (
+    <View style={[styles.bg, local.white]} testID={id('screen')}>
+      <ProfileHeader navigation={navigation} title="Payment Method" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.container}>
+        {showCard ? (
+          <View testID={id('current_card')}>
+            <Text style={styles.summaryTitle}>Current Card Details</Text>
+            <Text style={styles.tilteText} testID={id('current_card.line')}>
+              {`${card.cardNumber} (${card.cardBrand}) ${card.expiryMonth}/${card.expiryYear}`}
+            </Text>
+          </View>
+        ) : null}
+        <Text style={styles.summaryTitle}>Select method</Text>
+        <View style={[styles.dataRow, styles.timePicker]}>
+          <Picker
+            data={change.methods.map((m) => ({ label: m.value, value: m.id }))}
+            selectedValue={change.chosen === 0 ? undefined : change.chosen}
+            maskLabel="Select Type"
+            onValueChange={(value) => change.setChosen(value)}
+            textStyle={styles.timePickerText}
+            style={local.fill}
+            testID={id('method')}
+          />
+        </View>
+
+        {change.chosen === CARD_METHOD ? (
+          <CardVaultPage form={change.form} onCapture={onCapture} testID={id('page')} />
+        ) : null}
+
+        {change.chosen === DIRECT_DEBIT_METHOD ? (
+          <View testID={id('direct_debit')}>
+            <View style={styles.dataRow}>
+              <CustomTextFieldPayment
+                styles={styles}
+                label="BSB Number"
+                type={Type.NUMBER_TYPE}
+                value={change.fields.bsb}
+                limit={7}
+                onValueChange={(kept) => change.setField('bsb', bsbShown(kept))}
+                showCardIcon
+                cardTypeName="credit-card-shield"
+                testID={id('bsb')}
+              />
+            </View>
+            <View style={styles.dataRow}>
+              <CustomTextFieldPayment
+                styles={styles}
+                label="Account Number"
+                type={Type.NUMBER_TYPE}
+                value={change.fields.accountNumber}
+                limit={9}
+                onValueChange={(kept) => change.setField('accountNumber', kept)}
+                showCardIcon
+                cardTypeName="bank"
+                testID={id('account_number')}
+              />
+            </View>
+            <View style={styles.dataRow}>
+              <CustomTextFieldPayment
+                styles={styles}
+                label="Account Name"
+                type={Type.LETTER_TYPE}
+                value={change.fields.accountName}
+                limit={31}
+                onValueChange={(kept) => change.setField('accountName', kept)}
+                showCardIcon
+                cardTypeName="bank-note-03"
+                testID={id('account_name')}
+              />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => guard.run(change.submitDirectDebit)}
+              style={[local.submit, { backgroundColor: theme.primary.background }]}
+              testID={id('submit_button')}
+            >
+              <Text style={local.submitText}>Submit</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  white: { backgroundColor: '#ffffff' },
+  submit: { height: 55, alignItems: 'center', justifyContent: 'center', borderRadius: 4, marginTop: 16 },
+  submitText: { color: '#ffffff', fontSize: 16 },
+});
