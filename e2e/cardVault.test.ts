@@ -274,4 +274,47 @@ describe('the card-vault page in the browser', () => {
       .poll(() => shown(page, `${screenId}.current_card.line`).textContent())
       .toMatch(/^555555######4444 \(MasterCard\) 08\//);
   });
+
+  it('changes to direct debit after the BSB lookup, and names the bad fields first', async () => {
+    const page = await openWithStoredSession(app);
+    await page.getByTestId('tabs.tab.ClubTab').click();
+    await shown(page, 'dashboard.club').waitFor();
+    await navigateFrom(page, 'dashboard.club', 'ChangePaymentScreen');
+    const screenId = 'membership.change_payment';
+    await shown(page, `${screenId}.screen`).waitFor();
+    await shown(page, `${screenId}.method`).click();
+    await page.getByTestId(`${screenId}.method.modal`).getByText('Direct Debit').click();
+    await shown(page, `${screenId}.direct_debit`).waitFor();
+    await shown(page, `${screenId}.bsb.input`).fill('');
+    await shown(page, `${screenId}.bsb.input`).pressSequentially('06211');
+    await shown(page, `${screenId}.account_number.input`).fill('12345678');
+    await shown(page, `${screenId}.account_name.input`).fill('Maya Rennick');
+    await shown(page, `${screenId}.submit_button`).click();
+    const warning = page.getByTestId('dialog.popup').filter({ hasText: 'Invalid BSB number.' });
+    await warning.waitFor();
+    await expectAccessible(page, 'the bank details warning');
+    await warning.getByTestId('dialog.first_button').click();
+    await warning.waitFor({ state: 'detached' });
+
+    await shown(page, `${screenId}.bsb.input`).press('End');
+    await shown(page, `${screenId}.bsb.input`).pressSequentially('8');
+    expect(await shown(page, `${screenId}.bsb.input`).inputValue()).toBe('062-118');
+    await shown(page, `${screenId}.submit_button`).click();
+    await page.getByTestId('dialog.popup').filter({ hasText: 'Payment details updated !' }).waitFor();
+    expect(app.mock.requests({ service: 'company', path: 'user/bsb/062-118' })).toHaveLength(1);
+    const [sent] = app.mock.requests({
+      service: 'company',
+      method: 'POST',
+      path: 'user/change-payment-details',
+    });
+    expect(sent.body).toMatchObject({
+      paymentType: 19,
+      bsbAllNumber: '062-118',
+      bsbNumber1: '062',
+      bsbNumber2: '118',
+      cCCVV: null,
+      cCNumber: null,
+    });
+    expect(sent.body).not.toHaveProperty('token');
+  });
 });
