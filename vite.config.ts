@@ -2,7 +2,7 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { defineConfig, transformWithOxc, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type HtmlTagDescriptor, type Plugin, loadEnv } from 'vite';
 
 const appDir = fileURLToPath(new URL('./app', import.meta.url));
 const webDir = fileURLToPath(new URL('./web', import.meta.url));
@@ -100,6 +100,16 @@ export const resolveConfig = {
   extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
 };
 
+/**
+ * The card vault's demo capture secret, for the test capture screen: demo builds only, so that no
+ * other bundle carries it. It is no AMBREL_ setting, which every bundle would take in whole.
+ */
+export function cardVaultDemoSecret(mode: string): string {
+  const env = loadEnv(mode, repoDir, '');
+  const target = process.env.AMBREL_TARGET ?? env.AMBREL_TARGET ?? '';
+  return target === 'demo' || target === 'demo-generic' ? (env.DEMO_CARD_VAULT_SECRET ?? '').trim() : '';
+}
+
 export default defineConfig(({ mode }) => ({
   root: webDir,
   publicDir: false,
@@ -111,6 +121,7 @@ export default defineConfig(({ mode }) => ({
     // react-native-web's Animated and FlatList still read the Node-style global.
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
+    __CARD_VAULT_DEMO_SECRET__: JSON.stringify(cardVaultDemoSecret(mode)),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   build: {

@@ -15,7 +15,7 @@ export default defineConfig({
   // The demo settings of .env, as the web build gets them.
   envPrefix: ['AMBREL_'],
   plugins: [jsxInJs()],
-  define: { __DEV__: 'true' },
+  define: { __DEV__: 'true', __CARD_VAULT_DEMO_SECRET__: JSON.stringify('') },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -77,6 +77,6 @@ export function readMockSettings(env: Env = process.env): MockSettings {
     myZonePassword: text(env, required.myZonePassword),
     tokenLifetimeMs: DEFAULT_TOKEN_LIFETIME_MS,
     port: portSetting(text(env, 'MOCK_PORT')),
-    cardVaultDemoSecret: text(env, 'AMBREL_CARD_VAULT_DEMO_SECRET'),
+    cardVaultDemoSecret: text(env, 'DEMO_CARD_VAULT_SECRET'),
   };
 }

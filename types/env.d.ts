@@ -11,7 +11,6 @@ interface ImportMetaEnv {
   readonly AMBREL_DEFAULT_CLASS_IMAGE_URL?: string;
   readonly AMBREL_DEFAULT_CRECHE_IMAGE_URL?: string;
   readonly AMBREL_CARD_VAULT_BASE?: string;
-  readonly AMBREL_CARD_VAULT_DEMO_SECRET?: string;
   readonly AMBREL_API_BASE?: string;
   readonly AMBREL_LOG_BASE?: string;
   readonly AMBREL_COMPANY_ENDPOINT?: string;

@@ -18,7 +18,11 @@ export function isDemoTarget(target: unknown): boolean {
 }
 
 /** `origin` is the page's: a base given as a path lies on the app's own origin (the mock). */
-export function readCardVaultSettings(env: SettingsSource, origin?: string): CardVaultSettings {
+export function readCardVaultSettings(
+  env: SettingsSource,
+  origin?: string,
+  demoSecret = '',
+): CardVaultSettings {
   const configured = setting(env, 'AMBREL_CARD_VAULT_BASE');
   const absolute = configured.startsWith('/') && origin ? new URL(configured, origin).toString() : configured;
   const base = absolute.replace(/\/+$/, '');
@@ -27,22 +31,15 @@ export function readCardVaultSettings(env: SettingsSource, origin?: string): Car
   }
   return Object.freeze({
     base,
-    demoSecret: isDemoTarget(setting(env, 'AMBREL_TARGET'))
-      ? setting(env, 'AMBREL_CARD_VAULT_DEMO_SECRET')
-      : '',
+    demoSecret: isDemoTarget(setting(env, 'AMBREL_TARGET')) ? demoSecret.trim() : '',
   });
 }
 
+// The build writes the demo secret into demo bundles only (vite.config.ts).
 const vault = readCardVaultSettings(
-  {
-    AMBREL_TARGET: import.meta.env.AMBREL_TARGET,
-    AMBREL_CARD_VAULT_BASE: import.meta.env.AMBREL_CARD_VAULT_BASE,
-    // Written so that a production bundle folds the secret away.
-    AMBREL_CARD_VAULT_DEMO_SECRET: isDemoTarget(import.meta.env.AMBREL_TARGET)
-      ? import.meta.env.AMBREL_CARD_VAULT_DEMO_SECRET
-      : '',
-  },
+  import.meta.env,
   typeof window === 'undefined' ? undefined : window.location.origin,
+  __CARD_VAULT_DEMO_SECRET__,
 );
 
 export const CARD_VAULT_BASE = vault.base;
