@@ -247,6 +247,11 @@ describe('the card-vault page in the browser', () => {
     await navigateFrom(page, 'dashboard.club', 'ChangePaymentScreen');
     const screenId = 'membership.change_payment';
     await shown(page, `${screenId}.screen`).waitFor();
+    // The opening loads are in before anything is typed: the membership on file fills the fields.
+    await expect.poll(() => app.mock.requests({ path: 'account/xoken' }).length).toBe(1);
+    await expect.poll(() => app.mock.requests({ path: 'user/my-membership/:id' }).length).toBe(1);
+    await page.getByTestId('busy.overlay').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
     await shown(page, `${screenId}.method`).click();
     await page.getByTestId(`${screenId}.method.modal`).getByText('General Credit Card').click();
     await page.getByTestId(`${screenId}.method.modal`).waitFor({ state: 'detached' });
@@ -282,6 +287,11 @@ describe('the card-vault page in the browser', () => {
     await navigateFrom(page, 'dashboard.club', 'ChangePaymentScreen');
     const screenId = 'membership.change_payment';
     await shown(page, `${screenId}.screen`).waitFor();
+    // The opening loads are in before anything is typed: the membership on file fills the fields.
+    await expect.poll(() => app.mock.requests({ path: 'account/xoken' }).length).toBe(1);
+    await expect.poll(() => app.mock.requests({ path: 'user/my-membership/:id' }).length).toBe(1);
+    await page.getByTestId('busy.overlay').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
     await shown(page, `${screenId}.method`).click();
     await page.getByTestId(`${screenId}.method.modal`).getByText('Direct Debit').click();
     await shown(page, `${screenId}.direct_debit`).waitFor();
