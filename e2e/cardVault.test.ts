@@ -52,13 +52,19 @@ describe('the card-vault page in the browser', () => {
     expect(JSON.stringify(app.mock.requests({ service: 'log' }))).not.toContain(VAULT_TEST_CARD);
   });
 
+  /** The sellers' screens, which open the vault screen as they hand over. */
+  const sellerScreen: Record<string, string> = {
+    ShopOnlineScreen: 'shop.screen',
+    ContactDashboard: 'membership.tab.screen',
+  };
+
   async function openVaultPayment(caller: string, handOver: object): Promise<Page> {
     const page = await openWithStoredSession(app);
     await page.getByTestId('tabs.tab.ClubTab').click();
     await shown(page, 'dashboard.club').waitFor();
     await navigateFrom(page, 'dashboard.club', caller);
-    await shown(page, `placeholder.${caller}`).waitFor();
-    await navigateFrom(page, `placeholder.${caller}`, 'PaymentPciVaultScreen', {
+    await shown(page, sellerScreen[caller]).waitFor();
+    await navigateFrom(page, sellerScreen[caller], 'PaymentPciVaultScreen', {
       goBacktoScreenName: caller,
       ...handOver,
     });
@@ -95,7 +101,7 @@ describe('the card-vault page in the browser', () => {
     await expectAccessible(page, 'the payment question');
     await question.getByTestId('dialog.first_button').click();
     await page.getByTestId('dialog.popup').filter({ hasText: 'Transaction Successful.' }).waitFor();
-    await shown(page, 'placeholder.ShopOnlineScreen').waitFor();
+    await shown(page, 'shop.screen').waitFor();
 
     const sent = app.mock.requests({ service: 'company', method: 'POST', path: 'shop/check-out' });
     expect(sent).toHaveLength(1);
