@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly AMBREL_DEFAULT_PRODUCT_IMAGE_URL?: string;
   readonly AMBREL_DEFAULT_CLASS_IMAGE_URL?: string;
   readonly AMBREL_DEFAULT_CRECHE_IMAGE_URL?: string;
+  readonly AMBREL_DEFAULT_MEMBERSHIP_IMAGE_URL?: string;
   readonly AMBREL_CARD_VAULT_BASE?: string;
   readonly AMBREL_API_BASE?: string;
   readonly AMBREL_LOG_BASE?: string;

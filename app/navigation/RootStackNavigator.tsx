@@ -5,7 +5,7 @@ import { LaunchScreen } from '@/screens/launch/LaunchScreen';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Colors } from '@/theme';
 import { withFeatureWorkers } from './featureRoutes';
-import { lazyScreen, placeholder } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RootRouteName } from './rootRoutes';
 import { useIdlePreload } from './whenIdle';
 
@@ -88,7 +88,13 @@ export const RootStackNavigator: Readonly<Record<RootRouteName, ScreenComponent>
       (m) => m.PaymentScreen,
     ),
   ),
-  ChangeMembershipScreen: withFeatureWorkers(['membership'], placeholder),
+  ChangeMembershipScreen: withFeatureWorkers(
+    ['membership'],
+    lazyScreen(
+      () => import('@/screens/membership/change/ChangeMembershipScreen'),
+      (m) => m.ChangeMembershipScreen,
+    ),
+  ),
   PaymentPciVaultScreen: withFeatureWorkers(
     ['membership'],
     lazyScreen(

@@ -521,6 +521,8 @@ describe('LogIn', () => {
     membership?: Fault;
     route: string;
     params?: object;
+    /** The root stack afterwards, bottom first; the page alone unless given. */
+    stack?: string[];
     signedIn: boolean;
     askedMembership: boolean;
   }
@@ -548,10 +550,11 @@ describe('LogIn', () => {
       askedMembership: false,
     },
     {
-      name: 'an archived member whose membership is found renews it',
+      name: 'an archived member whose membership is found renews it, over the sign-in',
       reply: (s) => ({ ...s, status: 'Archived' }),
       route: 'ChangeMembershipScreen',
       params: { screenTitle: 'Renew Membership' },
+      stack: ['Launch', 'ChangeMembershipScreen'],
       signedIn: true,
       askedMembership: true,
     },
@@ -563,28 +566,32 @@ describe('LogIn', () => {
       signedIn: false,
       askedMembership: true,
     },
-  ])('$name', async ({ reply: shape, membership, route: expected, params, signedIn, askedMembership }) => {
-    const session = (await signIn(mock)) as Session;
-    mock.inject('portal', 'account/login-v2', reply(shape(session)));
-    if (membership) mock.inject('company', 'user/my-membership/:userId', membership);
-    store.dispatch(form.FormActions.change('login', 'userName', 'member@ambrel.demo'));
-    const sent = await logIn();
-    await until(
-      () => route().name !== 'Launch' || store.getState().form.login?.values.userName === undefined,
-      'the sign-in to end',
-    );
+  ])(
+    '$name',
+    async ({ reply: shape, membership, route: expected, params, stack, signedIn, askedMembership }) => {
+      const session = (await signIn(mock)) as Session;
+      mock.inject('portal', 'account/login-v2', reply(shape(session)));
+      if (membership) mock.inject('company', 'user/my-membership/:userId', membership);
+      store.dispatch(form.FormActions.change('login', 'userName', 'member@ambrel.demo'));
+      const sent = await logIn();
+      await until(
+        () => route().name !== 'Launch' || store.getState().form.login?.values.userName === undefined,
+        'the sign-in to end',
+      );
 
-    expect(route().name).toBe(expected);
-    if (params) expect(route().params).toEqual(params);
-    // The page after sign-in replaces the stack: back cannot return to the sign-in.
-    expect(store.getState().nav.routes).toHaveLength(1);
-    expect(mock.requests({ path: 'user/my-membership/:userId' }).length > 0).toBe(askedMembership);
-    expect(store.getState().auth.token.access_token).toBe(signedIn ? session.access_token : undefined);
-    expect(store.getState().form.login?.values).toEqual({});
-    expect(sent.resolve).not.toHaveBeenCalled();
-    if (membership) expect(sent.reject).toHaveBeenCalledWith(serviceError('No membership found'));
-    else expect(sent.reject).not.toHaveBeenCalled();
-  });
+      expect(route().name).toBe(expected);
+      if (params) expect(route().params).toEqual(params);
+      // The page after sign-in replaces the stack, so back cannot return to the sign-in; the
+      // renewal alone stands over it, so that its back arrow leads there.
+      expect(store.getState().nav.routes.map((r) => r.name)).toEqual(stack ?? [expected]);
+      expect(mock.requests({ path: 'user/my-membership/:userId' }).length > 0).toBe(askedMembership);
+      expect(store.getState().auth.token.access_token).toBe(signedIn ? session.access_token : undefined);
+      expect(store.getState().form.login?.values).toEqual({});
+      expect(sent.resolve).not.toHaveBeenCalled();
+      if (membership) expect(sent.reject).toHaveBeenCalledWith(serviceError('No membership found'));
+      else expect(sent.reject).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<[string, Fault]>([
     ['an HTML error page', { kind: 'text', status: 502, text: '<!DOCTYPE html><h1>Bad Gateway</h1>' }],

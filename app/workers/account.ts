@@ -15,7 +15,7 @@ import { MembershipService } from '@/services/MembershipService';
 import { StartupService, type ThemeRequest } from '@/services/StartupService';
 import { AuthActions, type AuthState, type ClubThemeReply, type SessionToken } from '@/state/auth';
 import { FormActions } from '@/state/form';
-import { reset } from '@/state/nav';
+import { navigate, reset } from '@/state/nav';
 import { UserActions, UserTypes as T, type ClubEntry, type UserProfile, type UserState } from '@/state/user';
 import { callApi, type CallApiResult } from './callApi';
 import { every, everySaga, latest, workerTable } from './family';
@@ -106,7 +106,7 @@ export function* LogIn(action: LoginAction): SagaIterator<void> {
     }),
   );
 
-  // The page after sign-in replaces the stack, so back cannot lead to the sign-in screens again.
+  // The dashboard and the password reset replace the stack, so back cannot lead to the sign-in again.
   if (session.isResetPassword) {
     yield put(reset('ResetPasswordScreen'));
   } else if (session.status !== 'Archived') {
@@ -118,7 +118,8 @@ export function* LogIn(action: LoginAction): SagaIterator<void> {
       onRefusal,
     );
     if (membership.ok) {
-      yield put(reset('ChangeMembershipScreen', { screenTitle: 'Renew Membership' }));
+      // Pushed over the sign-in, not in its place: the renewal's back arrow leads back to it.
+      yield put(navigate('ChangeMembershipScreen', { screenTitle: 'Renew Membership' }));
     } else {
       yield put(AuthActions.logout());
       yield put(FormActions.reset('login'));

@@ -13,6 +13,8 @@ export interface ListItemProps {
   /** A date text readable without a pattern (ISO 8601). */
   expiryDate?: string | null;
   onPress?: () => void;
+  /** The card's height, where a list wants another than the usual one. */
+  height?: number;
   testID?: string;
 }
 
@@ -30,13 +32,14 @@ export const ListItem = memo(function ListItem({
   tag,
   expiryDate,
   onPress,
+  height = LIST_ITEM_HEIGHT,
   testID = 'list_item',
 }: ListItemProps) {
   const colors = useThemeColors();
   const picture = servicePicture(imageUrl);
   const expires = expiryLine(expiryDate);
   const card = (
-    <View style={styles.frame}>
+    <View style={[styles.frame, { height }]}>
       <VerticalGradient colors={[colors.background, colors.primaryColorBackground]} radius={12} />
       <View style={styles.card}>
         <Image
@@ -82,7 +85,7 @@ export const ListItem = memo(function ListItem({
 });
 
 const styles = StyleSheet.create({
-  frame: { height: LIST_ITEM_HEIGHT, borderRadius: 12, padding: 1.5 },
+  frame: { borderRadius: 12, padding: 1.5 },
   card: { flex: 1, borderRadius: 11, overflow: 'hidden', backgroundColor: '#1B2A30' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '70%' },
   chip: {

@@ -159,7 +159,10 @@ const clubTab: RouteTable = featureRoutes(['membership'], {
     () => import('@/screens/shop/ShopCartScreen'),
     (m) => m.ShopCartScreen,
   ),
-  ChangeMembershipScreen: placeholder,
+  ChangeMembershipScreen: lazyScreen(
+    () => import('@/screens/membership/change/ChangeMembershipListScreen'),
+    (m) => m.ChangeMembershipListScreen,
+  ),
   // The vault's demo page exists in demo builds only; the condition folds away in the others.
   CaptureCardScreen:
     import.meta.env.AMBREL_TARGET === 'demo' || import.meta.env.AMBREL_TARGET === 'demo-generic'
