@@ -98,8 +98,8 @@ export interface MembershipType {
   description: string;
   fullDescription: string;
   photoBase64: string;
-  /** Sent as the service has it: true, false, 0, "" or not at all. */
-  isIntroductoryMembership?: boolean | number | string;
+  /** Sent as the service has it: true, false, 0, "", null or not at all. */
+  isIntroductoryMembership?: boolean | number | string | null;
   isDirectDebit: boolean;
   noOfDaysAllowPaymentStartDate: number;
   joiningFee: number;
@@ -203,16 +203,24 @@ function hexColour(hex: string): [number, number, number] {
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 }
 
-/** A vertical gradient PNG, base64 without a data prefix. */
-export function gradientPng(from: string, to: string, width = 50, height = 80): string {
+/**
+ * A vertical gradient PNG, base64 without a data prefix; with `bands`, that many light diagonal
+ * stripes across it, so that a zoomed picture shows more than one colour.
+ */
+export function gradientPng(from: string, to: string, width = 50, height = 80, bands = 0): string {
   const [r1, g1, b1] = hexColour(from);
   const [r2, g2, b2] = hexColour(to);
+  const period = bands > 0 ? Math.ceil((width + height) / bands) : 0;
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y += 1) {
     const t = height === 1 ? 0 : y / (height - 1);
     const pixel = [r1 + (r2 - r1) * t, g1 + (g2 - g1) * t, b1 + (b2 - b1) * t].map(Math.round);
+    const light = pixel.map((c) => Math.round(c + (255 - c) * 0.35));
     const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x += 1) row.set(pixel, 1 + x * 3);
+    for (let x = 0; x < width; x += 1) {
+      const striped = period > 0 && (x + y) % period < period / 4;
+      row.set(striped ? light : pixel, 1 + x * 3);
+    }
     rows.push(row);
   }
   const header = Buffer.alloc(13);
@@ -415,10 +423,13 @@ function addOnsOf(clubId: number, firstId: number): MembershipAddOn[] {
   ];
 }
 
+// Pictures as the service sizes them for the app: within 250 wide and 400 high.
+const typePicture = (from: string, to: string) => gradientPng(from, to, 125, 200, 3);
+
 // The first two of each club are the types the demo members hold today (3 and 7 at Quayside).
 function typesOf(
   clubId: number,
-  [platinum, youth, paidInFull, offPeak, intro, student]: number[],
+  [platinum, youth, paidInFull, offPeak, intro, student, corporate]: number[],
 ): MembershipType[] {
   const common = { clubId, joiningFee: 49, accessCardFee: 10 };
   return [
@@ -427,7 +438,7 @@ function typesOf(
       id: platinum,
       description: 'Platinum 12 Month',
       fullDescription: 'All clubs, all hours, all classes. Fortnightly direct debit over twelve months.',
-      photoBase64: gradientPng('#162b48', '#10b2bf'),
+      photoBase64: typePicture('#162b48', '#10b2bf'),
       isIntroductoryMembership: false,
       isDirectDebit: true,
       noOfDaysAllowPaymentStartDate: 14,
@@ -439,7 +450,7 @@ function typesOf(
       id: youth,
       description: 'Youth Active 6 Month',
       fullDescription: 'Six months of anytime access for members aged 14 to 17, paid in full.',
-      photoBase64: gradientPng('#10b2bf', '#f7b801'),
+      photoBase64: typePicture('#10b2bf', '#f7b801'),
       isIntroductoryMembership: false,
       isDirectDebit: false,
       noOfDaysAllowPaymentStartDate: 0,
@@ -451,7 +462,7 @@ function typesOf(
       id: paidInFull,
       description: '12 Month Paid in Full',
       fullDescription: 'A year of anytime access in one payment. Includes two guest passes.',
-      photoBase64: gradientPng('#e84479', '#f7b801'),
+      photoBase64: typePicture('#e84479', '#f7b801'),
       isIntroductoryMembership: 0,
       isDirectDebit: false,
       noOfDaysAllowPaymentStartDate: 0,
@@ -464,7 +475,7 @@ function typesOf(
       id: offPeak,
       description: 'Off-Peak Saver',
       fullDescription: 'Weekdays 9 AM to 4 PM and weekends. Fortnightly direct debit.',
-      photoBase64: gradientPng('#0f4c81', '#5fb4d9'),
+      photoBase64: typePicture('#0f4c81', '#5fb4d9'),
       isDirectDebit: true,
       noOfDaysAllowPaymentStartDate: 7,
       paymentMethod: 'Direct Debit',
@@ -475,7 +486,7 @@ function typesOf(
       id: intro,
       description: '14 Day Intro Pass',
       fullDescription: 'Two weeks to try everything. For new members only.',
-      photoBase64: gradientPng('#7b2ff7', '#e84479'),
+      photoBase64: typePicture('#7b2ff7', '#e84479'),
       isIntroductoryMembership: true,
       isDirectDebit: false,
       noOfDaysAllowPaymentStartDate: 0,
@@ -495,6 +506,19 @@ function typesOf(
       noOfDaysAllowPaymentStartDate: 0,
       paymentMethod: 'Credit Card',
       priceCents: 24900,
+    },
+    {
+      // The service sends null for types it never classed.
+      ...common,
+      id: corporate,
+      description: 'Corporate Wellness',
+      fullDescription: 'Anytime access through a partner employer. Fortnightly direct debit.',
+      photoBase64: typePicture('#373739', '#10b2bf'),
+      isIntroductoryMembership: null,
+      isDirectDebit: true,
+      noOfDaysAllowPaymentStartDate: 10,
+      paymentMethod: 'Direct Debit',
+      priceCents: 2795,
     },
   ];
 }
@@ -527,8 +551,8 @@ export function seedShop(): DemoShop {
     purchases: [],
     extras: { subscriptions: {}, addOns: {} },
     membershipTypes: [
-      ...typesOf(101, [3, 7, 202, 203, 204, 205]),
-      ...typesOf(102, [251, 252, 253, 254, 255, 256]),
+      ...typesOf(101, [3, 7, 202, 203, 204, 205, 206]),
+      ...typesOf(102, [251, 252, 253, 254, 255, 256, 257]),
     ],
     renewals: {},
     // The demo club takes cards on the app's own form: the card vault is not switched on, but its

@@ -329,8 +329,16 @@ describe('membership types and renewal', () => {
         doNotRenewCurrentMembership: true,
       })
     ).payload as Record<string, unknown>[];
-    expect(types.map((t) => t.id)).toEqual([3, 7, 202, 203, 204, 205]);
-    expect(types.map((t) => t.isIntroductoryMembership)).toEqual([false, false, 0, undefined, true, '']);
+    expect(types.map((t) => t.id)).toEqual([3, 7, 202, 203, 204, 205, 206]);
+    expect(types.map((t) => t.isIntroductoryMembership)).toEqual([
+      false,
+      false,
+      0,
+      undefined,
+      true,
+      '',
+      null,
+    ]);
     expect(
       Buffer.from(types[0].photoBase64 as string, 'base64')
         .subarray(1, 4)
