@@ -78,7 +78,8 @@ export const ListItem = memo(function ListItem({
   );
   if (!onPress) return <View testID={testID}>{card}</View>;
   return (
-    <Pressable accessibilityRole="button" aria-label={title} onPress={onPress} testID={testID}>
+    // Named by the texts it shows: a label of the title alone would hide the lines under it.
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID}>
       {card}
     </Pressable>
   );

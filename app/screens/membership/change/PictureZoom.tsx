@@ -56,7 +56,13 @@ export function PictureZoom({ visible, picture, label, onClose, testID }: Pictur
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={close}
+      aria-label={`The picture of ${label}`}
+    >
       <View style={styles.ground} testID={`${testID}.modal`}>
         <Animated.View
           style={[styles.stage, { transform: [{ translateY: drop }] }]}
