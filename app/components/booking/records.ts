@@ -85,9 +85,10 @@ export interface PtBookingRequest {
 /** The extras purchase that completes a booking the club refused for want of an extra. */
 export interface GrabMoreExtraParams {
   membershipTypeId?: number;
-  /** 0 PT, 1 group class, 2 crèche; left out, every tab (the active-extras list). */
+  /** The tab shown first, all three always there: 0 PT (also when left out), 1 group class, 2 crèche. */
   onlyExtraTab?: 0 | 1 | 2;
-  bookingPayload?: ClassBookingRequest | CrecheBookingRequest | PtBookingRequest;
+  /** Left out: nothing booked with the purchase; null: the booking field is sent empty. */
+  bookingPayload?: ClassBookingRequest | CrecheBookingRequest | PtBookingRequest | null;
   goBacktoScreenName: string;
 }
 

@@ -65,7 +65,10 @@ const bookingTab: RouteTable = featureRoutes(['booking', 'membership'], {
   ),
   SearchMemberKid: trainerPlaceholder,
   MyCreche: trainerPlaceholder,
-  GrabMoreExtra: placeholder,
+  GrabMoreExtra: lazyScreen(
+    () => import('@/screens/shop/extras/GrabMoreExtraScreen'),
+    (m) => m.GrabMoreExtraScreen,
+  ),
   PaymentScreen: lazyScreen(
     () => import('@/screens/payment/PaymentScreen'),
     (m) => m.PaymentScreen,
@@ -118,7 +121,10 @@ const clubTab: RouteTable = featureRoutes(['membership'], {
     () => import('@/screens/membership/suspension/SuspendMembershipScreen'),
     (m) => m.SuspendMembershipScreen,
   ),
-  GrabMoreExtra: placeholder,
+  GrabMoreExtra: lazyScreen(
+    () => import('@/screens/shop/extras/GrabMoreExtraScreen'),
+    (m) => m.GrabMoreExtraScreen,
+  ),
   PaymentScreen: lazyScreen(
     () => import('@/screens/payment/PaymentScreen'),
     (m) => m.PaymentScreen,

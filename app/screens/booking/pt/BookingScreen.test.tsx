@@ -202,7 +202,12 @@ describe('the PT booking screen against the club service', () => {
       expect(moves).toContainEqual([
         'navigate',
         'GrabMoreExtra',
-        { membershipTypeId: MEMBERSHIP_TYPE, onlyExtraTab: 0, goBacktoScreenName: 'BookPTScreen' },
+        {
+          membershipTypeId: MEMBERSHIP_TYPE,
+          onlyExtraTab: 0,
+          goBacktoScreenName: 'BookPTScreen',
+          bookingPayload: null,
+        },
       ]),
     );
     expect(await bookings()).toEqual([]);

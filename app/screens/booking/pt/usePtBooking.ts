@@ -200,7 +200,7 @@ export function usePtBooking(navigation: Navigation) {
   );
 
   const _purchaseSubscription = useCallback(
-    (bookingPayload?: PtBookingRequest) => {
+    (bookingPayload: PtBookingRequest | null) => {
       const params: GrabMoreExtraParams = {
         membershipTypeId,
         onlyExtraTab: 0,
@@ -294,7 +294,8 @@ export function usePtBooking(navigation: Navigation) {
   const hideChooser = useCallback(() => setChooserShown(false), []);
   const getExtra = useCallback(() => {
     setChooserShown(false);
-    setTimeout(() => _purchaseSubscription(), CHOOSER_MS);
+    // No booking waits on this road, and the extras screen sends its PT field empty for it.
+    setTimeout(() => _purchaseSubscription(null), CHOOSER_MS);
   }, [_purchaseSubscription]);
 
   return {
