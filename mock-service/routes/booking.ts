@@ -302,7 +302,8 @@ function cancel(ctx: Ctx, kind: ClassKind | undefined, force: boolean): Reply {
 
 type Fields = Record<string, unknown>;
 
-function bookClass(ctx: Ctx, body: Fields = record(ctx.body)): Reply {
+/** `extraSupplied`: the purchase that comes with the booking is the extra the class asks for. */
+function bookClass(ctx: Ctx, body: Fields = record(ctx.body), extraSupplied = false): Reply {
   const demo = demoOf(ctx);
   const cls = classOf(demo, idOf(body.classScheduleId), 'class');
   if (!cls || cls.cancelled) return ctx.refuse('This class could not be found.');
@@ -322,7 +323,8 @@ function bookClass(ctx: Ctx, body: Fields = record(ctx.body)): Reply {
       return ctx.refuse('This child is not on your account.');
   }
   if (cls.noBookingRequired) return ctx.refuse('No booking is needed for this class: just come along.');
-  if (cls.needsExtra && !isTrainer(ctx)) return ctx.refuse(refusalTexts.membershipRestricts);
+  if (cls.needsExtra && !isTrainer(ctx) && !extraSupplied)
+    return ctx.refuse(refusalTexts.membershipRestricts);
   if (classStart(cls) <= Date.now()) return ctx.refuse('This class has already started.');
   const already = activeBookings(demo, cls.classScheduleId).find(
     (b) => b.memberNumber === member.memberNumber && b.kidId === kid?.id,
@@ -349,7 +351,7 @@ function bookClass(ctx: Ctx, body: Fields = record(ctx.body)): Reply {
   return ctx.ok({ bookedId: booking.bookedId, bookingStatus: booking.status });
 }
 
-function bookCreche(ctx: Ctx, body: Fields = record(ctx.body)): Reply {
+function bookCreche(ctx: Ctx, body: Fields = record(ctx.body), extraSupplied = false): Reply {
   const demo = demoOf(ctx);
   const cls = classOf(demo, idOf(body.classScheduleId), 'creche');
   if (!cls || cls.cancelled) return ctx.refuse('This crèche session could not be found.');
@@ -358,7 +360,7 @@ function bookCreche(ctx: Ctx, body: Fields = record(ctx.body)): Reply {
   }
   const kid = kidOf(demo, idOf(body.childId));
   if (!kid || !mayActFor(ctx, kid.memberNumber)) return ctx.refuse('This child is not on your account.');
-  if (cls.needsExtra && !isTrainer(ctx)) return ctx.refuse(refusalTexts.subscriptionNeeded);
+  if (cls.needsExtra && !isTrainer(ctx) && !extraSupplied) return ctx.refuse(refusalTexts.subscriptionNeeded);
   if (classStart(cls) <= Date.now()) {
     return ctx.refuse(`${refusalTexts.bookingCutOff}: bookings for this session have closed.`);
   }
@@ -577,12 +579,12 @@ export type HandedInKind = 'class' | 'creche' | 'pt';
 
 /**
  * Places the refused booking that an extras purchase carries, with the checks of its own booking
- * call: the reply that call would give. The purchase is the missing extra, so a PT booking is not
- * asked for a subscription again.
+ * call: the reply that call would give. The purchase is the missing extra, so the booking is not
+ * asked for it again.
  */
 export function bookHandedIn(ctx: Ctx, kind: HandedInKind, booking: Fields): Reply {
-  if (kind === 'class') return bookClass(ctx, booking);
-  if (kind === 'creche') return bookCreche(ctx, booking);
+  if (kind === 'class') return bookClass(ctx, booking, true);
+  if (kind === 'creche') return bookCreche(ctx, booking, true);
   return bookPt(ctx, booking, false);
 }
 

@@ -261,9 +261,44 @@ describe('extras and top-ups', () => {
       expect((await call(listed)).payload).toHaveLength(before + 1);
     });
 
+    it('books the class that was refused for want of the extra being bought', async () => {
+      // Mat Pilates at Ridgeway (Tuesdays and Thursdays) needs a class extra.
+      const day = ahead([2, 4]);
+      const pilatesOf = async () =>
+        (
+          (
+            await call('booking/search-classes', {
+              UserId: MEMBER,
+              clubId: 101,
+              selectedDate: day,
+              classType: '',
+              accountId: '102',
+            })
+          ).payload as Record<string, unknown>[]
+        ).find((c) => c.className === 'Mat Pilates')!;
+      const pilates = await pilatesOf();
+      const booking = {
+        classScheduleId: pilates.classScheduleId,
+        classDateTime: day,
+        className: pilates.className,
+        userId: MEMBER,
+        onBehalfBookingReference: '',
+        onBehalfBookFor: '',
+      };
+      expect(await call('booking/book-class-v2', booking)).toMatchObject({
+        status: 400,
+        message: 'Your current membership restricts you from making this booking.',
+      });
+
+      const bought = await call('user/buy-subscription', debitPurchase(604, 'groupClassBooking', booking));
+
+      expect(bought).toMatchObject({ status: 200, payload: { booked: true } });
+      expect((await pilatesOf()).memberBookedStatus).toBe('Booked');
+    });
+
     it('sells the extra and says why when the booking handed in cannot be made', async () => {
       const before = ((await call(`pt/current/${MEMBER}`)).payload as unknown[]).length;
-      // The screens put the booking in the field of the pack's kind, whatever kind of booking it is.
+      // A booking of another kind in the pack's field, as an older app sent it.
       const bought = await call('user/buy-subscription', debitPurchase(602, 'bookPt', await freeClass()));
 
       expect(bought).toMatchObject({
