@@ -298,8 +298,10 @@ function seedProducts(): DemoProduct[] {
 // Introductory members cannot buy session packs billed on a debit.
 const INTRO_TYPES = [204, 255];
 
+// The extras' cards show raster pictures only (https or inline PNG and the like), never SVG.
+const extraPicture = (from: string, to: string) => `data:image/png;base64,${gradientPng(from, to, 90, 60)}`;
+
 function subscriptionsOf(clubId: number, firstId: number): PurchasableSubscription[] {
-  const picture = (from: string, to: string, label: string) => demoPicture({ from, to, label });
   return [
     {
       subscriptionId: firstId,
@@ -310,7 +312,7 @@ function subscriptionsOf(clubId: number, firstId: number): PurchasableSubscripti
       contractType: 1,
       totalCost: 350,
       numberOfSession: 5,
-      imageUrl: picture('#162b48', '#e84479', 'PT x5'),
+      imageUrl: extraPicture('#162b48', '#e84479'),
       onlineFooterDescription: 'Five 45-minute sessions with any trainer',
       validDays: 90,
       notForTypes: [],
@@ -324,7 +326,7 @@ function subscriptionsOf(clubId: number, firstId: number): PurchasableSubscripti
       contractType: 2,
       totalCost: 650,
       numberOfSession: 10,
-      imageUrl: picture('#0f4c81', '#e84479', 'PT x10'),
+      imageUrl: extraPicture('#0f4c81', '#e84479'),
       onlineFooterDescription: 'Ten sessions, billed with your next debit',
       validDays: 180,
       notForTypes: INTRO_TYPES,
@@ -338,7 +340,7 @@ function subscriptionsOf(clubId: number, firstId: number): PurchasableSubscripti
       contractType: 1,
       totalCost: 120,
       numberOfSession: 10,
-      imageUrl: picture('#10b2bf', '#162b48', 'Classes'),
+      imageUrl: extraPicture('#10b2bf', '#162b48'),
       onlineFooterDescription: 'Any group class, any time',
       validDays: 120,
       notForTypes: [],
@@ -352,7 +354,7 @@ function subscriptionsOf(clubId: number, firstId: number): PurchasableSubscripti
       contractType: 2,
       totalCost: 49,
       numberOfSession: 30,
-      imageUrl: picture('#7b2ff7', '#10b2bf', 'Unlimited'),
+      imageUrl: extraPicture('#7b2ff7', '#10b2bf'),
       onlineFooterDescription: 'A month of classes on your next debit',
       validDays: 30,
       notForTypes: INTRO_TYPES,
@@ -366,7 +368,7 @@ function subscriptionsOf(clubId: number, firstId: number): PurchasableSubscripti
       contractType: 1,
       totalCost: 40,
       numberOfSession: 5,
-      imageUrl: picture('#f7b801', '#5fb4d9', 'Creche'),
+      imageUrl: extraPicture('#f7b801', '#5fb4d9'),
       onlineFooterDescription: 'Two-hour sessions for children 6 weeks to 6 years',
       validDays: 90,
       notForTypes: [],
@@ -380,7 +382,7 @@ function subscriptionsOf(clubId: number, firstId: number): PurchasableSubscripti
       contractType: 2,
       totalCost: 75,
       numberOfSession: 10,
-      imageUrl: picture('#e84479', '#f7b801', 'Creche x10'),
+      imageUrl: extraPicture('#e84479', '#f7b801'),
       onlineFooterDescription: 'Billed with your next debit',
       validDays: 180,
       notForTypes: INTRO_TYPES,
@@ -397,7 +399,7 @@ function addOnsOf(clubId: number, firstId: number): MembershipAddOn[] {
       fullDescription: 'Five visits to the pool, spa and sauna',
       totalCost: 45,
       visit: 5,
-      imageUrl: demoPicture({ from: '#0f4c81', to: '#5fb4d9', label: 'Swim' }),
+      imageUrl: extraPicture('#0f4c81', '#5fb4d9'),
       validDays: 60,
     },
     {
@@ -407,7 +409,7 @@ function addOnsOf(clubId: number, firstId: number): MembershipAddOn[] {
       fullDescription: 'Bring a friend twice',
       totalCost: 30,
       visit: 2,
-      imageUrl: demoPicture({ from: '#10b2bf', to: '#f7b801', label: 'Guests' }),
+      imageUrl: extraPicture('#10b2bf', '#f7b801'),
       validDays: 30,
     },
     {

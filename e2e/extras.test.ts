@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+import { expectAccessible } from './support/accessibility';
+import { useBrowser } from './support/session';
+import { shown, signInThroughApp } from './support/steps';
+
+// The extras road in the browser against the mock: a class that the member's membership does not
+// cover is refused, the member takes the offer of the extra, buys it on the next direct debit and
+// finds the class booked.
+
+const wire = (day: Date) =>
+  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+const shownDay = (day: Date) => wire(day).split('-').reverse().join('-');
+
+/** The next Tuesday or Thursday, when Ridgeway runs Mat Pilates, which asks for a class extra. */
+function nextPilatesDay(): Date {
+  const day = new Date();
+  do day.setDate(day.getDate() + 1);
+  while (![2, 4].includes(day.getDay()));
+  return day;
+}
+
+describe('the extras purchase', () => {
+  const app = useBrowser('demo');
+
+  async function answerDialog(page: Page, text: string, button: 'first' | 'second' = 'first') {
+    const dialog = shown(page, 'dialog.popup').filter({ hasText: text }).last();
+    await dialog.waitFor();
+    await dialog.getByTestId(`dialog.${button}_button`).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  async function showPilates(page: Page, day: Date) {
+    await shown(page, 'booking.header.month_chip').click();
+    const searched = page.waitForResponse((r) => r.url().includes('booking/search-classes'));
+    await shown(page, 'booking.date_picker.input').fill(wire(day));
+    await searched;
+    return shown(page, 'booking.book_class.list')
+      .locator('[data-testid^="booking.class_card."]')
+      .filter({ hasText: 'Mat Pilates' })
+      .first();
+  }
+
+  it('buys the missing class extra by direct debit and books the refused class with it', async () => {
+    const page = await signInThroughApp(app);
+    await shown(page, 'tabs.tab.BookingTab').click();
+    await shown(page, 'dashboard.tile.BookClass').click();
+    await shown(page, 'booking.book_class.screen').waitFor();
+
+    await shown(page, 'booking.class_filters.account').click();
+    const searchedRidgeway = page.waitForResponse((r) => r.url().includes('booking/search-classes'));
+    await page
+      .getByTestId(/^booking\.class_filters\.account\.option\.\d+$/)
+      .filter({ hasText: 'Ridgeway' })
+      .click();
+    await searchedRidgeway;
+    await shown(page, 'booking.class_filters.class_type').click();
+    const searchedMindBody = page.waitForResponse((r) => r.url().includes('booking/search-classes'));
+    await page
+      .getByTestId(/^booking\.class_filters\.class_type\.option\.\d+$/)
+      .filter({ hasText: 'Mind & Body' })
+      .click();
+    await searchedMindBody;
+
+    const day = nextPilatesDay();
+    const card = await showPilates(page, day);
+    const cardId = (await card.getAttribute('data-testid'))!;
+    await card.click();
+    await shown(page, 'booking.class_detail.action_button').click();
+    await answerDialog(page, `Mat Pilates on ${shownDay(day)}`);
+    await answerDialog(page, 'you don’t have the required Extra for this class');
+
+    // The extras screen opens on the group-class tab.
+    await shown(page, 'shop.extras.screen').waitFor();
+    const pack = shown(page, 'shop.extras.list.group_class').getByRole('button', {
+      name: 'Unlimited Classes Month',
+    });
+    await pack.waitFor();
+    expect(await shown(page, 'tab_bar.tab.group_class').getAttribute('aria-selected')).toBe('true');
+    await expectAccessible(page, 'the extras screen');
+
+    await pack.click();
+    await answerDialog(page, 'Cost will be charge on your next direct debit billing cycle.');
+    await answerDialog(page, 'Nice job, your extra is now ready and we have booked you in.');
+
+    const [bought] = app.mock.requests({ path: 'user/buy-subscription' });
+    expect(bought.body).toMatchObject({
+      paymentType: 0,
+      groupClassBooking: { className: 'Mat Pilates', classDateTime: wire(day) },
+      crecheBooking: null,
+      bookPt: null,
+    });
+
+    // Back on the class screen under the class's detail, which is closed; the day shown again
+    // lists the class as booked.
+    await shown(page, 'booking.book_class.screen').waitFor();
+    await shown(page, 'booking.class_detail.back_button').click();
+    await shown(page, 'booking.class_detail.popup').waitFor({ state: 'detached' });
+    const searchedAgain = page.waitForResponse((r) => r.url().includes('booking/search-classes'));
+    await shown(page, `booking.day_strip.${wire(day)}`).click();
+    await searchedAgain;
+    await shown(page, `${cardId}.badge`).filter({ hasText: 'Booked' }).waitFor();
+  });
+});
