@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
-import { shown, signInThroughApp } from './support/steps';
+import { fillCard, openWithStoredSession, shown, signInThroughApp } from './support/steps';
 
 // The extras road in the browser against the mock: a class that the member's membership does not
 // cover is refused, the member takes the offer of the extra, buys it on the next direct debit and
@@ -99,5 +99,34 @@ describe('the extras purchase', () => {
     await shown(page, `booking.day_strip.${wire(day)}`).click();
     await searchedAgain;
     await shown(page, `${cardId}.badge`).filter({ hasText: 'Booked' }).waitFor();
+  });
+
+  it('buys an add-on by card from the active extras and comes back to them', async () => {
+    const page = await openWithStoredSession(app);
+    await page.getByTestId('tabs.bar').waitFor();
+    await shown(page, 'tabs.tab.ClubTab').click();
+    await shown(page, 'dashboard.tile.MyMembership').click();
+    await page.getByRole('tab', { name: 'Active Extras' }).click();
+    await shown(page, 'membership.extras.purchase_button').click();
+
+    // Without a tab asked for, the PT tab comes first.
+    await shown(page, 'shop.extras.list.pt').getByRole('button', { name: 'PT Starter 5 Pack' }).waitFor();
+    expect(await shown(page, 'tab_bar.tab.pt').getAttribute('aria-selected')).toBe('true');
+    await shown(page, 'tab_bar.tab.group_class').click();
+    await shown(page, 'shop.extras.list.group_class')
+      .getByRole('button', { name: 'Swim & Spa Visits' })
+      .click();
+
+    await shown(page, 'payment.screen').waitFor();
+    await fillCard(page, '4242424242424242');
+    await shown(page, 'payment.form.pay_button').click();
+    await shown(page, 'dialog.popup').filter({ hasText: 'Nice job, your extra is now ready.' }).waitFor();
+    await shown(page, 'membership.tab.screen').waitFor();
+    const [bought] = app.mock.requests({ path: 'user/buy-membership-addon' });
+    expect(bought.body).toMatchObject({ membershipTypeId: 301, paymentType: 17, groupClassBooking: null });
+    // The card went to the purchase alone: not into the stored state, not into the remote log.
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    const logged = JSON.stringify(app.mock.requests({ service: 'log' }));
+    for (const kept of [stored, logged]) expect(kept).not.toMatch(/4242-?4242|\\?"737\\?"/);
   });
 });
