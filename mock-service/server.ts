@@ -11,6 +11,7 @@ import { answerCardVault, CARD_VAULT_PREFIX } from './cardVault';
 import { answerPartnerPage, PARTNER_PREFIX } from './partnerPages';
 import { answerPortalPage, PORTAL_PREFIX } from './portalPages';
 import { MEDIA_PREFIX, serveMedia } from './media';
+import { answerContract, CONTRACT_PREFIX } from './contracts';
 import { serveWebApp } from './webRoot';
 
 // The local club service: the built web app at "/", the portal, company and log services under
@@ -422,6 +423,8 @@ export async function startMockService(opts: MockServiceOptions = {}): Promise<M
     if (pathname.startsWith(PORTAL_PREFIX)) return answerPortalPage(res, pathname);
     if (pathname.startsWith(PARTNER_PREFIX)) return answerPartnerPage(res, pathname);
     if (pathname.startsWith(MEDIA_PREFIX)) return serveMedia(req, res, pathname);
+    if (pathname.startsWith(CONTRACT_PREFIX))
+      return answerContract(res, req.method ?? 'GET', pathname, state.shop);
     return serveWebApp(req, res, pathname, opts.webRoot);
   }
 

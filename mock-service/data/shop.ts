@@ -142,7 +142,10 @@ export interface Renewal {
   userId: string;
   membershipTypeId: number;
   paymentType: number;
+  pdfFileName: string;
   pdfFileUrl: string;
+  membershipStartDate: string;
+  paymentStartDate: string;
   /** Set once the renewal is sent; the signature completes it for direct-debit types. */
   awaitingSignature: boolean;
   completedAt?: string;

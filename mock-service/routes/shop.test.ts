@@ -431,7 +431,16 @@ describe('membership types and renewal', () => {
 
   it('renews a paid-in-full type after the contract, with the signature', async () => {
     const pdf = await call('user/change-renew-membership-contract', contract(7, byCard));
-    expect((pdf.payload as { pdfFileUrl: string }).pdfFileUrl).toMatch(/^https:\/\/.+\.pdf$/);
+    // The contract lies on the mock itself, as a PDF that names no card.
+    const { pdfFileUrl } = pdf.payload as { pdfFileUrl: string };
+    expect(pdfFileUrl.startsWith(`${mock.origin}/documents/contracts/`)).toBe(true);
+    const document = await fetch(pdfFileUrl);
+    expect(document.headers.get('content-type')).toBe('application/pdf');
+    const bytes = Buffer.from(await document.arrayBuffer()).toString('latin1');
+    expect(bytes.startsWith('%PDF-')).toBe(true);
+    expect(bytes).toContain('Youth Active 6 Month');
+    expect(bytes).not.toContain(CARD.ccNumber);
+    expect((await fetch(`${mock.origin}/documents/contracts/contract-1-2-3.pdf`)).status).toBe(404);
     expect((await call('user/in-app-renewal-pif', contract(7, byCard))).message).toBe(
       'Please sign to accept the contract.',
     );

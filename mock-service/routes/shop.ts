@@ -7,6 +7,7 @@ import {
   type PurchasableSubscription,
   type Renewal,
 } from '../data/shop';
+import { contractAddress } from '../contracts';
 import { isReply, type Envelope, type Found, type Reply } from '../envelope';
 import { record } from '../requestFields';
 import type { Route, RouteContext } from '../router';
@@ -687,12 +688,16 @@ export const routes: Route[] = [
         return ctx.refuse('Please choose valid start dates.');
       }
       const pdfFileName = `contract-${userId}-${type.id}-${nextId(shop)}.pdf`;
-      const pdfFileUrl = `https://documents.harbourhill.example/contracts/${pdfFileName}`;
+      // Served by the mock itself on the caller's origin, so the app can open it.
+      const pdfFileUrl = contractAddress(ctx.origin, pdfFileName);
       shop.renewals[userId] = {
         userId,
         membershipTypeId: type.id,
         paymentType,
+        pdfFileName,
         pdfFileUrl,
+        membershipStartDate: text(body.membershipStartDateAsString),
+        paymentStartDate: text(body.paymentStartDateAsString),
         awaitingSignature: false,
       };
       return ctx.ok({ pdfFileUrl, pdfFileName });
@@ -710,7 +715,9 @@ export const routes: Route[] = [
       if (type?.isDirectDebit)
         return ctx.refuse('This membership is paid by direct debit; please renew it with a debit.');
       if (text(body.signature) === '') return ctx.refuse('Please sign to accept the contract.');
-      const due = type ? cents(renewalSummary(type, text(body.cardType)).firstPaymentTotal) : 0;
+      // The renewal body names no brand: the card's first digit does, as in the amounts.
+      const brand = text(body.cardType) || brandOf(text(body.ccNumber).replace(/[\s-]/g, ''));
+      const due = type ? cents(renewalSummary(type, brand).firstPaymentTotal) : 0;
       const refused = pay(ctx, body, renewal.userId, due);
       if (refused) return refused;
       return completeRenewal(ctx, renewal);

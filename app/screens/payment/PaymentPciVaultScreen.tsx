@@ -1,15 +1,25 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
-import { SegmentedControl } from '@/components/form';
+import { ArrowDown, Picker, SegmentedControl } from '@/components/form';
 import { ProfileHeader } from '@/components/headers';
 import { IcomoonIcon } from '@/components/icons';
-import { CardVaultPage, createPaymentStyles, SignatureItem, type CapturedCard } from '@/components/payment';
+import {
+  CardVaultPage,
+  createPaymentStyles,
+  CustomTextFieldPayment,
+  directDebitValidation,
+  formatBsb,
+  SignatureItem,
+  Type,
+  type CapturedCard,
+} from '@/components/payment';
 import { CheckMark } from '@/components/TabBar/icons';
 import { Text } from '@/components/Text';
 import { BuildConfig } from '@/config/BuildConfig';
 import { CASUAL_VISIT_PASSWORD } from '@/config/settings';
 import { useCardPurchase } from '@/hooks/useCardPurchase';
+import { useRenewal, type RenewalEntries } from '@/hooks/useRenewal';
 import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import type { ScreenProps } from '@/navigation/kit';
 import { initCompanyUrl } from '@/services/Api';
@@ -27,6 +37,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { UserActions } from '@/state/user';
 import { requestAction } from '@/workers/requestAction';
 import { shownAmount } from './paymentForm';
+import { RenewalRows } from './RenewalRows';
 import { usePciVaultStart } from './usePciVault';
 import {
   EXISTING_CARD,
@@ -35,6 +46,7 @@ import {
   NO_CARD,
   payStep,
   VAULT_CARD,
+  VAULT_DIRECT_DEBIT,
   vaultCasualVisitBody,
   vaultPurchaseBody,
   type VaultCard,
@@ -44,6 +56,14 @@ export const PAY_AFTER_CAPTURE_MS = 300;
 const AFTER_REPLY_MS = 100;
 const PAYMENT_FAILED = 'Unable to process request.';
 const CASUAL_VISITOR = 6;
+const BSB_DIGITS = 6;
+
+interface BankEntries {
+  bsbAllNumber: string;
+  accountNumber: string;
+  accountName: string;
+}
+const NO_BANK: BankEntries = { bsbAllNumber: '', accountNumber: '', accountName: '' };
 
 const optionalText = (value: unknown) =>
   value === undefined || value === null ? undefined : shownText(value);
@@ -62,7 +82,8 @@ export function PaymentPciVaultScreen({ navigation, route }: ScreenProps<Payment
   const theme = useAppSelector((state) => state.auth.theme);
   const styles = useMemo(() => createPaymentStyles(theme), [theme]);
   const [free] = useState(() => isFreePurchase(params));
-  const paymentType = free ? '' : VAULT_CARD;
+  const [paymentType, setPaymentType] = useState(() => (free ? '' : VAULT_CARD));
+  const [bank, setBank] = useState<BankEntries>(NO_BANK);
   const [card, setCard] = useState<VaultCard>(NO_CARD);
   const [useExistingCard, setUseExistingCard] = useState(false);
   const [selectedCaption, setSelectedCaption] = useState('');
@@ -77,18 +98,30 @@ export function PaymentPciVaultScreen({ navigation, route }: ScreenProps<Payment
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const start = usePciVaultStart(params, userId, free, (lastUsed) => {
-    setCard(lastUsed);
-    setSelectedCaption(EXISTING_CARD);
-    setUseExistingCard(true);
-  });
+  const renewing = useRenewal(params, 'vault', () => setOpenSignature(false));
+  const start = usePciVaultStart(
+    params,
+    userId,
+    free,
+    (lastUsed) => {
+      setCard(lastUsed);
+      setSelectedCaption(EXISTING_CARD);
+      setUseExistingCard(true);
+    },
+    renewing.start,
+  );
+  const renewal = params.paymentAction === PaymentAction.RENEWAL;
+  // A renewal is signed only on the amounts the service gave for it.
+  const payBlocked = renewing.active && !renewing.ready;
+  const itemName = renewing.type ? renewing.type.description : (params.itemName ?? '');
+  const itemCost = renewing.summary ? renewing.summary.firstPaymentTotal : params.itemCost;
   // The New Card tab is selected as soon as the settings are in, unless the last used card came.
   const caption = selectedCaption === '' && start.tabs.length > 0 ? NEW_CARD : selectedCaption;
 
   const casualVisit = params.paymentAction === PaymentAction.CASUAL_VISIT;
-  const latest = useRef({ card, useExistingCard });
+  const latest = useRef({ card, useExistingCard, paymentType, bank });
   useEffect(() => {
-    latest.current = { card, useExistingCard };
+    latest.current = { card, useExistingCard, paymentType, bank };
   });
 
   const completePaymentNow = useCallback(() => {
@@ -102,7 +135,16 @@ export function PaymentPciVaultScreen({ navigation, route }: ScreenProps<Payment
   const purchaseNow = useCallback(
     () =>
       guard.run(() => {
-        const step = payStep(paymentType, params, latest.current.useExistingCard, free);
+        const current = latest.current;
+        if (current.paymentType === VAULT_DIRECT_DEBIT) {
+          const warning = directDebitValidation(current.bank);
+          if (warning) {
+            Dialog.warn(warning.message, warning.title);
+            return undefined;
+          }
+        }
+        const step = payStep(current.paymentType, params, current.useExistingCard, free);
+        if (step === 'sign' && payBlocked) return undefined;
         switch (step) {
           case 'now':
             return completePaymentNow();
@@ -116,7 +158,7 @@ export function PaymentPciVaultScreen({ navigation, route }: ScreenProps<Payment
             return undefined;
         }
       }),
-    [completePaymentNow, free, guard, params, paymentType],
+    [completePaymentNow, free, guard, params, payBlocked],
   );
 
   const onCapture = useCallback(
@@ -137,10 +179,37 @@ export function PaymentPciVaultScreen({ navigation, route }: ScreenProps<Payment
     setUseExistingCard(next === EXISTING_CARD);
   };
 
+  // The vault keeps the security code: the renewal body carries none.
+  const renewalEntries = (): RenewalEntries => {
+    const { card: charged, bank: account, paymentType: chosen } = latest.current;
+    return {
+      paymentType: Number(chosen),
+      ccNumber: charged.cardNumber,
+      ccExpiryMonth: charged.expiryMonth,
+      ccExpiryYear: charged.expiryYear,
+      ccNameOnCard: charged.holder,
+      cvv: '',
+      ...account,
+      token: charged.token,
+      tokenReference: charged.tokenReference,
+    };
+  };
+
+  const onChangePaymenType = (value: string | undefined) => {
+    if (!renewal) return;
+    const chosen = value ?? '';
+    setPaymentType(chosen);
+    latest.current = { ...latest.current, paymentType: chosen };
+    renewing.paymentTypeChanged(chosen === '' ? undefined : Number(chosen));
+  };
+
   const userSigned = (signature: string) =>
     guard.run(async () => {
+      if (renewal) {
+        await renewing.sign(renewalEntries(), signature);
+        return;
+      }
       if (!casualVisit) {
-        // The renewal's requests come with the renewal flow; until then signing ends here.
         setOpenSignature(false);
         return;
       }
@@ -203,29 +272,39 @@ export function PaymentPciVaultScreen({ navigation, route }: ScreenProps<Payment
       <Pressable
         accessibilityRole="button"
         onPress={purchaseNow}
-        style={styles.buttonDetail}
+        disabled={payBlocked}
+        accessibilityState={{ disabled: payBlocked }}
+        style={[styles.buttonDetail, payBlocked ? local.inactive : null]}
         testID="payment.vault.pay_button"
       >
         <CheckMark width={28} height={28} color="transparent" style={styles.buttonIcon} aria-hidden />
-        <Text style={styles.buttonTextDetail}>Purchase Now</Text>
+        <Text style={styles.buttonTextDetail}>{renewal ? 'Renew Now' : 'Purchase Now'}</Text>
       </Pressable>
     </View>
   );
+  const downArrow = Platform.OS === 'ios' ? <ArrowDown color={theme.primary.text} /> : null;
+  const setBankField = (name: keyof BankEntries) => (text: string) =>
+    setBank((current) => ({
+      ...current,
+      [name]: name === 'bsbAllNumber' ? formatBsb(text.slice(0, BSB_DIGITS)) : text,
+    }));
 
   return (
     <View style={styles.bg} testID="payment.vault.screen">
       <ProfileHeader navigation={navigation} title="Payment" disableDrawer />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.container}>
         <Text style={styles.summaryTitle} testID="payment.vault.summary.title">
-          Summary
+          {renewing.titleName}
         </Text>
         <Text style={styles.tilteText} testID="payment.vault.summary.item_name">
-          {params.itemName ?? ''}
+          {itemName}
         </Text>
-        <Text style={styles.summaryTitle}>
-          Your card will be charged a total of{' '}
-          <Text testID="payment.vault.summary.amount">{shownAmount(params.itemCost)}</Text>
-        </Text>
+        {renewing.type?.isDirectDebit && renewing.summary ? null : (
+          <Text style={styles.summaryTitle}>
+            Your card will be charged a total of{' '}
+            <Text testID="payment.vault.summary.amount">{shownAmount(itemCost)}</Text>
+          </Text>
+        )}
         {showPromo ? (
           <>
             <Text style={styles.summaryTitle}>Promo code</Text>
@@ -233,6 +312,53 @@ export function PaymentPciVaultScreen({ navigation, route }: ScreenProps<Payment
               {promoCode}
             </Text>
           </>
+        ) : null}
+        {renewing.active ? (
+          <RenewalRows renewal={renewing} styles={styles} testID="payment.vault.renewal" />
+        ) : null}
+
+        {renewing.paymentTypes.length >= 2 ? (
+          <View style={[styles.dataRow, styles.timePicker]}>
+            <Picker
+              data={renewing.paymentTypes.map((option) => ({
+                label: option.value,
+                value: String(option.id),
+              }))}
+              selectedValue={paymentType === '' ? undefined : paymentType}
+              maskLabel="Select Type"
+              onValueChange={onChangePaymenType}
+              leftIcon={<IcomoonIcon name="credit-cards" style={styles.iconSelectPayment} />}
+              textStyle={styles.timePickerText}
+              style={local.fill}
+              testID="payment.vault.payment_type"
+            />
+            {downArrow}
+          </View>
+        ) : null}
+
+        {paymentType === VAULT_DIRECT_DEBIT ? (
+          <View testID="payment.vault.direct_debit">
+            {(
+              [
+                ['BSB Number', 'bsbAllNumber', 7, 'bsb', Type.NUMBER_TYPE],
+                ['Account Number', 'accountNumber', 9, 'account_number', Type.NUMBER_TYPE],
+                ['Account Name', 'accountName', 31, 'account_name', Type.LETTER_TYPE],
+              ] as const
+            ).map(([label, name, limit, id, kind]) => (
+              <View key={name} style={styles.dataRow}>
+                <CustomTextFieldPayment
+                  styles={styles}
+                  label={label}
+                  type={kind}
+                  value={bank[name]}
+                  limit={limit}
+                  onValueChange={setBankField(name)}
+                  testID={`payment.vault.${id}`}
+                />
+              </View>
+            ))}
+            {cardButton}
+          </View>
         ) : null}
 
         {paymentType === VAULT_CARD && start.tabs.length > 0 ? (
@@ -290,12 +416,15 @@ export function PaymentPciVaultScreen({ navigation, route }: ScreenProps<Payment
       </ScrollView>
       {openSignature ? (
         <SignatureItem
-          payNowLabel="Pay Now"
+          payNowLabel={renewing.payNowLabel}
           showTnCButton={!casualVisit}
           sign={userSigned}
+          viewContract={() => guard.run(() => renewing.viewContract(renewalEntries()))}
           onClose={onSignedClose}
         />
       ) : null}
     </View>
   );
 }
+
+const local = StyleSheet.create({ fill: { flex: 1 }, inactive: { opacity: 0.5 } });

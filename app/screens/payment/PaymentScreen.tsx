@@ -17,9 +17,11 @@ import {
 import { CheckMark } from '@/components/TabBar/icons';
 import { Text } from '@/components/Text';
 import { useCardPurchase } from '@/hooks/useCardPurchase';
+import { useDidMount } from '@/hooks/useDidMount';
+import { useRenewal, type RenewalEntries } from '@/hooks/useRenewal';
 import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import type { ScreenProps } from '@/navigation/kit';
-import { cardPurchaseBody } from '@/services/payment/cardPurchase';
+import { cardFieldsOf, cardPurchaseBody } from '@/services/payment/cardPurchase';
 import {
   PAYMENT_SCREEN,
   PaymentAction,
@@ -39,6 +41,7 @@ import {
   withoutSecurityCode,
   type PaymentForm,
 } from './paymentForm';
+import { RenewalRows } from './RenewalRows';
 import { useLastUsedCard } from './usePaymentScreen';
 
 const id = (name: string) => `payment.form.${name}`;
@@ -55,16 +58,22 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
   const theme = useAppSelector((state) => state.auth.theme);
   const styles = useMemo(() => createPaymentStyles(theme), [theme]);
   const [{ months, years }] = useState(() => expiryOptions());
-  const [paymentTypes] = useState(CARD_ONLY);
   const [form, setForm] = useState<PaymentForm>(emptyPaymentForm);
   const [openSignature, setOpenSignature] = useState(false);
   const guard = useSubmitGuard();
   const { purchase } = useCardPurchase(navigation, params);
   useLastUsedCard(params, userId);
+  const renewing = useRenewal(params, 'form', () => setOpenSignature(false));
+  useDidMount(renewing.start);
 
   const renewal = params.paymentAction === PaymentAction.RENEWAL;
-  const titleName = 'Summary';
-  const payNowLabel = 'Pay Now';
+  const paymentTypes = renewing.active ? renewing.paymentTypes : CARD_ONLY;
+  const titleName = renewing.titleName;
+  const payNowLabel = renewing.payNowLabel;
+  const itemName = renewing.type ? renewing.type.description : (params.itemName ?? '');
+  const itemCost = renewing.summary ? renewing.summary.firstPaymentTotal : params.itemCost;
+  // A renewal is signed only on the amounts the service gave for it.
+  const payBlocked = renewing.active && !renewing.ready;
   const setField = (name: keyof PaymentForm) => (text: string) =>
     setForm((current) => ({ ...current, [name]: text }));
 
@@ -73,6 +82,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
     if (!renewal) return;
     const cardType = paymentType === DIRECT_DEBIT ? 'BANKDEBIT' : (brand ?? NO_NUMBER_BRAND);
     setForm((current) => ({ ...current, paymentType, cardType }));
+    renewing.paymentTypeChanged(paymentType, brand);
   };
 
   const onCardNumber = (kept: string) => {
@@ -90,6 +100,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
           Dialog.warn(plan.warning.message, plan.warning.title);
           return undefined;
         case 'sign':
+          if (payBlocked) return undefined;
           setOpenSignature(true);
           return undefined;
         case 'send': {
@@ -102,6 +113,16 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
           return undefined;
       }
     });
+
+  const entries = (): RenewalEntries => ({
+    paymentType: form.paymentType ?? CARD,
+    ...cardFieldsOf(form),
+    cvv: form.cvv,
+    bsbAllNumber: form.bsbAllNumber,
+    accountName: form.accountName,
+    accountNumber: form.accountNumber,
+  });
+  const userSigned = (signature: string) => guard.run(() => renewing.sign(entries(), signature));
 
   const cardNumberIcon = cardIconOf(form.cardType);
   const promoCode = params.paramPayload?.voucherCode;
@@ -117,12 +138,17 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
           {titleName}
         </Text>
         <Text style={styles.tilteText} testID="payment.summary.item_name">
-          {params.itemName ?? ''}
+          {itemName}
         </Text>
-        <Text style={styles.summaryTitle}>Your card will be charged a total of</Text>
-        <Text style={styles.tilteText} testID="payment.summary.amount">
-          {shownAmount(params.itemCost)}
-        </Text>
+        {renewing.type?.isDirectDebit && renewing.summary ? null : (
+          <>
+            <Text style={styles.summaryTitle}>Your card will be charged a total of</Text>
+            <Text style={styles.tilteText} testID="payment.summary.amount">
+              {shownAmount(itemCost)}
+            </Text>
+          </>
+        )}
+        {renewing.active ? <RenewalRows renewal={renewing} styles={styles} testID="payment.renewal" /> : null}
         {showPromo ? (
           <>
             <Text style={styles.summaryTitle}>Promo code</Text>
@@ -249,7 +275,9 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
           <Pressable
             accessibilityRole="button"
             onPress={purchaseNow}
-            style={styles.buttonDetail}
+            disabled={payBlocked}
+            accessibilityState={{ disabled: payBlocked }}
+            style={[styles.buttonDetail, payBlocked ? local.inactive : null]}
             testID="payment.form.pay_button"
           >
             <CheckMark width={28} height={28} color="transparent" style={styles.buttonIcon} aria-hidden />
@@ -260,8 +288,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
       {openSignature ? (
         <SignatureItem
           payNowLabel={payNowLabel}
-          // The renewal's requests come with the renewal flow; until then signing ends here.
-          sign={() => setOpenSignature(false)}
+          sign={userSigned}
           onClose={() => setOpenSignature(false)}
         />
       ) : null}
@@ -269,4 +296,4 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
   );
 }
 
-const local = StyleSheet.create({ fill: { flex: 1 } });
+const local = StyleSheet.create({ fill: { flex: 1 }, inactive: { opacity: 0.5 } });

@@ -27,7 +27,8 @@ const settingsOf = (reply: unknown): VaultForm | null => {
 
 /**
  * Once, when the screen is built: the vault settings (the New Card tab), then, but for a renewal
- * or a casual visit, the last used card (the Existing Card tab before it). A purchase that costs
+ * or a casual visit, the last used card (the Existing Card tab before it); a renewal's own set-up
+ * follows the settings' answer. A purchase that costs
  * nothing asks for neither; a refusal shows nothing and ends the start.
  */
 export function usePciVaultStart(
@@ -35,17 +36,22 @@ export function usePciVaultStart(
   userId: number | string | undefined,
   free: boolean,
   onLastUsed: (card: VaultCard) => void,
+  /** Once the settings were answered (with or without settings): a renewal's set-up starts then. */
+  onSettingsAnswered: () => void = () => undefined,
 ): VaultStart {
   const dispatch = useAppDispatch();
   const [start, setStart] = useState<VaultStart>({ form: null, tabs: [], lastUsed: null });
   const latest = useRef(onLastUsed);
   latest.current = onLastUsed;
+  const answered = useRef(onSettingsAnswered);
+  answered.current = onSettingsAnswered;
   useDidMount(() => {
     if (free) return;
     requestAction(dispatch, (resolve, reject) => DashboardActions.getXoken(resolve, reject))
       .then((reply) => {
         const form = settingsOf(reply);
         if (form) setStart((s) => ({ ...s, form, tabs: [NEW_CARD] }));
+        answered.current();
         if (
           params.paymentAction === PaymentAction.RENEWAL ||
           params.paymentAction === PaymentAction.CASUAL_VISIT

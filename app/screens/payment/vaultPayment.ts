@@ -98,7 +98,10 @@ export function vaultPurchaseBody(
 
 export type PayStep = 'sign' | 'now' | 'confirm' | 'none';
 
-/** What a press of the pay button (or a capture) does. */
+/**
+ * What a press of the pay button (or a capture) does. Direct debit (its entries already checked)
+ * pays only a renewal.
+ */
 export function payStep(
   paymentType: string,
   params: PaymentScreenParams,
@@ -106,6 +109,10 @@ export function payStep(
   free: boolean,
 ): PayStep {
   if (free) return 'now';
+  if (paymentType === VAULT_DIRECT_DEBIT)
+    return params.paymentAction === PaymentAction.RENEWAL && countOf(params.membershipTypeId) > 0
+      ? 'sign'
+      : 'none';
   if (paymentType !== VAULT_CARD) return 'none';
   if (params.paymentAction === PaymentAction.RENEWAL)
     return countOf(params.membershipTypeId) > 0 ? 'sign' : 'none';
