@@ -91,6 +91,8 @@ export function PaymentPciVaultScreen({ navigation, route }: ScreenProps<Payment
   const [openSignature, setOpenSignature] = useState(false);
   const [pageLoads, setPageLoads] = useState(0);
   const guard = useSubmitGuard();
+  // The popup's confirm has a guard of its own: the pay press that opened it still holds the first.
+  const signGuard = useSubmitGuard();
   const { purchase } = useCardPurchase(navigation, params);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
@@ -204,7 +206,7 @@ export function PaymentPciVaultScreen({ navigation, route }: ScreenProps<Payment
   };
 
   const userSigned = (signature: string) =>
-    guard.run(async () => {
+    signGuard.run(async () => {
       if (renewal) {
         await renewing.sign(renewalEntries(), signature);
         return;
@@ -419,7 +421,7 @@ export function PaymentPciVaultScreen({ navigation, route }: ScreenProps<Payment
           payNowLabel={renewing.payNowLabel}
           showTnCButton={!casualVisit}
           sign={userSigned}
-          viewContract={() => guard.run(() => renewing.viewContract(renewalEntries()))}
+          viewContract={() => signGuard.run(() => renewing.viewContract(renewalEntries()))}
           onClose={onSignedClose}
         />
       ) : null}

@@ -9,7 +9,23 @@ import { RemoteLog } from '@/services/RemoteLog';
 import { dashboardWorkers } from '@/workers/dashboard';
 import { startMock, until, type MockService } from '@test/mock';
 import { signInAt, workerStore, type WorkerStore } from '@test/workers';
+import { datePicker } from '@/platform/datePicker/fake';
+import { FAKE_SIGNATURE, signature } from '@/platform/signature/fake';
+import { AMOUNTS_FAILED, addDays as plusDays, dayText, RENEWED, shownDay } from '@/services/payment/renewal';
+import { membershipWorkers } from '@/workers/membership';
+import type { Fault } from '@test/mock';
 import { PaymentScreen } from './PaymentScreen';
+
+vi.mock('@/platform/signature', () => import('@/platform/signature/fake'));
+vi.mock('@/platform/datePicker', () => import('@/platform/datePicker/fake'));
+
+/** The next day (after today) of that weekday, at local midnight. */
+function nextWeekday(weekday: number): Date {
+  const today = new Date();
+  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  return plusDays(start, (weekday - start.getDay() + 7) % 7);
+}
+const shown = (day: Date) => shownDay(dayText(day));
 
 // The payment screen with the real request workers against the club-service mock: what reached the
 // service, where the member is taken, and what is told.
@@ -34,11 +50,12 @@ async function guardLetGo() {
   await act(() => new Promise((resolve) => setTimeout(resolve, OUTCOME_HOLD_MS + 50)));
 }
 
-async function openPayment(params: PaymentHandOver) {
+async function openPayment(params: PaymentHandOver, faults: () => void = () => undefined) {
   await mock.reset();
+  faults();
   Portal.changeBaseUrl(mock.apiBase);
   Company.changeBaseUrl(`${mock.companyEndpoint}/api/v1/`);
-  app = await workerStore([dashboardWorkers]);
+  app = await workerStore([dashboardWorkers, membershipWorkers]);
   await signInAt(mock, Company, app.store);
   const view = renderScreen(app.store, PaymentScreen, { routeName: 'PaymentScreen', params });
   // The last used card is asked for on opening; a press while it runs is held by the guard.
@@ -69,6 +86,10 @@ function fillCard(number = GOOD) {
 }
 
 const pay = () => fireEvent.click(screen.getByTestId('payment.form.pay_button'));
+const AMOUNTS = 'user/membership-calculate-first-and-total-amount-renewal';
+/** The renewal's type and amounts have been answered. */
+const amountsIn = (count = 1) =>
+  act(() => until(async () => (await mock.requests({ path: AMOUNTS })).length >= count && !app.busy()));
 const purchases = (path: string) => mock.requests({ service: 'company', method: 'POST', path });
 const popupText = async (text: string) => {
   // Exactly as written: the shop's text has two blanks after its first full stop.
@@ -231,13 +252,16 @@ describe('the payment screen against the club service', () => {
     expect(await purchases('user/topup-session-membership')).toHaveLength(1);
   });
 
-  it('asks a renewal for the signature once the card passed, and sends nothing before it', async () => {
+  it('asks a renewal for the signature once the card passed, and sends nothing but its amount query before it', async () => {
     await openPayment({ paymentAction: 'Renewal', membershipTypeId: 7 });
+    await amountsIn();
     expect(screen.getByTestId('payment.form.pay_button').textContent).toBe('Renew Now');
     fillCard();
     pay();
     await screen.findByTestId('payment.signature');
-    expect(await mock.requests({ service: 'company', method: 'POST' })).toEqual([]);
+    expect((await mock.requests({ service: 'company', method: 'POST' })).map((r) => r.path)).toEqual([
+      'user/membership-calculate-first-and-total-amount-renewal',
+    ]);
   });
 
   it('a renewal whose picker was set to its placeholder shows neither form and pays nothing', async () => {
@@ -270,5 +294,140 @@ describe('the payment screen against the club service', () => {
     const sent = await mock.requests({ service: 'company', method: 'POST' });
     expect(sent).toEqual([]);
     expect(moves).toEqual([]);
+  });
+});
+
+describe('a renewal on the payment screen', () => {
+  const posted = async () =>
+    (await mock.requests({ service: 'company' }))
+      .filter((r) => r.path !== AMOUNTS && !r.path.startsWith('club/membership-type/'))
+      .map((r) => `${r.method} ${r.path}`);
+  const signAndConfirm = async () => {
+    await screen.findByTestId('payment.signature');
+    signature.sign();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('payment.signature.confirm_button'));
+    });
+  };
+
+  it('renews a card-only type: its amounts, the signature, the contract and renewal, then sign-out to "Login"', async () => {
+    await openPayment({ paymentAction: 'Renewal', membershipTypeId: 7, itemName: 'Change to Youth?' });
+    await amountsIn();
+    expect(screen.getByTestId('payment.summary.title').textContent).toBe('Membership Renewal');
+    expect(screen.getByTestId('payment.summary.item_name').textContent).toBe('Youth Active 6 Month');
+    expect(screen.getByTestId('payment.summary.amount').textContent).toBe('$458.00');
+    expect(screen.queryByTestId('payment.renewal.membership_start')).toBeNull();
+    const [query] = await mock.requests({ path: AMOUNTS });
+    expect(query.body).toMatchObject({ memberNumber: MAYA, membershipId: 7, cardType: 'visacard' });
+
+    fillCard();
+    pay();
+    expect(screen.getByText('I agree to terms and conditions & to process payment')).toBeTruthy();
+    // The app's own form offers no terms button: the contract is asked for while signing only.
+    expect(screen.queryByTestId('payment.signature.terms_button')).toBeNull();
+    await signAndConfirm();
+    expect(await popupText(RENEWED)).toBe('Success');
+    expect(await posted()).toEqual([
+      'POST user/change-renew-membership-contract',
+      'POST user/in-app-renewal-pif',
+    ]);
+    const [pif] = await mock.requests({
+      service: 'company',
+      method: 'POST',
+      path: 'user/in-app-renewal-pif',
+    });
+    expect(pif?.body).toMatchObject({
+      ccNumber: GOOD,
+      cccVv: CVV,
+      paymentType: 17,
+      totalAmount: 458,
+      signature: FAKE_SIGNATURE,
+    });
+    expect(app.route()).toBe('Login');
+    expect(app.token()).toEqual({});
+    expect(screen.queryByTestId('payment.signature')).toBeNull();
+  });
+
+  it('renews a direct-debit type by direct debit: the BSB, the contract, the renewal, its completion', async () => {
+    await openPayment({ paymentAction: 'Renewal', membershipTypeId: 3 });
+    await amountsIn();
+    expect(screen.getByTestId('payment.renewal.first_debit').textContent).toBe('$93.95');
+    expect(screen.getByTestId('payment.renewal.regular_debit').textContent).toBe('$34.95');
+    expect(screen.queryByTestId('payment.summary.amount')).toBeNull();
+
+    // A Friday membership start, with no preferred day, pays from the Monday after.
+    fireEvent.click(screen.getByTestId('payment.renewal.membership_start'));
+    const friday = nextWeekday(5);
+    act(() => datePicker.answer(friday));
+    expect(screen.getByTestId('payment.renewal.membership_start.value').textContent).toBe(shown(friday));
+    expect(screen.getByTestId('payment.renewal.payment_start.value').textContent).toBe(
+      shown(plusDays(friday, 3)),
+    );
+
+    choose('payment_type', 2);
+    await amountsIn(2);
+    const queries = await mock.requests({ path: AMOUNTS });
+    expect(queries[1].body).toMatchObject({ memberNumber: '', cardType: 'BANKDEBIT' });
+    type('bsb', '062118');
+    type('account_number', '004417283');
+    type('account_name', 'Maya Rennick');
+    pay();
+    expect(screen.getByText('I agree to terms and conditions')).toBeTruthy();
+    await signAndConfirm();
+    expect(await popupText(RENEWED)).toBe('Success');
+    expect(await posted()).toEqual([
+      'GET user/bsb/062-118',
+      'POST user/change-renew-membership-contract',
+      'POST user/renew-membership',
+      'POST user/renew-membership-complete',
+    ]);
+    const [contract] = await mock.requests({ path: 'user/change-renew-membership-contract' });
+    expect(contract.body).toMatchObject({
+      bsbNumber1: '062',
+      bsbNumber2: '118',
+      ccExpiryMonth: 0,
+      ccExpiryYear: 0,
+      paymentType: 19,
+      membershipStartDateAsString: dayText(friday),
+      paymentStartDateAsString: dayText(plusDays(friday, 3)),
+      totalAmount: 34.95,
+    });
+    expect(app.route()).toBe('Login');
+  });
+
+  it('a refused BSB is told and stops before the contract; the popup stays for another try', async () => {
+    const error = vi.spyOn(Dialog, 'error');
+    await openPayment({ paymentAction: 'Renewal', membershipTypeId: 3 });
+    await amountsIn();
+    choose('payment_type', 2);
+    await amountsIn(2);
+    type('bsb', '999999');
+    type('account_number', '004417283');
+    type('account_name', 'Maya Rennick');
+    pay();
+    await signAndConfirm();
+    await act(() => until(() => error.mock.calls.length > 0));
+    expect(error).toHaveBeenCalledWith('We could not find the BSB 999-999.', 'Error');
+    expect(await posted()).toEqual(['GET user/bsb/999-999']);
+    expect(screen.getByTestId('payment.signature')).toBeTruthy();
+    expect(app.route()).not.toBe('Login');
+  });
+
+  it.each<[string, Fault]>([
+    ['refused', { kind: 'refuse', message: 'Please choose valid start dates.' }],
+    ['answered without amounts', { kind: 'status', status: 200, body: { statusCode: 200, payload: {} } }],
+  ])('cannot be signed while its amounts were %s, and says so', async (_case, fault) => {
+    await openPayment({ paymentAction: 'Renewal', membershipTypeId: 7 }, () =>
+      mock.inject('company', AMOUNTS, fault),
+    );
+    await amountsIn();
+    await screen.findByTestId('payment.renewal.amounts_failed');
+    expect(screen.getByTestId('payment.renewal.amounts_failed').textContent).toBe(AMOUNTS_FAILED);
+    fillCard();
+    pay();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('payment.signature')).toBeNull();
+    expect(screen.getByTestId('payment.form.pay_button').getAttribute('aria-disabled')).toBe('true');
+    expect(await posted()).toEqual([]);
   });
 });

@@ -61,6 +61,8 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
   const [form, setForm] = useState<PaymentForm>(emptyPaymentForm);
   const [openSignature, setOpenSignature] = useState(false);
   const guard = useSubmitGuard();
+  // The popup's confirm has a guard of its own: the pay press that opened it still holds the first.
+  const signGuard = useSubmitGuard();
   const { purchase } = useCardPurchase(navigation, params);
   useLastUsedCard(params, userId);
   const renewing = useRenewal(params, 'form', () => setOpenSignature(false));
@@ -122,7 +124,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
     accountName: form.accountName,
     accountNumber: form.accountNumber,
   });
-  const userSigned = (signature: string) => guard.run(() => renewing.sign(entries(), signature));
+  const userSigned = (signature: string) => signGuard.run(() => renewing.sign(entries(), signature));
 
   const cardNumberIcon = cardIconOf(form.cardType);
   const promoCode = params.paramPayload?.voucherCode;
