@@ -7,9 +7,15 @@ import { dashboardWorkers } from '@/workers/dashboard';
 import { startMock, until, type MockService } from '@test/mock';
 import { renderScreen } from '@test/renderScreen';
 import { signInAt, workerStore, type WorkerStore } from '@test/workers';
+import { linking } from '@/platform/linking/fake';
+import { FAKE_SIGNATURE, signature } from '@/platform/signature/fake';
+import { RENEWED } from '@/services/payment/renewal';
+import { membershipWorkers } from '@/workers/membership';
 import { PaymentPciVaultScreen } from './PaymentPciVaultScreen';
 
 vi.mock('@/platform/webview', () => import('@/platform/webview/fake'));
+vi.mock('@/platform/signature', () => import('@/platform/signature/fake'));
+vi.mock('@/platform/linking', () => import('@/platform/linking/fake'));
 
 // The card-vault payment screen with the real request workers against the mock, and the vault
 // page played by the fake web view.
@@ -30,7 +36,7 @@ async function openVault(params: PaymentHandOver) {
   await mock.reset();
   Portal.changeBaseUrl(mock.apiBase);
   Company.changeBaseUrl(`${mock.companyEndpoint}/api/v1/`);
-  app = await workerStore([dashboardWorkers]);
+  app = await workerStore([dashboardWorkers, membershipWorkers]);
   await signInAt(mock, Company, app.store);
   return renderScreen(app.store, PaymentPciVaultScreen, { routeName: 'PaymentPciVaultScreen', params });
 }
@@ -109,7 +115,10 @@ describe('the card-vault payment screen', () => {
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(confirm.mock.calls[0].slice(0, 2)).toEqual(['Complete Payment Now', 'Confirm']);
     expect(await sent('user/buy-membership-addon')).toEqual([]);
-    act(() => confirm.mock.calls[0][2]?.onPress?.());
+    // Its purchase runs on after the press: an act left open would swallow the next test's drawing.
+    await act(async () => {
+      confirm.mock.calls[0][2]?.onPress?.();
+    });
     await act(() => until(async () => (await sent('user/buy-membership-addon')).length === 1));
     const [purchase] = await sent('user/buy-membership-addon');
     expect(purchase.body).toMatchObject({
@@ -121,5 +130,113 @@ describe('the card-vault payment screen', () => {
       useExistingCard: false,
     });
     expect(JSON.stringify(purchase.body)).not.toContain('999');
+  });
+});
+
+describe('a renewal on the card-vault screen', () => {
+  const AMOUNTS = 'user/membership-calculate-first-and-total-amount-renewal';
+  const amountsIn = (count = 1) =>
+    act(() =>
+      until(
+        async () => (await mock.requests({ path: AMOUNTS })).length >= count && !app.busy(),
+        `amounts ${count}`,
+      ),
+    );
+  const steps = async () =>
+    (await mock.requests({ service: 'company' }))
+      .map((r) => `${r.method} ${r.path}`)
+      .filter((r) => !r.includes(AMOUNTS) && !r.includes('club/membership-type/') && !r.includes('xoken'));
+  const confirmSignature = async () => {
+    signature.sign();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('payment.signature.confirm_button'));
+    });
+  };
+
+  it('renews a card-only type with the captured card: the contract, the renewal, then sign-out to "Login"', async () => {
+    linking.reset();
+    await openVault({ paymentAction: 'Renewal', membershipTypeId: 7 });
+    await amountsIn();
+    expect(screen.getByTestId('payment.vault.summary.title').textContent).toBe('Membership Renewal');
+    expect(screen.getByTestId('payment.vault.summary.item_name').textContent).toBe('Youth Active 6 Month');
+    expect(screen.getByTestId('payment.vault.summary.amount').textContent).toBe('$458.00');
+    expect(await mock.requests({ path: `user/last-used-card/${MAYA}` })).toEqual([]);
+    expect(screen.queryByTestId('payment.vault.payment_type')).toBeNull();
+
+    act(() => webView.sendFromPage(capture('0f3a9c1e-77b2-4d10-9e8a-3c5d7f9a1b2c')));
+    await screen.findByTestId('payment.signature');
+    expect(screen.getByText('I agree to terms and conditions & to process payment')).toBeTruthy();
+
+    // The terms: the contract is drawn up and its PDF handed to the browser.
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('payment.signature.terms_button'));
+    });
+    await act(() => until(() => linking.opened().length === 1, 'the contract'));
+    const [contractUrl] = linking.opened();
+    expect(contractUrl.startsWith(`${mock.origin}/documents/contracts/`)).toBe(true);
+    expect((await fetch(contractUrl)).headers.get('content-type')).toBe('application/pdf');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+
+    await confirmSignature();
+    await screen.findByText(RENEWED);
+    expect(await steps()).toEqual([
+      'POST user/change-renew-membership-contract',
+      'POST user/change-renew-membership-contract',
+      'POST user/in-app-renewal-pif',
+    ]);
+    const [pif] = await sent('user/in-app-renewal-pif');
+    expect(pif.body).toMatchObject({
+      ccNumber: '5555555555554444',
+      ccExpiryMonth: '11',
+      ccExpiryYear: '2031',
+      cccVv: '',
+      paymentType: '17',
+      signature: FAKE_SIGNATURE,
+      token: 'tok_9',
+      tokenReference: 'ref_9',
+    });
+    expect(JSON.stringify(pif.body)).not.toContain('999');
+    expect(app.route()).toBe('Login');
+    expect(app.token()).toEqual({});
+  });
+
+  it('renews a direct-debit type by direct debit: the BSB, the contract, the renewal, its completion', async () => {
+    await openVault({ paymentAction: 'Renewal', membershipTypeId: 3 });
+    await amountsIn();
+    expect(screen.getByTestId('payment.vault.renewal.first_debit').textContent).toBe('$93.95');
+    fireEvent.click(screen.getByTestId('payment.vault.payment_type'));
+    fireEvent.click(screen.getByTestId('payment.vault.payment_type.option.2'));
+    await amountsIn(2);
+    expect((await mock.requests({ path: AMOUNTS }))[1].body).toMatchObject({
+      memberNumber: '',
+      cardType: 'BANKDEBIT',
+    });
+    const type = (name: string, value: string) =>
+      fireEvent.change(screen.getByTestId(`payment.vault.${name}.input`), { target: { value } });
+    type('bsb', '062118');
+    type('account_number', '004417283');
+    type('account_name', 'Maya Rennick');
+    expect(screen.getByTestId('payment.vault.pay_button').textContent).toBe('Renew Now');
+    fireEvent.click(screen.getByTestId('payment.vault.pay_button'));
+    await screen.findByTestId('payment.signature');
+    expect(screen.getByText('I agree to terms and conditions')).toBeTruthy();
+    await confirmSignature();
+    await screen.findByText(RENEWED);
+    expect(await steps()).toEqual([
+      'GET user/bsb/062-118',
+      'POST user/change-renew-membership-contract',
+      'POST user/renew-membership',
+      'POST user/renew-membership-complete',
+    ]);
+    const [contract] = await sent('user/change-renew-membership-contract');
+    expect(contract.body).toMatchObject({
+      bsbNumber1: '062',
+      bsbNumber2: '118',
+      ccExpiryMonth: '0',
+      ccExpiryYear: '0',
+      paymentType: '19',
+      totalAmount: 34.95,
+    });
+    expect(app.route()).toBe('Login');
   });
 });
