@@ -23,8 +23,7 @@ const REFUSED_WITHOUT_MESSAGE = 'Your renewal could not be made. Please check th
 export type RenewalStep = 'bsb' | 'contract' | 'renewal' | 'completion';
 
 export type RenewalOutcome =
-  | { kind: 'renewed' }
-  | { kind: 'refused'; step: RenewalStep; message: string; title: string };
+  { kind: 'renewed' } | { kind: 'refused'; step: RenewalStep; message: string; title: string };
 
 export interface SignedRenewal {
   road: RenewalRoad;

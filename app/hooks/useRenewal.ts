@@ -95,8 +95,7 @@ export function useRenewal(
   const userId = useAppSelector((state) => state.auth.token.userId);
   const preferredBillingDay = useAppSelector((state) => state.auth.theme.preferredBillingDay);
   const signInBelow = useAppSelector((state) => state.nav.routes.some((route) => route.name === 'Login'));
-  const active =
-    params.paymentAction === PaymentAction.RENEWAL && countOf(params.membershipTypeId) > 0;
+  const active = params.paymentAction === PaymentAction.RENEWAL && countOf(params.membershipTypeId) > 0;
   const typeId = params.membershipTypeId ?? 0;
 
   const [type, setType] = useState<RenewalType | null>(null);
@@ -135,7 +134,9 @@ export function useRenewal(
       const query = ++held.current.query;
       setAmounts('waiting');
       const body = renewalAmountQuery(memberNumber, typeId, brand, at);
-      requestAction(dispatch, (resolve, reject) => DashboardActions.calculateRenewalAmount(body, resolve, reject))
+      requestAction(dispatch, (resolve, reject) =>
+        DashboardActions.calculateRenewalAmount(body, resolve, reject),
+      )
         .then(
           (reply) => paymentSummaryOf(reply),
           () => null,
@@ -197,7 +198,10 @@ export function useRenewal(
   const bodyOf = useCallback(
     (entries: RenewalEntries) =>
       type && summary
-        ? renewalContractRequest({ ...entries, userId, membershipTypeId: typeId, dates, type, summary }, variant)
+        ? renewalContractRequest(
+            { ...entries, userId, membershipTypeId: typeId, dates, type, summary },
+            variant,
+          )
         : undefined,
     [dates, summary, type, typeId, userId, variant],
   );

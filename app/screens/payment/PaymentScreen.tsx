@@ -288,11 +288,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
         </View>
       </ScrollView>
       {openSignature ? (
-        <SignatureItem
-          payNowLabel={payNowLabel}
-          sign={userSigned}
-          onClose={() => setOpenSignature(false)}
-        />
+        <SignatureItem payNowLabel={payNowLabel} sign={userSigned} onClose={() => setOpenSignature(false)} />
       ) : null}
     </View>
   );
