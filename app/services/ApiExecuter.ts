@@ -1,5 +1,6 @@
 import { CLIENT_KEY, REQUEST_TIMEOUT_MS } from '@/config/settings';
 import { errorReason, type ErrorReason } from './errorReason';
+import { loggedPath } from './loggedPath';
 import { RemoteLog, type RemoteLogClient } from './RemoteLog';
 
 export { errorReason, type ErrorReason };
@@ -323,7 +324,7 @@ export class ApiExecuter {
   }
 
   private reject(url: string, statusCode: ApiRejection['statusCode'], reason: RejectionReason): ApiRejection {
-    this.log.error(`Exception of ${url}: ${JSON.stringify(reason, null, 2)}`);
+    this.log.error(`Exception of ${loggedPath(url)}: ${JSON.stringify(reason, null, 2)}`);
     return { url, statusCode, reason };
   }
 
@@ -343,8 +344,10 @@ export class ApiExecuter {
     const { status = 0, data } = answer;
 
     if (data !== undefined) {
-      if (status === 404) throw this.reject(url, 404, `API "${url}" NOT FOUND`);
-      if (status === 405) throw this.reject(url, 405, `API "${url}" ERROR: Method does not allow.`);
+      if (status === 404) throw this.reject(url, 404, `API "${loggedPath(url)}" NOT FOUND`);
+      if (status === 405) {
+        throw this.reject(url, 405, `API "${loggedPath(url)}" ERROR: Method does not allow.`);
+      }
       if (status !== 401 && isUsableBody(data)) return answer;
     } else if (status !== 401 && status > 299) {
       // An empty error answer: a 5xx, 408 or 429 says the service is down or busy rather than

@@ -79,7 +79,8 @@ export function* verifyResponse(
   }
 
   // Only what the answer said: never the request's headers or body. Of a refusal only its status
-  // and message: its payload and added fields may name the member or a child.
+  // and message: its payload and added fields may name the member or a child. Any other answer
+  // leaves its payload out for the same reason (a failed member search would list names).
   const refused = isRecord(data) && data.errors !== undefined && data.errors !== null;
   const logged = refused
     ? jsonText({
@@ -87,7 +88,7 @@ export function* verifyResponse(
         status,
         data: { statusCode: data.statusCode, errors: { message: messageOf(data.errors) } },
       })
-    : jsonText({ ok, status, data });
+    : jsonText({ ok, status, data: isRecord(data) ? { ...data, payload: undefined } : data });
   if (refused) {
     if (data.statusCode !== 400) Dialog.error(messageOf(data.errors));
     else if (onRefusal) handOver(onRefusal, refusalRecord(data.errors));

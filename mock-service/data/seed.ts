@@ -10,6 +10,7 @@ import { seedFitnessTesting, type DemoFitnessTesting } from './fitnessTesting';
 import { seedDashboard, type DemoDashboard } from './dashboard';
 import { seedShop, type DemoShop } from './shop';
 import { seedBooking, type BookingDemo } from './booking';
+import { withSearchMembers } from './trainerSearch';
 import { seedOnboarding, type OnboardingDemo } from './onboarding';
 
 // Everything the mock remembers. `seed` builds it afresh on start and on every reset, so route
@@ -52,7 +53,7 @@ export function seed(settings: MockSettings): DemoState {
     fitnessTesting: seedFitnessTesting(),
     dashboard: seedDashboard(),
     shop: seedShop(),
-    booking: seedBooking(),
+    booking: withSearchMembers(seedBooking()),
     onboarding: seedOnboarding(),
   };
 }

@@ -52,7 +52,10 @@ const bookingTab: RouteTable = featureRoutes(['booking', 'membership'], {
     () => import('@/screens/trainer/MyClassScreen'),
     (m) => m.MyClassScreen,
   ),
-  SearchMember: trainerPlaceholder,
+  SearchMember: lazyScreen(
+    () => import('@/screens/trainer/SearchMemberScreen'),
+    (m) => m.SearchMemberScreen,
+  ),
   MyPtClass: lazyScreen(
     () => import('@/screens/trainer/MyPtScreen'),
     (m) => m.MyPtScreen,
@@ -81,7 +84,10 @@ const bookingTab: RouteTable = featureRoutes(['booking', 'membership'], {
     () => import('@/screens/payment/PaymentPciVaultScreen'),
     (m) => m.PaymentPciVaultScreen,
   ),
-  SendSmsPtBooking: trainerPlaceholder,
+  SendSmsPtBooking: lazyScreen(
+    () => import('@/screens/trainer/SendSmsPtBookingScreen'),
+    (m) => m.SendSmsPtBookingScreen,
+  ),
 });
 
 const clubTab: RouteTable = featureRoutes(['membership'], {
