@@ -45,14 +45,16 @@ function SearchMemberView({ navigation, route }: ScreenProps<SearchMemberParams>
           testID="trainer.search_member.search"
         />
         {rows.length > 0 ? (
-          <WindowedList
-            style={styles.suggestTable}
-            data={rows}
-            keyExtractor={memberKeyOf}
-            renderItem={renderItem}
-            keyboardShouldPersistTaps="handled"
-            testID="trainer.search_member.list"
-          />
+          <View style={styles.suggestTable}>
+            <WindowedList
+              style={styles.suggestList}
+              data={rows}
+              keyExtractor={memberKeyOf}
+              renderItem={renderItem}
+              keyboardShouldPersistTaps="handled"
+              testID="trainer.search_member.list"
+            />
+          </View>
         ) : (
           <Text style={[styles.text, styles.empty, { color: colors.colorPrimary }]}>{NO_MEMBERS}</Text>
         )}

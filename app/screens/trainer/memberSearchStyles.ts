@@ -48,6 +48,10 @@ export const memberSearchStyles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
   },
+  /** The list inside `suggestTable`: a scroll view takes no centring of its own. */
+  suggestList: {
+    flex: 1,
+  },
   empty: {
     marginTop: Metrics.baseMargin,
   },

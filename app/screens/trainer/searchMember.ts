@@ -49,6 +49,10 @@ function minutesOf(value: unknown): number | undefined {
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
 
+// Only the wire form counts as a day: a loose reading would put "02-05-2024" on the wrong date.
+const dayOf = (text: unknown) =>
+  typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) ? dayjs(text) : dayjs(Number.NaN);
+
 /** The member's class in the trainer's calendar: the day and the listed 12-hour start, for the class's length. */
 export function memberBookingEvent(params: SearchMemberParams, memberName: string): BookingCalendarEvent {
   return trainerClassEvent(
@@ -57,7 +61,7 @@ export function memberBookingEvent(params: SearchMemberParams, memberName: strin
       classTime: params.classTime ?? '',
       classDuration: minutesOf(params.duration) as number,
     },
-    dayjs(params.classDate ?? ''),
+    dayOf(params.classDate),
     memberName,
   );
 }

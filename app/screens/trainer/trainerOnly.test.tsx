@@ -6,6 +6,8 @@ import { closeAllDialogs } from '@test/bookingScreens';
 import { openTrainerScreen } from '@test/trainerScreens';
 import { MyClassScreen } from './MyClassScreen';
 import { MyPtScreen } from './MyPtScreen';
+import { SearchMemberScreen } from './SearchMemberScreen';
+import { SendSmsPtBookingScreen } from './SendSmsPtBookingScreen';
 import { TrainerPlaceholder } from './trainerOnly';
 
 // The trainer desk's routes are for user types 2 to 4 only, the type sent as a number or as text.
@@ -16,7 +18,9 @@ afterEach(closeAllDialogs);
 const desk: [string, ComponentType<ScreenProps<never>>, string, string][] = [
   ['the class schedule', MyClassScreen, 'MyClass', 'trainer.my_class.screen'],
   ['the PT schedule', MyPtScreen, 'MyPtClass', 'trainer.my_pt.screen'],
-  ['a route still to come', TrainerPlaceholder, 'SearchMember', 'placeholder.SearchMember'],
+  ['the member search', SearchMemberScreen, 'SearchMember', 'trainer.search_member.screen'],
+  ['the SMS to a PT client', SendSmsPtBookingScreen, 'SendSmsPtBooking', 'trainer.send_sms.screen'],
+  ['a route still to come', TrainerPlaceholder, 'SearchMemberPt', 'placeholder.SearchMemberPt'],
 ];
 
 describe.each(desk)('%s', (_name, Screen, routeName, shownId) => {
