@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+import { expectAccessible } from './support/accessibility';
+import { useBrowser } from './support/session';
+import { shown, signInThroughApp } from './support/steps';
+
+// The demo trainer books a member found by name into tomorrow's class, and writes an SMS to a PT
+// client, against the mock.
+
+const wire = (day: Date) =>
+  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+
+describe("the trainer desk's member search and SMS", () => {
+  const app = useBrowser('demo');
+
+  async function answerDialog(page: Page, text: string, button: 'first' | 'second' = 'first') {
+    const dialog = shown(page, 'dialog.popup').filter({ hasText: text }).last();
+    await dialog.waitFor();
+    await dialog.getByTestId(`dialog.${button}_button`).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  async function openTile(page: Page, tile: string, screen: string) {
+    await shown(page, 'tabs.tab.BookingTab').click();
+    await shown(page, `dashboard.tile.${tile}`).click();
+    await shown(page, screen).waitFor();
+  }
+
+  it('books a member found by name into a class from its detail popup', async () => {
+    const page = await signInThroughApp(app, 'trainer');
+    await openTile(page, 'MyClass', 'trainer.my_class.screen');
+    // The first of the next days that has a class; picked through the month chip, so that a day
+    // in the next month is reached as well.
+    const cards = shown(page, 'trainer.my_class.list').locator('[data-testid^="booking.class_card."]');
+    const card = cards.first();
+    const day = new Date();
+    for (let ahead = 1; ahead <= 7; ahead += 1) {
+      day.setDate(day.getDate() + 1);
+      await shown(page, 'booking.header.month_chip').click();
+      const loaded = page.waitForResponse((r) => r.url().includes('booking/get-trainer-classes'));
+      await shown(page, 'booking.date_picker.input').fill(wire(day));
+      await loaded;
+      const found = await card
+        .waitFor({ timeout: 2000 })
+        .then(() => true)
+        .catch(() => false);
+      if (found) break;
+      const empty = shown(page, 'dialog.popup').filter({ hasText: 'No current classes scheduled today.' });
+      if (await empty.count()) await answerDialog(page, 'No current classes scheduled today.');
+    }
+    const classScheduleId = Number((await card.getAttribute('data-testid'))!.split('.')[2]);
+    await card.click();
+    await shown(page, 'trainer.class_detail.book_button').click();
+
+    await shown(page, 'trainer.search_member.screen').waitFor();
+    await shown(page, 'trainer.search_member.screen').getByText('No members found').waitFor();
+    await expectAccessible(page, 'the member search');
+    await shown(page, 'trainer.search_member.search.input').fill('Samu');
+    await page.getByRole('button', { name: 'Samuela Tupou' }).waitFor();
+    await shown(page, 'trainer.search_member.search.input').fill('Samuel T');
+    await page.getByRole('button', { name: 'Samuela Tupou' }).waitFor({ state: 'detached' });
+    expect(app.mock.requests({ path: 'booking/search-members-by-keyword/:keyword/:clubId' })).toHaveLength(1);
+    await expectAccessible(page, 'the member search with its answer');
+
+    await page.getByRole('button', { name: 'Samuel Thistlewood' }).click();
+    await answerDialog(page, 'Book Samuel Thistlewood?');
+    // The demo club offers the calendar: the event comes as a file to open.
+    const download = page.waitForEvent('download');
+    await answerDialog(page, 'Samuel Thistlewood is now booked in. Add booking to your calendar?');
+    expect((await download).suggestedFilename()).toMatch(/\.ics$/);
+    await answerDialog(page, 'Booking successfully synced with your calendar.');
+
+    const [booked] = app.mock.requests({ path: 'booking/book-class-v2' });
+    expect(booked.body).toEqual({
+      classScheduleId,
+      classDateTime: wire(day),
+      className: expect.any(String),
+      userId: 40322,
+    });
+  });
+
+  it('writes an SMS to a PT client from the contact popup', async () => {
+    const page = await signInThroughApp(app, 'trainer');
+    await openTile(page, 'PTClass', 'trainer.my_pt.screen');
+    const picture = shown(page, 'trainer.my_pt.list').locator('[data-testid$=".picture"]').first();
+    await picture.waitFor();
+    await picture.click();
+    await shown(page, 'trainer.member_detail.sms_button').click();
+
+    await shown(page, 'trainer.send_sms.screen').waitFor();
+    await expectAccessible(page, 'the SMS to a PT client');
+    await shown(page, 'trainer.send_sms.message').fill('Bring your own towel tomorrow, please.');
+    await shown(page, 'trainer.send_sms.send_button').click();
+    await answerDialog(page, 'SMS sent successfully.');
+    const [sms] = app.mock.requests({ path: 'pt/send-sms-notification' });
+    expect(sms.body).toMatchObject({ message: 'Bring your own towel tomorrow, please.' });
+    expect(Object.keys(sms.body as object)).toEqual([
+      'trainerBookingId',
+      'message',
+      'classDate',
+      'classTime',
+    ]);
+  });
+});
