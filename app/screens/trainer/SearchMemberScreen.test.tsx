@@ -127,14 +127,27 @@ describe("the trainer's member search", () => {
     type('Samuel Th');
     await dialogWith('The member index is rebuilding.');
     await closeAllDialogs();
+    // A path that is not found, and an answer that is no success yet lists members.
     mock.inject('company', SEARCH, { kind: 'status', status: 404, body: { statusCode: 404 } });
-    type('Samuel Thi');
-    await waitFor(() => expect(searches()).toHaveLength(2));
-    type('Samuel This');
+    mock.inject(
+      'company',
+      SEARCH,
+      rawReply({ statusCode: 503, payload: [{ id: 1, memberName: 'Samuel Thistlewood', memberNumber: 1 }] }),
+    );
+    for (const [text, count] of [
+      ['Samuel Thi', 2],
+      ['Samuel This', 3],
+    ] as const) {
+      type(text);
+      await waitFor(() => expect(searches()).toHaveLength(count));
+      // The failure lands before the next keystroke, which then asks again.
+      await waitFor(() => expect(log.mock.calls.length).toBeGreaterThanOrEqual(count));
+    }
+    type('Samuel Thist');
     await waitFor(() => expect(shownNames()).toEqual(['Samuel Thistlewood']));
-    expect(searches()).toHaveLength(3);
+    expect(searches()).toHaveLength(4);
     const logged = log.mock.calls.map(([text]) => String(text));
-    expect(logged.length).toBeGreaterThanOrEqual(2);
+    expect(logged.some((text) => text.startsWith('Unknown error') && text.includes('503'))).toBe(true);
     expect(logged.join('\n')).not.toMatch(/samuel/i);
     // The 404 is logged by its path, the name left out.
     expect(logged.some((text) => text.includes('booking/search-members-by-keyword/(hidden)/101'))).toBe(true);
