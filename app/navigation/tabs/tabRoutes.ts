@@ -60,7 +60,10 @@ const bookingTab: RouteTable = featureRoutes(['booking', 'membership'], {
     () => import('@/screens/trainer/MyPtScreen'),
     (m) => m.MyPtScreen,
   ),
-  SearchMemberPt: trainerPlaceholder,
+  SearchMemberPt: lazyScreen(
+    () => import('@/screens/trainer/SearchMemberPtScreen'),
+    (m) => m.SearchMemberPtScreen,
+  ),
   CancelClassScreen: trainerPlaceholder,
   OnDemandClassScreen: lazyScreen(
     () => import('@/screens/booking/ondemand/OnDemandClassScreen'),

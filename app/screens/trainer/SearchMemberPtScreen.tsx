@@ -1,0 +1,215 @@
+import { memo, useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { BookingDatePicker, HeaderBooking, RowCalendar } from '@/components/booking';
+import { Picker, VerticalGradient } from '@/components/form';
+import { useStableRows, WindowedList } from '@/components/lists';
+import { ClockOutline, Search } from '@/components/TabBar/icons';
+import { Text, TextInput } from '@/components/Text';
+import type { ScreenProps } from '@/navigation/kit';
+import { Colors, Fonts, Metrics, useThemeColors } from '@/theme';
+import type { MemberSearchResult } from './ptClientBooking';
+import { PtSubscriptionChooser } from './PtSubscriptionChooser';
+import { trainerOnly } from './trainerOnly';
+import { useSearchMemberPt, type SearchMemberPtParams } from './useSearchMemberPt';
+import { WeightOutline } from './WeightOutline';
+
+const ID = 'trainer.search_member_pt';
+const ROW_HEIGHT = 41;
+const keyOf = (member: MemberSearchResult) => String(member.id);
+
+const MemberRow = memo(function MemberRow({
+  member,
+  onPress,
+}: {
+  member: MemberSearchResult;
+  onPress: (member: MemberSearchResult) => void;
+}) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={() => onPress(member)}
+      accessibilityRole="button"
+      testID={`${ID}.member.${keyOf(member)}`}
+    >
+      <Text style={styles.rowText} numberOfLines={1}>
+        {member.memberName}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** A framed row: a one-point gradient from the club's colour to the background around a light row. */
+function Framed({ children, tall, testID }: { children: ReactNode; tall?: boolean; testID: string }) {
+  const colors = useThemeColors();
+  return (
+    <View style={styles.frame} testID={testID}>
+      <VerticalGradient colors={[colors.primaryColorBackground, colors.background]} radius={10} />
+      <View style={[styles.inner, tall && styles.pickerRow, { backgroundColor: colors.light }]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The trainer books a member into a PT session: day, type, duration and start, then the member. */
+function SearchMemberPtView({ navigation, route }: ScreenProps<SearchMemberPtParams>) {
+  const colors = useThemeColors();
+  const screen = useSearchMemberPt(route.params);
+  const rows = useStableRows(screen.searchResult, keyOf);
+  const { bookMember } = screen;
+  const renderItem: ListRenderItem<MemberSearchResult> = useCallback(
+    ({ item }) => <MemberRow member={item} onPress={bookMember} />,
+    [bookMember],
+  );
+  const labels = [styles.pickerText, { color: colors.colorSecondary }];
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID={`${ID}.screen`}>
+      <HeaderBooking
+        navigation={navigation}
+        title="Search Member"
+        selectedDate={screen.trainingDate}
+        showPicker={screen.togglePicker}
+        disableDrawer
+        trainerView
+      />
+      <RowCalendar
+        selectedDate={screen.trainingDate}
+        setSelectedDate={screen.setDay}
+        minDate={screen.bounds.minBookingDate}
+        maxDate={screen.bounds.maxBookingDate}
+      />
+      <View style={styles.form}>
+        <Framed tall testID={`${ID}.type_row`}>
+          <WeightOutline color={colors.iconPrimary} style={styles.icon} />
+          <View style={styles.fill}>
+            <Picker
+              data={screen.types}
+              maskLabel="Type"
+              selectedValue={screen.bookingType}
+              onValueChange={screen._bookingTypeChange}
+              showIcon
+              textStyle={labels}
+              testID={`${ID}.type`}
+            />
+          </View>
+        </Framed>
+        <Framed tall testID={`${ID}.time_row`}>
+          <ClockOutline color={colors.iconPrimary} style={styles.icon} />
+          <View style={styles.duration}>
+            <Picker
+              data={screen.durationOption}
+              maskLabel="Duration"
+              selectedValue={screen.duration}
+              onValueChange={screen.setDuration}
+              showIcon
+              textStyle={labels}
+              testID={`${ID}.duration`}
+            />
+          </View>
+          <View style={[styles.line, { backgroundColor: colors.primaryColorBackground }]} />
+          <View style={styles.start}>
+            <Picker
+              data={screen.startTimeOption}
+              maskLabel="Start Time"
+              selectedValue={screen.startTime}
+              onValueChange={screen.setStartTime}
+              showIcon
+              textStyle={labels}
+              testID={`${ID}.start_time`}
+            />
+          </View>
+        </Framed>
+        {screen.isMasterTrainer && (
+          <Framed tall testID={`${ID}.trainer_row`}>
+            <View style={styles.fill}>
+              <Picker
+                data={screen.trainersOption}
+                maskLabel="PT trainers"
+                selectedValue={screen.selectedTrainerId}
+                onValueChange={screen.setSelectedTrainerId}
+                showIcon
+                textStyle={labels}
+                testID={`${ID}.trainer`}
+              />
+            </View>
+          </Framed>
+        )}
+        <Framed testID={`${ID}.search_box`}>
+          <Search color={colors.iconPrimary} style={styles.searchIcon} />
+          <TextInput
+            style={styles.input}
+            value={screen.searchText}
+            onChangeText={screen.searchMembers}
+            placeholder="Search"
+            placeholderTextColor={colors.colorSecondary}
+            underlineColorAndroid="transparent"
+            numberOfLines={1}
+            aria-label="Search member"
+            testID={`${ID}.search_input`}
+          />
+        </Framed>
+      </View>
+      {rows.length > 0 && (
+        <WindowedList
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          rowHeight={ROW_HEIGHT}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+          testID={`${ID}.list`}
+        />
+      )}
+      {screen.showPicker && (
+        <BookingDatePicker
+          mode="date"
+          value={screen.trainingDate}
+          minimumDate={screen.bounds.minBookingDate}
+          maximumDate={screen.bounds.maxBookingDate}
+          onValueChange={screen.onValueChange}
+        />
+      )}
+      {screen.defaultAnimationModal && (
+        <PtSubscriptionChooser
+          subscriptions={screen.allPTSubscriptions}
+          onChoose={screen._selectedSubscription}
+          onHide={screen.hideChooser}
+        />
+      )}
+    </View>
+  );
+}
+
+export const SearchMemberPtScreen = trainerOnly(SearchMemberPtView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { paddingHorizontal: Metrics.doubleBaseMargin, gap: Metrics.baseMargin, marginTop: 10 },
+  frame: { borderRadius: 10, padding: 1, overflow: 'hidden' },
+  inner: { borderRadius: 9, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  pickerRow: { height: 42 },
+  fill: { flex: 1 },
+  icon: { marginRight: 4 },
+  duration: { flex: 55 },
+  start: { flex: 45 },
+  line: { width: 1, height: 24 },
+  pickerText: { fontFamily: Fonts.type.base, fontSize: Metrics.text.extra_tiny },
+  searchIcon: { marginHorizontal: 10 },
+  input: {
+    flex: 1,
+    height: 50,
+    color: Colors.black,
+    fontFamily: Fonts.type.base,
+    fontSize: Metrics.text.tiny,
+  },
+  list: { paddingHorizontal: Metrics.doubleBaseMargin, paddingBottom: 40 },
+  row: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.grey,
+  },
+  pressed: { backgroundColor: '#ccc' },
+  rowText: { fontFamily: Fonts.type.base, fontSize: Metrics.text.tiny, color: Colors.black },
+});
