@@ -33,6 +33,7 @@ import {
   type DemoPtBooking,
   type DemoTrainer,
 } from '../data/booking';
+import { heldForTrainerBooking } from '../data/trainerPt';
 import { isReply, type Found, type Reply } from '../envelope';
 import { record, wholeNumber as idOf } from '../requestFields';
 import type { Method, Route, RouteContext } from '../router';
@@ -783,10 +784,12 @@ export const routes: Route[] = [
     const body = record(ctx.body);
     // The trainer may override a clash or a missing subscription once told about it.
     if (body.forceBooking !== true) {
+      // The club's reasons name no member: the app logs the refusal texts it gets.
       const problem =
         slotProblem(demo, req, Date.now()) ??
+        heldForTrainerBooking(req.member.memberNumber) ??
         (req.trainer.requireSubscription && req.ptSubscriptionId === 0
-          ? `${fullName(req.member)} has no PT subscription that covers this session.`
+          ? 'This member has no PT subscription that covers this session.'
           : undefined);
       if (problem) return ctx.refuse(problem);
     }

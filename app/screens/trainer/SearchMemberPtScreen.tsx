@@ -1,42 +1,20 @@
-import { memo, useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { BookingDatePicker, HeaderBooking, RowCalendar } from '@/components/booking';
 import { Picker, VerticalGradient } from '@/components/form';
 import { useStableRows, WindowedList } from '@/components/lists';
-import { ClockOutline, Search } from '@/components/TabBar/icons';
-import { Text, TextInput } from '@/components/Text';
+import { ClockOutline } from '@/components/TabBar/icons';
 import type { ScreenProps } from '@/navigation/kit';
-import { Colors, Fonts, Metrics, useThemeColors } from '@/theme';
-import type { MemberSearchResult } from './ptClientBooking';
+import { Fonts, Metrics, useThemeColors } from '@/theme';
+import { MemberSearchBox } from './MemberSearchBox';
+import { memberKeyOf, memberNameOf, type MemberSearchResult } from './memberSearch';
 import { PtSubscriptionChooser } from './PtSubscriptionChooser';
+import { SearchResultRow } from './SearchResultRow';
 import { trainerOnly } from './trainerOnly';
 import { useSearchMemberPt, type SearchMemberPtParams } from './useSearchMemberPt';
 import { WeightOutline } from './WeightOutline';
 
 const ID = 'trainer.search_member_pt';
-const ROW_HEIGHT = 41;
-const keyOf = (member: MemberSearchResult) => String(member.id);
-
-const MemberRow = memo(function MemberRow({
-  member,
-  onPress,
-}: {
-  member: MemberSearchResult;
-  onPress: (member: MemberSearchResult) => void;
-}) {
-  return (
-    <Pressable
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      onPress={() => onPress(member)}
-      accessibilityRole="button"
-      testID={`${ID}.member.${keyOf(member)}`}
-    >
-      <Text style={styles.rowText} numberOfLines={1}>
-        {member.memberName}
-      </Text>
-    </Pressable>
-  );
-});
 
 /** A framed row: a one-point gradient from the club's colour to the background around a light row. */
 function Framed({ children, tall, testID }: { children: ReactNode; tall?: boolean; testID: string }) {
@@ -55,10 +33,17 @@ function Framed({ children, tall, testID }: { children: ReactNode; tall?: boolea
 function SearchMemberPtView({ navigation, route }: ScreenProps<SearchMemberPtParams>) {
   const colors = useThemeColors();
   const screen = useSearchMemberPt(route.params);
-  const rows = useStableRows(screen.searchResult, keyOf);
+  const rows = useStableRows(screen.searchResult, memberKeyOf);
   const { bookMember } = screen;
   const renderItem: ListRenderItem<MemberSearchResult> = useCallback(
-    ({ item }) => <MemberRow member={item} onPress={bookMember} />,
+    ({ item }) => (
+      <SearchResultRow
+        entry={item}
+        name={memberNameOf(item)}
+        onPress={bookMember}
+        testID={`${ID}.member.${memberKeyOf(item)}`}
+      />
+    ),
     [bookMember],
   );
   const labels = [styles.pickerText, { color: colors.colorSecondary }];
@@ -135,27 +120,20 @@ function SearchMemberPtView({ navigation, route }: ScreenProps<SearchMemberPtPar
             </View>
           </Framed>
         )}
-        <Framed testID={`${ID}.search_box`}>
-          <Search color={colors.iconPrimary} style={styles.searchIcon} />
-          <TextInput
-            style={styles.input}
+        <View style={styles.searchBox}>
+          <MemberSearchBox
             value={screen.searchText}
             onChangeText={screen.searchMembers}
-            placeholder="Search"
-            placeholderTextColor={colors.colorSecondary}
-            underlineColorAndroid="transparent"
-            numberOfLines={1}
-            aria-label="Search member"
-            testID={`${ID}.search_input`}
+            label="Search member"
+            testID={`${ID}.search`}
           />
-        </Framed>
+        </View>
       </View>
       {rows.length > 0 && (
         <WindowedList
           data={rows}
           renderItem={renderItem}
-          keyExtractor={keyOf}
-          rowHeight={ROW_HEIGHT}
+          keyExtractor={memberKeyOf}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.list}
           testID={`${ID}.list`}
@@ -195,21 +173,7 @@ const styles = StyleSheet.create({
   start: { flex: 45 },
   line: { width: 1, height: 24 },
   pickerText: { fontFamily: Fonts.type.base, fontSize: Metrics.text.extra_tiny },
-  searchIcon: { marginHorizontal: 10 },
-  input: {
-    flex: 1,
-    height: 50,
-    color: Colors.black,
-    fontFamily: Fonts.type.base,
-    fontSize: Metrics.text.tiny,
-  },
+  // The shared box is pulled up over a header; here it sits under the pickers.
+  searchBox: { marginTop: 20 },
   list: { paddingHorizontal: Metrics.doubleBaseMargin, paddingBottom: 40 },
-  row: {
-    height: ROW_HEIGHT,
-    justifyContent: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.grey,
-  },
-  pressed: { backgroundColor: '#ccc' },
-  rowText: { fontFamily: Fonts.type.base, fontSize: Metrics.text.tiny, color: Colors.black },
 });

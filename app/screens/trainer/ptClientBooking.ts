@@ -6,18 +6,11 @@ import {
   convertToCommonTime,
   twoDigits,
 } from '@/components/time/timeBlock';
+import type { MemberSearchResult } from './memberSearch';
 
 // The rules of the trainer's PT client booking: the start times offered, the checks before a
 // member is booked, the body the club service gets, the texts of the dialogs and the calendar
 // event of a booking.
-
-/** One member of the trainer's member search. */
-export interface MemberSearchResult {
-  id: Id;
-  memberName: string;
-  /** The member's user id. */
-  memberNumber: Id;
-}
 
 export interface TimeOption {
   label: string;

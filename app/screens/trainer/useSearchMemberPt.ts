@@ -21,13 +21,13 @@ import {
   sessionTimes,
   sessionTrainer,
   subscriptionChoice,
-  type MemberSearchResult,
   type PtClientSubscription,
   type SessionTimes,
   type TimeOption,
 } from './ptClientBooking';
+import { memberNameOf as nameOf, type MemberSearchResult } from './memberSearch';
 import { trainerOptions, type PtTrainer } from './trainerDesk';
-import { useCachedSearch } from './useCachedSearch';
+import { useMemberSearch } from './useMemberSearch';
 
 export interface SearchMemberPtParams {
   /** "YYYY-MM-DD". */
@@ -43,9 +43,6 @@ const SYNCED_MS = 200;
 const REFUSAL_MS = 100;
 const FORCE_MS = 500;
 const CHOOSER_MS = 100;
-
-const nameOf = (member: MemberSearchResult) =>
-  typeof member.memberName === 'string' ? member.memberName : '';
 
 /** A tapped member whose booking waits for the choice of a subscription. */
 interface Waiting {
@@ -103,14 +100,7 @@ export function useSearchMemberPt(params: SearchMemberPtParams | undefined) {
   const currentSubscriptionId = useRef(0);
   const tempData = useRef<Waiting | null>(null);
 
-  const ask = useCallback(
-    (keyword: string) =>
-      requestAction(dispatch, (resolve, reject) =>
-        BookingActions.getMembers(keyword, clubId, resolve, reject),
-      ),
-    [dispatch, clubId],
-  );
-  const search = useCachedSearch<MemberSearchResult>(ask, nameOf);
+  const search = useMemberSearch(clubId);
   // A new type clears the rows on show, while the text and the cached answer stay: the rows come
   // back with the next change of the text.
   const [hiddenRows, setHiddenRows] = useState<readonly MemberSearchResult[] | null>(null);
