@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import { expectAccessible } from './support/accessibility';
+import { useBrowser } from './support/session';
+import { shown, signInThroughApp } from './support/steps';
+
+// The demo trainer books a PT client from the PT schedule against the mock. Mateo Halvorsen's
+// membership is paused (and today's early times have passed), so the club refuses his session
+// until the trainer books it anyway.
+
+const ID = 'trainer.search_member_pt';
+
+describe("the trainer's PT client booking", () => {
+  const app = useBrowser('demo');
+
+  async function answerDialog(page: Page, text: string, button: 'first' | 'second' = 'first') {
+    const dialog = shown(page, 'dialog.popup').filter({ hasText: text }).last();
+    await dialog.waitFor();
+    await dialog.getByTestId(`dialog.${button}_button`).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  async function choose(page: Page, picker: string, label: string) {
+    await shown(page, `${ID}.${picker}`).click();
+    await page
+      .getByTestId(new RegExp(`^${ID}\\.${picker}\\.option\\.\\d+$`))
+      .filter({ hasText: label })
+      .first()
+      .click();
+    await expect.poll(() => shown(page, `${ID}.${picker}.label`).textContent()).toBe(label);
+  }
+
+  it('books a paused member into a PT session once the trainer insists', async () => {
+    const page = await signInThroughApp(app, 'trainer');
+    await shown(page, 'tabs.tab.BookingTab').click();
+    await shown(page, 'dashboard.tile.PTClass').click();
+    await shown(page, 'trainer.my_pt.screen').waitFor();
+    await shown(page, 'trainer.my_pt.book_client_button').click();
+    await shown(page, `${ID}.screen`).waitFor();
+    await expectAccessible(page, 'the PT client booking');
+
+    await shown(page, `${ID}.search.input`).fill('Mateo');
+    const member = page.getByRole('button', { name: 'Mateo Halvorsen' }).filter({ visible: true });
+    await member.click();
+    await answerDialog(page, 'Please select start Time');
+
+    await choose(page, 'type', 'Personal Training');
+    await choose(page, 'duration', '60 minutes');
+    await choose(page, 'start_time', '07:00 AM');
+    // A new type cleared the rows: the name is looked up again.
+    expect(await member.count()).toBe(0);
+    await shown(page, `${ID}.search.input`).fill('');
+    await shown(page, `${ID}.search.input`).fill('Mateo');
+    await member.click();
+    const question = shown(page, 'dialog.popup').filter({ hasText: 'Book Mateo Halvorsen on ' }).last();
+    await question.waitFor();
+    await expect.poll(() => question.textContent()).toContain(' at 7:00 AM?');
+    await answerDialog(page, 'Book Mateo Halvorsen on ');
+    await shown(page, 'dialog.popup').filter({ hasText: 'Select YES to continue booking?' }).waitFor();
+    await expectAccessible(page, 'the question to force the booking');
+    await answerDialog(page, 'Select YES to continue booking?');
+    await answerDialog(page, 'Mateo Halvorsen is now booked in.');
+    expect(await shown(page, 'dialog.popup').count()).toBe(0);
+
+    await shown(page, 'header.back_button').click();
+    await shown(page, 'trainer.my_pt.screen').waitFor();
+  });
+});
