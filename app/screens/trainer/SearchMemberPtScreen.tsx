@@ -58,12 +58,14 @@ function SearchMemberPtView({ navigation, route }: ScreenProps<SearchMemberPtPar
         disableDrawer
         trainerView
       />
-      <RowCalendar
-        selectedDate={screen.trainingDate}
-        setSelectedDate={screen.setDay}
-        minDate={screen.bounds.minBookingDate}
-        maxDate={screen.bounds.maxBookingDate}
-      />
+      <View>
+        <RowCalendar
+          selectedDate={screen.trainingDate}
+          setSelectedDate={screen.setDay}
+          minDate={screen.bounds.minBookingDate}
+          maxDate={screen.bounds.maxBookingDate}
+        />
+      </View>
       <View style={styles.form}>
         <Framed tall testID={`${ID}.type_row`}>
           <WeightOutline color={colors.iconPrimary} style={styles.icon} />
