@@ -148,12 +148,14 @@ describe('the signed renewal', () => {
     await sendSignedRenewal(app.store.dispatch, renewal(paidInFull, 7, 17));
     mock.inject('company', 'user/in-app-renewal-pif', { kind: 'refuse', message: 'No.' });
     await sendSignedRenewal(app.store.dispatch, renewal(paidInFull, 7, 17));
+    // The mock's refusal of an unknown BSB names it.
+    await sendSignedRenewal(app.store.dispatch, renewal(platinum, 3, 19, '999-998'));
     expect(output.logError).toHaveBeenCalled();
     // The session's tokens are random text that may hold any digits: they are left out.
     const { auth, ...rest } = app.store.getState();
     const kept = JSON.stringify({ ...rest, auth: { ...auth, token: {} } });
     const told = JSON.stringify([logged.mock.calls, output.logError.mock.calls, output.logInfo.mock.calls]);
-    for (const secret of [CARD, CVV, ACCOUNT, '062-118']) {
+    for (const secret of [CARD, CVV, ACCOUNT, '062-118', '999-998']) {
       expect(kept).not.toContain(secret);
       expect(told).not.toContain(secret);
     }

@@ -22,9 +22,10 @@ describe('the path a failed call is logged by', () => {
       'booking/search-members-by-keyword/Maya',
       'booking/search-members-by-keyword/(hidden)',
     ],
+    ['a BSB lookup', 'user/bsb/062-000', 'user/bsb/(hidden)'],
     ['any other call, as it is', 'booking/settings/40217', 'booking/settings/40217'],
     ['a shop search, as it is', 'shop/products/101/towel/0', 'shop/products/101/towel/0'],
-  ])('hides the typed name of %s', (_case, path, logged) => {
+  ])('hides the name or BSB of %s', (_case, path, logged) => {
     expect(loggedPath(path)).toBe(logged);
   });
 });

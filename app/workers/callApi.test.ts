@@ -312,12 +312,12 @@ describe('callApi judges every answer', () => {
     expect(JSON.parse(record)).toEqual({
       ok: false,
       status: 400,
-      data: { statusCode: 400, errors: { message: 'No data found' } },
+      data: { statusCode: 400 },
     });
     expect(record).not.toMatch(/Secret-1|bearer|x-client-key/i);
   });
 
-  it('logs of a refusal its status and message alone, not the names it may carry', async () => {
+  it('logs of a refusal its status alone, not the names or bank details it may carry', async () => {
     const out = watchOutput();
     const app = await workerStore();
     await signInAt(mock, company, app.store);
@@ -328,7 +328,10 @@ describe('callApi judges every answer', () => {
         {
           statusCode: 400,
           payload: { fullName: 'Isla Rennick', notes: 'Nut allergy' },
-          errors: { message: 'AlreadyBooked', messageFields: 'Isla Rennick, 0412 550 187' },
+          errors: {
+            message: 'Isla Rennick is already booked. We could not find the BSB 062-000.',
+            messageFields: 'Isla Rennick, 0412 550 187',
+          },
         },
         400,
       ),
@@ -340,8 +343,9 @@ describe('callApi judges every answer', () => {
     expect(JSON.parse(record)).toEqual({
       ok: false,
       status: 400,
-      data: { statusCode: 400, errors: { message: 'AlreadyBooked' } },
+      data: { statusCode: 400 },
     });
+    expect(record).not.toMatch(/Isla|0412|062-000|allergy/);
   });
 
   it('does not bring a session back when its renewal arrives after a sign-out', async () => {

@@ -78,15 +78,19 @@ export function* verifyResponse(
     return { ...data, ok: true } as SucceededCall;
   }
 
-  // Only what the answer said: never the request's headers or body. Of a refusal only its status
-  // and message: its payload and added fields may name the member or a child. Any other answer
-  // leaves its payload out for the same reason (a failed member search would list names).
+  // Only what the answer said: never the request's headers or body. Of a refusal only its status,
+  // and the message of a fault: a 400 refusal's text is written for the member and may name them,
+  // a child or their BSB, and its payload and added fields as well. Any other answer leaves its
+  // payload out for the same reason (a failed member search would list names).
   const refused = isRecord(data) && data.errors !== undefined && data.errors !== null;
   const logged = refused
     ? jsonText({
         ok,
         status,
-        data: { statusCode: data.statusCode, errors: { message: messageOf(data.errors) } },
+        data:
+          data.statusCode === 400
+            ? { statusCode: data.statusCode }
+            : { statusCode: data.statusCode, errors: { message: messageOf(data.errors) } },
       })
     : jsonText({ ok, status, data: isRecord(data) ? { ...data, payload: undefined } : data });
   if (refused) {
