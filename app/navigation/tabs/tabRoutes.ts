@@ -64,7 +64,10 @@ const bookingTab: RouteTable = featureRoutes(['booking', 'membership'], {
     () => import('@/screens/trainer/SearchMemberPtScreen'),
     (m) => m.SearchMemberPtScreen,
   ),
-  CancelClassScreen: trainerPlaceholder,
+  CancelClassScreen: lazyScreen(
+    () => import('@/screens/trainer/CancelClassScreen'),
+    (m) => m.CancelClassScreen,
+  ),
   OnDemandClassScreen: lazyScreen(
     () => import('@/screens/booking/ondemand/OnDemandClassScreen'),
     (m) => m.OnDemandClassScreen,
