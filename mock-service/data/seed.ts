@@ -11,6 +11,7 @@ import { seedDashboard, type DemoDashboard } from './dashboard';
 import { seedShop, type DemoShop } from './shop';
 import { seedBooking, type BookingDemo } from './booking';
 import { withSearchMembers } from './trainerSearch';
+import { seedTrainerCreche } from './trainerCreche';
 import { seedOnboarding, type OnboardingDemo } from './onboarding';
 
 // Everything the mock remembers. `seed` builds it afresh on start and on every reset, so route
@@ -53,7 +54,7 @@ export function seed(settings: MockSettings): DemoState {
     fitnessTesting: seedFitnessTesting(),
     dashboard: seedDashboard(),
     shop: seedShop(),
-    booking: withSearchMembers(seedBooking()),
+    booking: seedTrainerCreche(withSearchMembers(seedBooking())),
     onboarding: seedOnboarding(),
   };
 }

@@ -73,7 +73,10 @@ const bookingTab: RouteTable = featureRoutes(['booking', 'membership'], {
     (m) => m.OnDemandClassScreen,
   ),
   SearchMemberKid: trainerPlaceholder,
-  MyCreche: trainerPlaceholder,
+  MyCreche: lazyScreen(
+    () => import('@/screens/trainer/MyCrecheScreen'),
+    (m) => m.MyCrecheScreen,
+  ),
   GrabMoreExtra: lazyScreen(
     () => import('@/screens/shop/extras/GrabMoreExtraScreen'),
     (m) => m.GrabMoreExtraScreen,

@@ -2,6 +2,7 @@ import type { DialogButton } from '@/components/Dialog';
 import {
   cancelAttendee,
   classAttendance,
+  crecheAttendance,
   markAttended,
   markNoShow,
   ptAttendance,
@@ -288,5 +289,50 @@ describe('attended and cancel', () => {
     expect(sent.reloads).toBe(0);
     if (told === null) expect(shown).toHaveLength(1);
     else expect([last().kind, last().message, last().title]).toEqual(told);
+  });
+});
+
+describe('the crèche variant', () => {
+  it.each([
+    ['attended', markAttended, 'Mark Ola Brandt as attended?', 1, 'Ola Brandt is now mark as attended.'],
+    ['no show', markNoShow, 'Mark Ola Brandt as no show?', 2, 'Ola Brandt is now mark as no show.'],
+  ] as const)(
+    '%s: one question, a body of four fields, the list refreshed at once, closed after 1000 ms',
+    async (_case, mark, question, attendanceStatus, done) => {
+      const { sent, calls } = recordingCalls();
+      mark(crecheAttendance, calls, who(25));
+      expect([last().message, last().title]).toEqual([question, 'Confirm!']);
+      press('Yes');
+      await settle();
+      expect(sent.checkIn).toEqual([{ bookingId: 31, classScheduleId: 9, userId: 7704, attendanceStatus }]);
+      expect(shown.map((s) => s.message)).not.toContain('Forfeit member session credit (if applicable)?');
+      expect([last().kind, last().message, last().title, sent.reloads]).toEqual([
+        'success',
+        done,
+        'Success',
+        1,
+      ]);
+      last().onShown?.();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(closed).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(closed).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect([shown.some((s) => s.kind === 'sms'), sent.reloads]).toEqual([false, 1]);
+    },
+  );
+
+  it('a refused check-in warns with the service text and refreshes nothing', async () => {
+    const { sent, calls, refuseWith } = recordingCalls();
+    refuseWith({ message: 'Only booked children can be checked in.', statusCode: 400 });
+    markNoShow(crecheAttendance, calls, who());
+    press('Yes');
+    await settle();
+    expect([last().kind, last().message, last().title, sent.reloads]).toEqual([
+      'warn',
+      'Only booked children can be checked in.',
+      'Hmm!',
+      0,
+    ]);
   });
 });

@@ -41,6 +41,11 @@ export interface AttendanceVariant {
   cancelDoneDelayMs: number;
   /** What the trainer is shown for a refusal. */
   showRefusal: (refusal: unknown) => void;
+  /**
+   * The forfeit and fee questions before a no-show, and their two flags in every check-in. Without
+   * them a no-show is one confirmation and the body carries neither flag.
+   */
+  noShowQuestions: boolean;
   sms?: NoShowSms;
 }
 
@@ -83,7 +88,7 @@ export function markAttended(variant: AttendanceVariant, calls: AttendanceCalls,
     text: 'Yes',
     onPress: () =>
       calls.submit(() =>
-        calls.checkIn(checkInBody(calls, who, 1, noShowFlags(true, false))).then(() => {
+        calls.checkIn(checkInBody(variant, calls, who, 1, noShowFlags(true, false))).then(() => {
           selfClosing(variant.texts.attendedDone(who.name), variant.successCloseMs);
           calls.reload();
         }, variant.showRefusal),
@@ -94,7 +99,7 @@ export function markAttended(variant: AttendanceVariant, calls: AttendanceCalls,
 export function markNoShow(variant: AttendanceVariant, calls: AttendanceCalls, who: AttendanceSubject) {
   const record = (forfeit: boolean, charge: boolean | null) =>
     calls.submit(() =>
-      calls.checkIn(checkInBody(calls, who, 2, noShowFlags(forfeit, charge))).then(() => {
+      calls.checkIn(checkInBody(variant, calls, who, 2, noShowFlags(forfeit, charge))).then(() => {
         const done = variant.texts.noShowDone(who.name);
         if (variant.noShowReload === 'with-dialog') {
           selfClosing(done, variant.successCloseMs);
@@ -118,6 +123,13 @@ export function markNoShow(variant: AttendanceVariant, calls: AttendanceCalls, w
       ),
     );
   };
+  if (!variant.noShowQuestions) {
+    Dialog.confirm(variant.texts.noShowQuestion(who.name), CONFIRM, {
+      text: 'Yes',
+      onPress: () => record(false, null),
+    });
+    return;
+  }
   Dialog.confirm(variant.texts.noShowQuestion(who.name), CONFIRM, {
     text: 'Yes',
     onPress: () =>
@@ -173,18 +185,19 @@ export function cancelAttendee(variant: AttendanceVariant, calls: AttendanceCall
 }
 
 function checkInBody(
+  variant: AttendanceVariant,
   calls: AttendanceCalls,
   who: AttendanceSubject,
   attendanceStatus: 1 | 2,
   flags: { chargeNoShowFee: boolean; doNotDeductSession: boolean },
 ): CheckInRequest {
-  return {
+  const body: CheckInRequest = {
     bookingId: who.bookingId,
     classScheduleId: who.classScheduleId,
     userId: calls.userId,
     attendanceStatus,
-    ...flags,
   };
+  return variant.noShowQuestions ? { ...body, ...flags } : body;
 }
 
 // ---- the variants -------------------------------------------------------------------------------
@@ -217,6 +230,7 @@ export const classAttendance = (sms: NoShowSms): AttendanceVariant => ({
   noShowReload: 'on-close',
   cancelDoneDelayMs: 0,
   showRefusal: warnRefusal,
+  noShowQuestions: true,
   sms,
 });
 
@@ -234,4 +248,15 @@ export const ptAttendance: AttendanceVariant = {
   noShowReload: 'with-dialog',
   cancelDoneDelayMs: 100,
   showRefusal: errorRefusal,
+  noShowQuestions: true,
+};
+
+/** The crèche desk: the class texts, one question before a no-show, the list refreshed at once. */
+export const crecheAttendance: AttendanceVariant = {
+  texts: classAttendance({ enabled: false, text: '' }).texts,
+  successCloseMs: 1000,
+  noShowReload: 'with-dialog',
+  cancelDoneDelayMs: 0,
+  showRefusal: warnRefusal,
+  noShowQuestions: false,
 };

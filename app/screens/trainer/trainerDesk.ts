@@ -39,14 +39,14 @@ export interface ParticipantsRequest {
   clubId: Id;
 }
 
-/** Body of both check-ins: 1 attended, 2 no show. */
+/** Body of both check-ins: 1 attended, 2 no show. The crèche desk sends neither flag. */
 export interface CheckInRequest {
   bookingId: number;
   classScheduleId: number;
   userId: Id;
   attendanceStatus: 1 | 2;
-  chargeNoShowFee: boolean;
-  doNotDeductSession: boolean;
+  chargeNoShowFee?: boolean;
+  doNotDeductSession?: boolean;
 }
 
 export type ParticipantState =
