@@ -72,7 +72,10 @@ const bookingTab: RouteTable = featureRoutes(['booking', 'membership'], {
     () => import('@/screens/booking/ondemand/OnDemandClassScreen'),
     (m) => m.OnDemandClassScreen,
   ),
-  SearchMemberKid: trainerPlaceholder,
+  SearchMemberKid: lazyScreen(
+    () => import('@/screens/trainer/SearchMemberKidScreen'),
+    (m) => m.SearchMemberKidScreen,
+  ),
   MyCreche: lazyScreen(
     () => import('@/screens/trainer/MyCrecheScreen'),
     (m) => m.MyCrecheScreen,

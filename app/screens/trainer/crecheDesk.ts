@@ -78,3 +78,6 @@ export function trainerCrecheBooking(
 /** The name a child is shown and matched by; a record without one matches nothing. */
 export const kidName = (entry: Pick<KidSearchResult, 'name'>) =>
   typeof entry.name === 'string' ? entry.name : '';
+
+/** A child's row key. */
+export const kidKeyOf = (entry: Pick<KidSearchResult, 'id'>) => String(entry.id);
