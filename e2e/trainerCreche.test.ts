@@ -1,0 +1,138 @@
+import type { Page } from 'playwright-core';
+import { AFTERNOON_CRECHE } from '../mock-service/data/trainerCreche';
+import { expectAccessible } from './support/accessibility';
+import { useBrowser } from './support/session';
+import { shown, signInThroughApp } from './support/steps';
+
+// The demo trainer against the mock: a class of today cancelled with an SMS notice to its members,
+// and the crèche desk of tomorrow, where a child is found, booked in and marked attended.
+
+const dayAhead = (days: number) => {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  return day;
+};
+const wire = (day: Date) =>
+  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+
+describe('the trainer cancels a class and runs the crèche desk', () => {
+  const app = useBrowser('demo');
+
+  async function answerDialog(page: Page, text: string, button: 'first' | 'second' = 'first') {
+    const dialog = shown(page, 'dialog.popup').filter({ hasText: text }).last();
+    await dialog.waitFor();
+    await dialog.getByTestId(`dialog.${button}_button`).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  async function openTile(page: Page, tile: string, screen: string) {
+    await shown(page, 'tabs.tab.BookingTab').click();
+    await shown(page, `dashboard.tile.${tile}`).click();
+    await shown(page, screen).waitFor();
+  }
+
+  it('cancels a class of today with an SMS notice and returns to the schedule', async () => {
+    const page = await signInThroughApp(app, 'trainer');
+    await openTile(page, 'MyClass', 'trainer.my_class.screen');
+    const card = shown(page, 'trainer.my_class.list').locator('[data-testid^="booking.class_card."]').first();
+    await card.waitFor();
+    await expectAccessible(page, 'the trainer class list');
+    const classScheduleId = Number((await card.getAttribute('data-testid'))!.split('.')[2]);
+    const className = (await shown(page, `booking.class_card.${classScheduleId}.name`).textContent())!;
+    await card.click();
+    await shown(page, 'trainer.class_detail.cancel_class_button').click();
+
+    await shown(page, 'trainer.cancel_class.screen').waitFor();
+    await expect.poll(() => shown(page, 'trainer.cancel_class.class_name').textContent()).toBe(className);
+    await expectAccessible(page, 'the class cancellation');
+    // A notice without a text is stopped on the phone.
+    await shown(page, 'trainer.cancel_class.sms_switch').getByRole('switch').click();
+    await shown(page, 'trainer.cancel_class.cancel_button').click();
+    await answerDialog(page, 'Please enter a message');
+    const message = shown(page, 'trainer.cancel_class.message');
+    await message.fill('Sorry, the studio is closed today. Your place is refunded.');
+    await message.blur();
+    await message.focus();
+    await expect
+      .poll(() => message.inputValue())
+      .toBe('Sorry, the studio is closed today. Your place is refunded.');
+    await shown(page, 'trainer.cancel_class.cancel_button').click();
+    await answerDialog(page, `Cancel class ${className}?`);
+    await shown(page, 'dialog.popup')
+      .filter({ hasText: `${className} is now cancelled.` })
+      .waitFor();
+    await shown(page, 'trainer.my_class.screen').waitFor();
+
+    const [sent] = app.mock.requests({ path: 'booking/cancel-class' });
+    expect(sent.body).toEqual({
+      classScheduleId,
+      classDateTime: expect.stringMatching(new RegExp(`^${wire(dayAhead(0))} \\d{1,2}:\\d{2} [ap]m$`)),
+      userId: 7704,
+      sendSms: true,
+      sendEmail: false,
+      message: 'Sorry, the studio is closed today. Your place is refunded.',
+    });
+    // The schedule reloads on its return.
+    await expect
+      .poll(() => app.mock.requests({ path: 'booking/get-trainer-classes' }).length)
+      .toBeGreaterThan(1);
+  });
+
+  it('books a child into tomorrow’s crèche session from the desk and marks the child attended', async () => {
+    const page = await signInThroughApp(app, 'trainer');
+    await openTile(page, 'MyCrecheClass', 'trainer.my_creche.screen');
+    const day = dayAhead(1);
+    if (day.getMonth() !== new Date().getMonth()) {
+      await shown(page, 'booking.header.month_chip').click();
+      await shown(page, 'booking.date_picker.input').fill(wire(day).slice(0, 7));
+    }
+    await shown(page, `booking.day_strip.${wire(day)}`).click();
+    await expect
+      .poll(() => app.mock.requests({ path: 'booking/get-trainer-creche-classes' }).at(-1)?.body)
+      .toMatchObject({ selectedDate: wire(day) });
+    const card = shown(page, 'trainer.my_creche.list')
+      .locator('[role="button"][data-testid^="booking.creche_card."]')
+      .filter({ hasText: AFTERNOON_CRECHE });
+    await card.waitFor();
+    await expectAccessible(page, 'the crèche desk');
+    await card.click();
+    await shown(page, 'trainer.class_detail.popup').waitFor();
+    await expectAccessible(page, 'the crèche session detail');
+
+    await shown(page, 'trainer.class_detail.book_button').click();
+    await shown(page, 'trainer.search_kid.screen').waitFor();
+    await shown(page, 'trainer.search_kid.search.input').pressSequentially('Mia B');
+    const row = shown(page, 'trainer.search_kid.list').getByRole('button', { name: 'Mia Brown' });
+    await row.waitFor();
+    await expectAccessible(page, 'the child search');
+    await row.click();
+    await answerDialog(page, 'Book Mia Brown?');
+    await shown(page, 'dialog.popup').filter({ hasText: 'Mia Brown is now booked in.' }).waitFor();
+    await answerDialog(page, 'Mia Brown is now booked in.');
+    const [booked] = app.mock.requests({ path: 'booking/book-creche-class' });
+    expect(booked.body).toMatchObject({ classDateTime: wire(day), className: '', childId: 8830 });
+
+    await shown(page, 'header.back_button').click();
+    await shown(page, 'trainer.my_creche.screen').waitFor();
+    // The detail popup is still open over the reloaded cards.
+    await shown(page, 'trainer.class_detail.members_button').click();
+    const popup = shown(page, 'trainer.creche_participants.popup');
+    await popup.waitFor();
+    const mia = popup
+      .getByTestId(/^trainer\.creche_participants\.row\.\d+$/)
+      .filter({ hasText: 'Mia Brown' });
+    await mia.waitFor();
+    await expectAccessible(page, 'the booked children');
+    await mia.getByRole('button', { name: 'Mark Mia Brown attended' }).click();
+    await answerDialog(page, 'Mark Mia Brown as attended?');
+    await shown(page, 'dialog.popup').filter({ hasText: 'Mia Brown is now mark as attended.' }).waitFor();
+    await expect.poll(() => mia.getByRole('button').count()).toBe(0);
+    const checkIn = app.mock.requests({ path: 'booking/member-check-in' }).at(-1)!;
+    expect(Object.keys(checkIn.body as object).sort()).toEqual([
+      'attendanceStatus',
+      'bookingId',
+      'classScheduleId',
+      'userId',
+    ]);
+  });
+});
