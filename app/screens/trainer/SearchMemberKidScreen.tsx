@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import { Header } from '@/components/headers';
 import { useStableRows, WindowedList } from '@/components/lists';
 import type { ScreenProps } from '@/navigation/kit';
@@ -42,22 +42,20 @@ function SearchMemberKidView({ navigation, route }: ScreenProps<SearchMemberKidP
           testID="trainer.search_kid.search"
         />
         {rows.length > 0 && (
-          <WindowedList
-            style={local.list}
-            data={rows}
-            keyExtractor={kidKeyOf}
-            renderItem={renderItem}
-            keyboardShouldPersistTaps="handled"
-            testID="trainer.search_kid.list"
-          />
+          <View style={styles.suggestTable}>
+            <WindowedList
+              style={styles.suggestList}
+              data={rows}
+              keyExtractor={kidKeyOf}
+              renderItem={renderItem}
+              keyboardShouldPersistTaps="handled"
+              testID="trainer.search_kid.list"
+            />
+          </View>
         )}
       </View>
     </View>
   );
 }
-
-// A scroll view takes its children's alignment only through its content style: the list fills the
-// rest of the screen and its rows start at the top.
-const local = StyleSheet.create({ list: { flex: 1 } });
 
 export const SearchMemberKidScreen = trainerOnly(SearchMemberKidView);
