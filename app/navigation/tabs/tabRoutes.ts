@@ -20,12 +20,6 @@ const homeTab: RouteTable = {
   ),
 };
 
-// The trainer desk's routes whose screens are still to come, kept from members like the desk itself.
-const trainerPlaceholder = lazyScreen(
-  () => import('@/screens/trainer/trainerOnly'),
-  (m) => m.TrainerPlaceholder,
-);
-
 const bookingTab: RouteTable = featureRoutes(['booking', 'membership'], {
   BookingDashboard: lazyScreen(
     () => import('@/screens/dashboard/BookingDashboardScreen'),
