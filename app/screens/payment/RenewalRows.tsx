@@ -39,7 +39,6 @@ export function RenewalRows({
   const dateRow = (picker: Picker, title: string, value: string) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${shownDay(value)}`}
       onPress={() => setOpen(picker)}
       style={styles.commonMembershipView}
       testID={`${testID}.${picker}_start`}
