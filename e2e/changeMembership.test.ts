@@ -1,13 +1,58 @@
 import type { Page } from 'playwright-core';
 import { reply } from '../test/faults';
 import { signIn } from '../test/mock';
+import { VAULT_TEST_CARD } from '../mock-service/cardVault';
 import { readMockSettings } from '../mock-service/settings';
 import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
-import { AT_THE_CLUB, MEMBER, openWithStoredSession, shown, submitSignIn } from './support/steps';
+import {
+  AT_THE_CLUB,
+  drawSignature,
+  fillCard,
+  MEMBER,
+  openWithStoredSession,
+  shown,
+  submitSignIn,
+} from './support/steps';
+
+const CARD = '4242424242424242';
+const RENEWED = 'Nice job, your membership is now active.';
+const RENEWAL_PATHS = [
+  'user/bsb/',
+  'user/change-renew-membership-contract',
+  'user/in-app-renewal',
+  'user/renew-membership',
+];
 
 describe('the change of membership', () => {
   const app = useBrowser();
+
+  /** The renewal's requests that reached the club service, in their order. */
+  const renewalRequests = () =>
+    app.mock
+      .requests({ service: 'company' })
+      .map((request) => request.path)
+      .filter((path) => RENEWAL_PATHS.some((wanted) => path.startsWith(wanted)));
+  const sentBodies = () =>
+    app.mock
+      .requests({ service: 'company' })
+      .filter((request) => RENEWAL_PATHS.some((wanted) => request.path.startsWith(wanted)))
+      .map((request) => (request.body ?? {}) as Record<string, unknown>);
+
+  async function closeDialog(page: Page, text: string) {
+    const dialog = page.getByTestId('dialog.popup').filter({ hasText: text });
+    await dialog.getByTestId('dialog.first_button').click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  /** Every renewal ends signed out, on the sign-in screen, with nothing to go back to. */
+  async function expectSignedOut(page: Page) {
+    await shown(page, 'onboarding.login.screen').waitFor();
+    await page.getByTestId('tabs.bar').waitFor({ state: 'detached' });
+    await page.getByTestId('payment.screen').or(page.getByTestId('payment.vault.screen')).waitFor({
+      state: 'detached',
+    });
+  }
 
   async function openChangeOfMembership(): Promise<Page> {
     const page = await openWithStoredSession(app);
@@ -39,7 +84,154 @@ describe('the change of membership', () => {
     await shown(page, 'payment.screen').waitFor();
     expect(await shown(page, 'payment.summary.item_name').textContent()).toContain('12 Month Paid in Full');
     await expectAccessible(page, 'the renewal payment');
-    // The payment screen's renewal (contract, renewal, sign-out to "Login") is still being built.
+
+    await fillCard(page, CARD);
+    await shown(page, 'payment.form.pay_button').click();
+    await shown(page, 'payment.signature').waitFor();
+    await expectAccessible(page, 'the signature popup of the renewal');
+    await drawSignature(page);
+    await shown(page, 'payment.signature.confirm_button').click();
+    await closeDialog(page, RENEWED);
+    await expectSignedOut(page);
+
+    expect(renewalRequests()).toEqual(['user/change-renew-membership-contract', 'user/in-app-renewal-pif']);
+    const [contract, renewal] = sentBodies();
+    expect(contract).toMatchObject({ membershipTypeId: 202, paymentType: 17, ccNumber: CARD, signature: '' });
+    expect(renewal).toMatchObject({ ccNumber: CARD, cccVv: '737' });
+    expect(String(renewal.signature)).toMatch(/^data:image\/png;base64,/);
+    // The card went with the renewal alone: not into the stored state, not into the log.
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    const logged = JSON.stringify(app.mock.requests({ service: 'log' }));
+    for (const secret of [CARD, '4242-4242']) {
+      expect(stored).not.toContain(secret);
+      expect(logged).not.toContain(secret);
+    }
+
+    await submitSignIn(page, MEMBER, readMockSettings().memberPassword);
+    await shown(page, 'tabs.bar').waitFor();
+  });
+
+  it('renews a direct-debit type by direct debit after the BSB lookup, and not before a good BSB', async () => {
+    const page = await openChangeOfMembership();
+    await shown(page, 'membership.change.card.206').click();
+    await shown(page, 'payment.screen').waitFor();
+    await shown(page, 'payment.renewal.regular_debit').waitFor();
+    await shown(page, 'payment.form.payment_type').click();
+    await page.getByTestId('payment.form.payment_type.option.2').click();
+    await page.getByTestId('payment.form.payment_type.modal').waitFor({ state: 'detached' });
+    await shown(page, 'payment.form.direct_debit').waitFor();
+    await expectAccessible(page, 'the renewal by direct debit');
+
+    // A BSB the banks do not know: refused before any contract is asked for.
+    await shown(page, 'payment.form.bsb.input').pressSequentially('999999');
+    await shown(page, 'payment.form.account_number.input').fill('12345678');
+    await shown(page, 'payment.form.account_name.input').fill('Maya Rennick');
+    await shown(page, 'payment.form.pay_button').click();
+    await drawSignature(page);
+    await shown(page, 'payment.signature.confirm_button').click();
+    const refusal = page
+      .getByTestId('dialog.popup')
+      .filter({ hasText: 'We could not find the BSB 999-999.' });
+    await refusal.waitFor();
+    expect(renewalRequests()).toEqual(['user/bsb/999-999']);
+    await refusal.getByTestId('dialog.first_button').click();
+    await refusal.waitFor({ state: 'detached' });
+    await shown(page, 'payment.signature.close_button').click();
+
+    const bsb = shown(page, 'payment.form.bsb.input');
+    await bsb.fill('');
+    await bsb.pressSequentially('062118');
+    expect(await bsb.inputValue()).toBe('062-118');
+    app.mock.clearRequests();
+    await shown(page, 'payment.form.pay_button').click();
+    await drawSignature(page);
+    await shown(page, 'payment.signature.confirm_button').click();
+    await closeDialog(page, RENEWED);
+    await expectSignedOut(page);
+
+    expect(renewalRequests()).toEqual([
+      'user/bsb/062-118',
+      'user/change-renew-membership-contract',
+      'user/renew-membership',
+      'user/renew-membership-complete',
+    ]);
+    const [, contract, renewal, completion] = sentBodies();
+    expect(contract).toMatchObject({
+      membershipTypeId: 206,
+      paymentType: 19,
+      bsbNumber1: '062',
+      bsbNumber2: '118',
+      accountNumber: '12345678',
+      ccNumber: '',
+      ccExpiryMonth: 0,
+      ccExpiryYear: 0,
+    });
+    expect(renewal).toMatchObject({ paymentType: 19, signature: '' });
+    expect(String(completion.signature)).toMatch(/^data:image\/png;base64,/);
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).not.toContain('12345678');
+    expect(JSON.stringify(app.mock.requests({ service: 'log' }))).not.toContain('12345678');
+  });
+
+  it('renews on the card-vault payment screen when the club takes cards through the vault', async () => {
+    const page = await app.openApp('/', AT_THE_CLUB);
+    // After the app's start, which resets the mock: the club turns the card vault on.
+    const theme = (await (
+      await fetch(`${app.mock.companyEndpoint}/api/v1/club/theme`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-client-key': app.mock.settings.clientKey },
+        body: JSON.stringify({ userType: 1 }),
+      })
+    ).json()) as { payload: Record<string, unknown> };
+    app.mock.inject('company', 'club/theme', reply({ ...theme.payload, pciVaultEnabled: true }), 5);
+    await shown(page, 'onboarding.startup.login_button').click();
+    await submitSignIn(page, MEMBER, readMockSettings().memberPassword);
+    await shown(page, 'tabs.bar').waitFor();
+    await shown(page, 'tabs.tab.ClubTab').click();
+    await shown(page, 'dashboard.tile.MyMembership').click();
+    await shown(page, 'membership.action.ChangeMembership').click();
+    await shown(page, 'membership.change.card.206').click();
+
+    await shown(page, 'payment.vault.screen').waitFor();
+    await shown(page, 'payment.vault.renewal.regular_debit').waitFor();
+    expect(await shown(page, 'payment.vault.summary.item_name').textContent()).toBe('Corporate Wellness');
+    await expectAccessible(page, 'the card-vault renewal');
+    // A renewal offers no saved card: the card goes through the vault's own form.
+    expect(await page.getByTestId('payment.vault.tabs.tab.1').count()).toBe(0);
+    const form = page.frameLocator('[data-testid="payment.vault.page.frame"]');
+    await form.getByLabel('Card number').waitFor();
+    await form.getByLabel('Name on card').fill('Maya Rennick');
+    await form.getByLabel('Card number').fill(VAULT_TEST_CARD.replace(/(\d{4})(?=\d)/g, '$1 '));
+    await form.getByLabel('Expiry month (MM)').fill('08');
+    await form.getByLabel('Expiry year (YYYY)').fill(String(new Date().getUTCFullYear() + 2));
+    await form.getByLabel('Security code').fill('737');
+    await form.locator('#pcivault-pcd-form-button-submit').click();
+
+    await shown(page, 'payment.signature').waitFor();
+    await expectAccessible(page, 'the signature popup of the card-vault renewal');
+    await drawSignature(page);
+    await shown(page, 'payment.signature.confirm_button').click();
+    await closeDialog(page, RENEWED);
+    await expectSignedOut(page);
+
+    expect(renewalRequests()).toEqual([
+      'user/change-renew-membership-contract',
+      'user/renew-membership',
+      'user/renew-membership-complete',
+    ]);
+    const [contract, renewal, completion] = sentBodies();
+    expect(contract).toMatchObject({
+      membershipTypeId: 206,
+      paymentType: '17',
+      ccNumber: VAULT_TEST_CARD,
+      cccVv: '',
+      token: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
+    expect(renewal).toMatchObject({ paymentType: '17', token: contract.token });
+    expect(String(completion.signature)).toMatch(/^data:image\/png;base64,/);
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).not.toContain(VAULT_TEST_CARD);
+    expect(JSON.stringify(app.mock.requests({ service: 'log' }))).not.toContain(VAULT_TEST_CARD);
   });
 
   it('leads an archived member who signs in to the renewal list, whose pictures zoom', async () => {

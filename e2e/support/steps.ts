@@ -92,3 +92,14 @@ export async function fillCard(page: Page, number: string) {
   await page.getByTestId('payment.form.expiry_year.modal').waitFor({ state: 'detached' });
   await shown(page, 'payment.form.cvv.input').fill('737');
 }
+
+/** Draws a stroke across the payment screens' signature pad, as a finger signs. */
+export async function drawSignature(page: Page) {
+  const pad = shown(page, 'payment.signature.pad.canvas');
+  await pad.waitFor();
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 160, box.y + 100, { steps: 15 });
+  await page.mouse.up();
+}
