@@ -2,31 +2,19 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
 import { signInAttempt } from '../test/mock';
-import { openWithStoredSession, shown } from './support/steps';
+import { closePopup, openSignedIn, shown } from './support/steps';
 
 const MAYA = 40217;
 const THEO = 40218;
 
 describe('the account screens', () => {
   const app = useBrowser();
-  async function openSignedIn(): Promise<Page> {
-    const page = await openWithStoredSession(app);
-    await page.getByTestId('tabs.bar').waitFor();
-    return page;
-  }
 
   async function fromDrawer(page: Page, entry: string) {
     await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
     await page.getByTestId('drawer.panel').waitFor();
     await page.getByTestId(`drawer.entry.${entry}`).click();
     await page.getByTestId('drawer.panel').waitFor({ state: 'detached' });
-  }
-
-  /** Closes the popup that shows `text`; the one it followed may still be on its way out. */
-  async function closePopup(page: Page, text: string, button: 'first' | 'second' = 'first') {
-    const popup = page.getByTestId('dialog.popup').filter({ hasText: text });
-    await popup.getByTestId(`dialog.${button}_button`).click();
-    await popup.waitFor({ state: 'detached' });
   }
 
   /**
@@ -56,7 +44,7 @@ describe('the account screens', () => {
   }
 
   it('edits and saves the profile, which the next start loads from the club service', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     await fromDrawer(page, 'my_profile');
     await shown(page, 'account.profile.screen').waitFor();
     expect(await page.getByTestId('account.profile.first_name.input').inputValue()).toBe('Maya');
@@ -91,7 +79,7 @@ describe('the account screens', () => {
 
   // Runs once the profile worker settles the switch: resolves with the profile stored, rejects otherwise.
   it('switches to the linked profile and back, and a restart keeps the switched member', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     await fromDrawer(page, 'switch_profile');
     const theo = page.getByTestId(`account.switch_profile.row.${THEO}`);
     const maya = page.getByTestId(`account.switch_profile.row.${MAYA}`);
@@ -125,7 +113,7 @@ describe('the account screens', () => {
   });
 
   it('deletes the account and lands on the sign-in screen outside the tab bar', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     await navigateInTabs(page, 'MemberCancellationScreen');
     await shown(page, 'account.deletion.screen').waitFor();
     await expectAccessible(page, 'the account deletion');

@@ -1,35 +1,13 @@
-import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
-import { shown, signInThroughApp } from './support/steps';
+import { dayAhead, shownDay, wire } from './support/days';
+import { answerDialog, openTile, pickDate, pressStripDay, shown, signInThroughApp } from './support/steps';
 
 // The member's road through the class and crèche booking screens against the mock: book a class
 // and take it into the calendar, see it booked, cancel it; book a child into a crèche session.
 
-const dayAhead = (days: number) => {
-  const day = new Date();
-  day.setDate(day.getDate() + days);
-  return day;
-};
-const wire = (day: Date) =>
-  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-const shownDay = (day: Date) => wire(day).split('-').reverse().join('-');
-
 describe('member bookings', () => {
   const app = useBrowser('demo');
-
-  async function answerDialog(page: Page, text: string, button: 'first' | 'second' = 'first') {
-    const dialog = shown(page, 'dialog.popup').filter({ hasText: text }).last();
-    await dialog.waitFor();
-    await dialog.getByTestId(`dialog.${button}_button`).click();
-    await dialog.waitFor({ state: 'detached' });
-  }
-
-  async function openTile(page: Page, tile: string, screen: string) {
-    await shown(page, 'tabs.tab.BookingTab').click();
-    await shown(page, `dashboard.tile.${tile}`).click();
-    await shown(page, screen).waitFor();
-  }
 
   it('books a class into the calendar, sees it booked and cancels it', async () => {
     const page = await signInThroughApp(app);
@@ -37,10 +15,7 @@ describe('member bookings', () => {
     await shown(page, 'booking.day_strip').waitFor();
 
     const tomorrow = dayAhead(1);
-    await shown(page, 'booking.header.month_chip').click();
-    const searched = page.waitForResponse((r) => r.url().includes('booking/search-classes'));
-    await shown(page, 'booking.date_picker.input').fill(wire(tomorrow));
-    await searched;
+    await pickDate(page, tomorrow, 'booking/search-classes');
     await expectAccessible(page, 'the class list');
 
     // The first class of the day with places left.
@@ -85,11 +60,7 @@ describe('member bookings', () => {
     let ahead = 1;
     while ([0, 6].includes(dayAhead(ahead).getDay())) ahead += 1;
     const day = dayAhead(ahead);
-    if (day.getMonth() !== new Date().getMonth()) {
-      await shown(page, 'booking.header.month_chip').click();
-      await shown(page, 'booking.date_picker.input').fill(wire(day).slice(0, 7));
-    }
-    await shown(page, `booking.day_strip.${wire(day)}`).click();
+    await pressStripDay(page, day);
     // The late session: the demo children hold no place in it on the coming days.
     const card = shown(page, 'booking.book_creche.list')
       .locator('[data-testid^="booking.creche_card."]')

@@ -1,15 +1,20 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
-import { fillCard, openWithStoredSession, shown, signInThroughApp } from './support/steps';
+import { shownDay, wire } from './support/days';
+import {
+  answerDialog,
+  fillCard,
+  openSignedIn,
+  openTile,
+  pickDate,
+  shown,
+  signInThroughApp,
+} from './support/steps';
 
 // The extras road in the browser against the mock: a class that the member's membership does not
 // cover is refused, the member takes the offer of the extra, buys it on the next direct debit and
 // finds the class booked.
-
-const wire = (day: Date) =>
-  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-const shownDay = (day: Date) => wire(day).split('-').reverse().join('-');
 
 /** The next Tuesday or Thursday, when Ridgeway runs Mat Pilates, which asks for a class extra. */
 function nextPilatesDay(): Date {
@@ -22,18 +27,8 @@ function nextPilatesDay(): Date {
 describe('the extras purchase', () => {
   const app = useBrowser('demo');
 
-  async function answerDialog(page: Page, text: string, button: 'first' | 'second' = 'first') {
-    const dialog = shown(page, 'dialog.popup').filter({ hasText: text }).last();
-    await dialog.waitFor();
-    await dialog.getByTestId(`dialog.${button}_button`).click();
-    await dialog.waitFor({ state: 'detached' });
-  }
-
   async function showPilates(page: Page, day: Date) {
-    await shown(page, 'booking.header.month_chip').click();
-    const searched = page.waitForResponse((r) => r.url().includes('booking/search-classes'));
-    await shown(page, 'booking.date_picker.input').fill(wire(day));
-    await searched;
+    await pickDate(page, day, 'booking/search-classes');
     return shown(page, 'booking.book_class.list')
       .locator('[data-testid^="booking.class_card."]')
       .filter({ hasText: 'Mat Pilates' })
@@ -42,9 +37,7 @@ describe('the extras purchase', () => {
 
   it('buys the missing class extra by direct debit and books the refused class with it', async () => {
     const page = await signInThroughApp(app);
-    await shown(page, 'tabs.tab.BookingTab').click();
-    await shown(page, 'dashboard.tile.BookClass').click();
-    await shown(page, 'booking.book_class.screen').waitFor();
+    await openTile(page, 'BookClass', 'booking.book_class.screen');
 
     await shown(page, 'booking.class_filters.account').click();
     const searchedRidgeway = page.waitForResponse((r) => r.url().includes('booking/search-classes'));
@@ -102,8 +95,7 @@ describe('the extras purchase', () => {
   });
 
   it('buys an add-on by card from the active extras and comes back to them', async () => {
-    const page = await openWithStoredSession(app);
-    await page.getByTestId('tabs.bar').waitFor();
+    const page = await openSignedIn(app);
     await shown(page, 'tabs.tab.ClubTab').click();
     await shown(page, 'dashboard.tile.MyMembership').click();
     await page.getByRole('tab', { name: 'Active Extras' }).click();

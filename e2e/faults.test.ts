@@ -4,7 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
 import { rawReply } from '../test/faults';
 import { signIn, until, type MockService } from '../test/mock';
-import { AT_THE_CLUB, MEMBER, openWithStoredSession, shown, submitSignIn } from './support/steps';
+import { AT_THE_CLUB, closePopup, MEMBER, openSignedIn, shown, submitSignIn } from './support/steps';
 
 // The app under a misbehaving club service: calls that keep failing, calls that stall, presses
 // that come twice and connections that drop.
@@ -164,15 +164,8 @@ describe('a double press', () => {
     await page.mouse.click(x, y);
   }
 
-  async function closePopup(page: Page, text: string) {
-    const popup = page.getByTestId('dialog.popup').filter({ hasText: text });
-    await popup.getByTestId('dialog.first_button').click();
-    await popup.waitFor({ state: 'detached' });
-  }
-
   it.each([20, 40, 65])('on "Save Changes" %i ms apart saves once', async (gap) => {
-    const page = await openWithStoredSession(app);
-    await page.getByTestId('tabs.bar').waitFor();
+    const page = await openSignedIn(app);
     await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
     await page.getByTestId('drawer.entry.my_profile').click();
     await shown(page, 'account.profile.screen').waitFor();

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
-import { openWithStoredSession, shown } from './support/steps';
+import { closePopup, openSignedIn, shown } from './support/steps';
 
 const MAYA = 40217;
 
@@ -10,19 +10,12 @@ describe('the membership screens', () => {
   const app = useBrowser();
 
   async function openMembership(): Promise<Page> {
-    const page = await openWithStoredSession(app);
-    await page.getByTestId('tabs.bar').waitFor();
+    const page = await openSignedIn(app);
     await shown(page, 'tabs.tab.ClubTab').click();
     await shown(page, 'dashboard.tile.MyMembership').click();
     await shown(page, 'membership.tab.screen').waitFor();
     await shown(page, 'membership.action.DeleteAppAccount').waitFor();
     return page;
-  }
-
-  async function closePopup(page: Page, text: string, button: 'first' | 'second' = 'first') {
-    const popup = page.getByTestId('dialog.popup').filter({ hasText: text });
-    await popup.getByTestId(`dialog.${button}_button`).click();
-    await popup.waitFor({ state: 'detached' });
   }
 
   it('shows the membership, its detail rows and the active extras', async () => {

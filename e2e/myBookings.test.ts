@@ -1,21 +1,13 @@
-import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
-import { shown, signInThroughApp } from './support/steps';
+import { dayAhead, shownDay, wire } from './support/days';
+import { answerDialog, openTile, pickDate, shown, signInThroughApp } from './support/steps';
 
 // The member books a PT session from a trainer's profile, finds it under My bookings and cancels
 // it, then looks at the past bookings, against the mock.
 
 const JONAH = 7704;
 
-const dayAhead = (days: number) => {
-  const day = new Date();
-  day.setDate(day.getDate() + days);
-  return day;
-};
-const wire = (day: Date) =>
-  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-const shownDay = (day: Date) => wire(day).split('-').reverse().join('-');
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 /** The PT card's day, "5 Mar Thu". */
@@ -23,19 +15,6 @@ const cardDay = (day: Date) => `${day.getDate()} ${MONTHS[day.getMonth()]} ${WEE
 
 describe('my bookings', () => {
   const app = useBrowser('demo');
-
-  async function answerDialog(page: Page, text: string, button: 'first' | 'second' = 'first') {
-    const dialog = shown(page, 'dialog.popup').filter({ hasText: text }).last();
-    await dialog.waitFor();
-    await dialog.getByTestId(`dialog.${button}_button`).click();
-    await dialog.waitFor({ state: 'detached' });
-  }
-
-  async function openTile(page: Page, tile: string, screen: string) {
-    await shown(page, 'tabs.tab.BookingTab').click();
-    await shown(page, `dashboard.tile.${tile}`).click();
-    await shown(page, screen).waitFor();
-  }
 
   it('books PT from a trainer’s profile, finds it under My bookings, cancels it and opens past bookings', async () => {
     const page = await signInThroughApp(app);
@@ -47,10 +26,7 @@ describe('my bookings', () => {
     let ahead = 2;
     while ([0, 6].includes(dayAhead(ahead).getDay())) ahead += 1;
     const day = dayAhead(ahead);
-    await shown(page, 'booking.header.month_chip').click();
-    const searched = page.waitForResponse((r) => r.url().includes('pt/all-trainers-day'));
-    await shown(page, 'booking.date_picker.input').fill(wire(day));
-    await searched;
+    await pickDate(page, day, 'pt/all-trainers-day');
 
     await shown(page, `booking.pt_trainer.${JONAH}`).click();
     const profile = shown(page, 'booking.pt_profile.popup');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
-import { openWithStoredSession, shown } from './support/steps';
+import { openSignedIn, shown } from './support/steps';
 
 describe('the navigation shell', () => {
   const app = useBrowser();
@@ -16,16 +16,14 @@ describe('the navigation shell', () => {
   }
 
   it('lands a stored session on the tab bar, on the home tab', async () => {
-    const page = await openWithStoredSession(app);
-    await page.getByTestId('tabs.bar').waitFor();
+    const page = await openSignedIn(app);
     expect(await page.getByTestId('tabs.tab.HomeTab').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('launch.screen').count()).toBe(0);
     await expectAccessible(page, 'the home tab');
   });
 
   it('opens the drawer, navigates from it and closes it', async () => {
-    const page = await openWithStoredSession(app);
-    await page.getByTestId('tabs.bar').waitFor();
+    const page = await openSignedIn(app);
     await openDrawer(page);
     expect(await page.getByTestId('drawer.name').textContent()).toBe('Maya Rennick');
 
@@ -51,8 +49,7 @@ describe('the navigation shell', () => {
   });
 
   it('logs out to the start page, and the browser back does not return to the signed-in screens', async () => {
-    const page = await openWithStoredSession(app);
-    await page.getByTestId('tabs.bar').waitFor();
+    const page = await openSignedIn(app);
     await openDrawer(page);
     await page.getByTestId('drawer.entry.my_profile').click();
     await shown(page, 'account.profile.screen').waitFor();

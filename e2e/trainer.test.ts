@@ -1,26 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
-import { shown, signInThroughApp } from './support/steps';
+import { answerDialog, openTile, shown, signInThroughApp } from './support/steps';
 
 // The demo trainer's day against the mock: today's class, one member marked attended and one a
 // no-show with the SMS, then the PT sessions of all trainers; and a member kept off the desk.
 
 describe('the trainer desk', () => {
   const app = useBrowser('demo');
-
-  async function answerDialog(page: Page, text: string, button: 'first' | 'second' = 'first') {
-    const dialog = shown(page, 'dialog.popup').filter({ hasText: text }).last();
-    await dialog.waitFor();
-    await dialog.getByTestId(`dialog.${button}_button`).click();
-    await dialog.waitFor({ state: 'detached' });
-  }
-
-  async function openTile(page: Page, tile: string, screen: string) {
-    await shown(page, 'tabs.tab.BookingTab').click();
-    await shown(page, `dashboard.tile.${tile}`).click();
-    await shown(page, screen).waitFor();
-  }
 
   /** Opens the classes of the list one by one until one has two members still to mark. */
   async function classWithOpenRows(page: Page): Promise<Locator> {

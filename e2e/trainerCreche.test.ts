@@ -1,35 +1,14 @@
-import type { Page } from 'playwright-core';
 import { AFTERNOON_CRECHE } from '../mock-service/data/trainerCreche';
 import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
-import { shown, signInThroughApp } from './support/steps';
+import { dayAhead, wire } from './support/days';
+import { answerDialog, openTile, pressStripDay, shown, signInThroughApp } from './support/steps';
 
 // The demo trainer against the mock: a class of today cancelled with an SMS notice to its members,
 // and the crèche desk of tomorrow, where a child is found, booked in and marked attended.
 
-const dayAhead = (days: number) => {
-  const day = new Date();
-  day.setDate(day.getDate() + days);
-  return day;
-};
-const wire = (day: Date) =>
-  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-
 describe('the trainer cancels a class and runs the crèche desk', () => {
   const app = useBrowser('demo');
-
-  async function answerDialog(page: Page, text: string, button: 'first' | 'second' = 'first') {
-    const dialog = shown(page, 'dialog.popup').filter({ hasText: text }).last();
-    await dialog.waitFor();
-    await dialog.getByTestId(`dialog.${button}_button`).click();
-    await dialog.waitFor({ state: 'detached' });
-  }
-
-  async function openTile(page: Page, tile: string, screen: string) {
-    await shown(page, 'tabs.tab.BookingTab').click();
-    await shown(page, `dashboard.tile.${tile}`).click();
-    await shown(page, screen).waitFor();
-  }
 
   it('cancels a class of today with an SMS notice and returns to the schedule', async () => {
     const page = await signInThroughApp(app, 'trainer');
@@ -82,11 +61,7 @@ describe('the trainer cancels a class and runs the crèche desk', () => {
     const page = await signInThroughApp(app, 'trainer');
     await openTile(page, 'MyCrecheClass', 'trainer.my_creche.screen');
     const day = dayAhead(1);
-    if (day.getMonth() !== new Date().getMonth()) {
-      await shown(page, 'booking.header.month_chip').click();
-      await shown(page, 'booking.date_picker.input').fill(wire(day).slice(0, 7));
-    }
-    await shown(page, `booking.day_strip.${wire(day)}`).click();
+    await pressStripDay(page, day);
     await expect
       .poll(() => app.mock.requests({ path: 'booking/get-trainer-creche-classes' }).at(-1)?.body)
       .toMatchObject({ selectedDate: wire(day) });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
-import { shown, signInThroughApp } from './support/steps';
+import { answerDialog, openTile, shown, signInThroughApp } from './support/steps';
 
 // The demo trainer books a PT client from the PT schedule against the mock. Mateo Halvorsen's
 // membership is paused (and today's early times have passed), so the club refuses his session
@@ -11,13 +11,6 @@ const ID = 'trainer.search_member_pt';
 
 describe("the trainer's PT client booking", () => {
   const app = useBrowser('demo');
-
-  async function answerDialog(page: Page, text: string, button: 'first' | 'second' = 'first') {
-    const dialog = shown(page, 'dialog.popup').filter({ hasText: text }).last();
-    await dialog.waitFor();
-    await dialog.getByTestId(`dialog.${button}_button`).click();
-    await dialog.waitFor({ state: 'detached' });
-  }
 
   async function choose(page: Page, picker: string, label: string) {
     await shown(page, `${ID}.${picker}`).click();
@@ -31,9 +24,7 @@ describe("the trainer's PT client booking", () => {
 
   it('books a paused member into a PT session once the trainer insists', async () => {
     const page = await signInThroughApp(app, 'trainer');
-    await shown(page, 'tabs.tab.BookingTab').click();
-    await shown(page, 'dashboard.tile.PTClass').click();
-    await shown(page, 'trainer.my_pt.screen').waitFor();
+    await openTile(page, 'PTClass', 'trainer.my_pt.screen');
     await shown(page, 'trainer.my_pt.book_client_button').click();
     await shown(page, `${ID}.screen`).waitFor();
     await expectAccessible(page, 'the PT client booking');

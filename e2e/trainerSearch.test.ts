@@ -1,29 +1,13 @@
-import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
-import { shown, signInThroughApp } from './support/steps';
+import { wire } from './support/days';
+import { answerDialog, openTile, pickDate, shown, signInThroughApp } from './support/steps';
 
 // The demo trainer books a member found by name into tomorrow's class, and writes an SMS to a PT
 // client, against the mock.
 
-const wire = (day: Date) =>
-  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-
 describe("the trainer desk's member search and SMS", () => {
   const app = useBrowser('demo');
-
-  async function answerDialog(page: Page, text: string, button: 'first' | 'second' = 'first') {
-    const dialog = shown(page, 'dialog.popup').filter({ hasText: text }).last();
-    await dialog.waitFor();
-    await dialog.getByTestId(`dialog.${button}_button`).click();
-    await dialog.waitFor({ state: 'detached' });
-  }
-
-  async function openTile(page: Page, tile: string, screen: string) {
-    await shown(page, 'tabs.tab.BookingTab').click();
-    await shown(page, `dashboard.tile.${tile}`).click();
-    await shown(page, screen).waitFor();
-  }
 
   it('books a member found by name into a class from its detail popup', async () => {
     const page = await signInThroughApp(app, 'trainer');
@@ -35,10 +19,7 @@ describe("the trainer desk's member search and SMS", () => {
     const day = new Date();
     for (let ahead = 1; ahead <= 7; ahead += 1) {
       day.setDate(day.getDate() + 1);
-      await shown(page, 'booking.header.month_chip').click();
-      const loaded = page.waitForResponse((r) => r.url().includes('booking/get-trainer-classes'));
-      await shown(page, 'booking.date_picker.input').fill(wire(day));
-      await loaded;
+      await pickDate(page, day, 'booking/get-trainer-classes');
       const found = await card
         .waitFor({ timeout: 2000 })
         .then(() => true)

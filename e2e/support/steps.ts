@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { CLUB_POSITIONS } from '../../mock-service/data/dashboard';
 import { signIn } from '../../test/mock';
 import { readMockSettings } from '../../mock-service/settings';
+import { wire } from './days';
 import type { useBrowser } from './session';
 
 type App = ReturnType<typeof useBrowser>;
@@ -36,6 +37,13 @@ export async function openWithStoredSession(app: App): Promise<Page> {
     }),
   );
   await page.reload();
+  return page;
+}
+
+/** The stored session of the demo member, opened as far as the tab bar. */
+export async function openSignedIn(app: App): Promise<Page> {
+  const page = await openWithStoredSession(app);
+  await page.getByTestId('tabs.bar').waitFor();
   return page;
 }
 
@@ -102,4 +110,43 @@ export async function drawSignature(page: Page) {
   await page.mouse.down();
   await page.mouse.move(box.x + 160, box.y + 100, { steps: 15 });
   await page.mouse.up();
+}
+
+/** Waits for the visible dialog that shows `text`, presses one of its buttons and sees it go. */
+export async function answerDialog(page: Page, text: string, button: 'first' | 'second' = 'first') {
+  const dialog = shown(page, 'dialog.popup').filter({ hasText: text }).last();
+  await dialog.waitFor();
+  await dialog.getByTestId(`dialog.${button}_button`).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Closes the popup that shows `text`; the one it followed may still be on its way out. */
+export async function closePopup(page: Page, text: string, button: 'first' | 'second' = 'first') {
+  const popup = page.getByTestId('dialog.popup').filter({ hasText: text });
+  await popup.getByTestId(`dialog.${button}_button`).click();
+  await popup.waitFor({ state: 'detached' });
+}
+
+/** From the booking tab's dashboard through `tile` to the screen drawn at `screen`. */
+export async function openTile(page: Page, tile: string, screen: string) {
+  await shown(page, 'tabs.tab.BookingTab').click();
+  await shown(page, `dashboard.tile.${tile}`).click();
+  await shown(page, screen).waitFor();
+}
+
+/** Picks `day` in the booking header's date picker and waits for the request to `path` it sends. */
+export async function pickDate(page: Page, day: Date, path: string) {
+  await shown(page, 'booking.header.month_chip').click();
+  const loaded = page.waitForResponse((r) => r.url().includes(path));
+  await shown(page, 'booking.date_picker.input').fill(wire(day));
+  await loaded;
+}
+
+/** Presses `day` in the day strip, turning the strip to its month first when that is not this one. */
+export async function pressStripDay(page: Page, day: Date) {
+  if (day.getMonth() !== new Date().getMonth()) {
+    await shown(page, 'booking.header.month_chip').click();
+    await shown(page, 'booking.date_picker.input').fill(wire(day).slice(0, 7));
+  }
+  await shown(page, `booking.day_strip.${wire(day)}`).click();
 }
