@@ -36,6 +36,22 @@ describe('club access', () => {
     await shown(page, `${picker}.picker.option.${index}`).click();
   }
 
+  /** Fills the casual visit form with the demo visitor and `card`, as far as the submit button. */
+  async function fillVisitor(page: Page, card: string) {
+    const form = 'access.casual_visit';
+    await shown(page, `${form}.first_name.input`).fill('Ivy');
+    await shown(page, `${form}.last_name.input`).fill('Marlow');
+    await shown(page, `${form}.date_of_birth.input`).fill('1992-03-14');
+    await shown(page, `${form}.email.input`).fill('ivy.marlow@example.info');
+    await shown(page, `${form}.mobile_number.input`).fill('0412345678');
+    await shown(page, `${form}.driver_license.input`).fill('NSW1234567');
+    await shown(page, `${form}.card_number.input`).fill(card);
+    await shown(page, `${form}.name_on_card.input`).fill('Ivy Marlow');
+    await pick(page, `${form}.expiry_month`, 12);
+    await pick(page, `${form}.expiry_year`, 2);
+    await shown(page, `${form}.cvv.input`).fill('123');
+  }
+
   async function slideOpen(page: Page, door: string) {
     const slide = shown(page, `${door}.slide`);
     const width = (await slide.boundingBox())!.width;
@@ -57,17 +73,7 @@ describe('club access', () => {
       expect(await shown(page, `${form}.info`).textContent()).toContain('$15.00');
       expect(await shown(page, `${form}.submit_button`).textContent()).toBe('Get Started');
 
-      await shown(page, `${form}.first_name.input`).fill('Ivy');
-      await shown(page, `${form}.last_name.input`).fill('Marlow');
-      await shown(page, `${form}.date_of_birth.input`).fill('1992-03-14');
-      await shown(page, `${form}.email.input`).fill('ivy.marlow@example.info');
-      await shown(page, `${form}.mobile_number.input`).fill('0412345678');
-      await shown(page, `${form}.driver_license.input`).fill('NSW1234567');
-      await shown(page, `${form}.card_number.input`).fill(CARD);
-      await shown(page, `${form}.name_on_card.input`).fill('Ivy Marlow');
-      await pick(page, `${form}.expiry_month`, 12);
-      await pick(page, `${form}.expiry_year`, 2);
-      await shown(page, `${form}.cvv.input`).fill('123');
+      await fillVisitor(page, CARD);
       await shown(page, `${form}.submit_button`).click();
 
       const pad = shown(page, `${form}.signature.pad.canvas`);
@@ -122,18 +128,8 @@ describe('club access', () => {
       await shown(page, 'onboarding.search_club.card.0').click();
       const form = 'access.casual_visit';
       await page.waitForSelector(`[data-testid="${form}.submit_button"]:not([aria-disabled="true"])`);
-      await shown(page, `${form}.first_name.input`).fill('Ivy');
-      await shown(page, `${form}.last_name.input`).fill('Marlow');
-      await shown(page, `${form}.date_of_birth.input`).fill('1992-03-14');
-      await shown(page, `${form}.email.input`).fill('ivy.marlow@example.info');
-      await shown(page, `${form}.mobile_number.input`).fill('0412345678');
-      await shown(page, `${form}.driver_license.input`).fill('NSW1234567');
       // The demo bank declines this card.
-      await shown(page, `${form}.card_number.input`).fill('4000000000000002');
-      await shown(page, `${form}.name_on_card.input`).fill('Ivy Marlow');
-      await pick(page, `${form}.expiry_month`, 12);
-      await pick(page, `${form}.expiry_year`, 2);
-      await shown(page, `${form}.cvv.input`).fill('123');
+      await fillVisitor(page, '4000000000000002');
       await shown(page, `${form}.submit_button`).click();
 
       await drag(page, shown(page, `${form}.signature.pad.canvas`), 120, 40);
