@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { VAULT_REFUSAL, VAULT_REFUSED_CARD, VAULT_TEST_CARD } from '../mock-service/cardVault';
 import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
-import { AT_THE_CLUB, navigateFrom, openWithStoredSession, shown } from './support/steps';
+import { AT_THE_CLUB, drawSignature, navigateFrom, openWithStoredSession, shown } from './support/steps';
 
 const YEAR = String(new Date().getUTCFullYear() + 2);
 
@@ -16,6 +16,8 @@ async function fillVaultCard(form: FrameLocator, number: string) {
 
 const vaultForm = (page: Page, testId: string) => page.frameLocator(`[data-testid="${testId}.frame"]`);
 
+const CHANGE_PAYMENT = 'membership.change_payment';
+
 describe('the card-vault page in the browser', () => {
   const app = useBrowser();
 
@@ -28,6 +30,21 @@ describe('the card-vault page in the browser', () => {
     const form = vaultForm(page, 'payment.capture_card.page');
     await form.getByLabel('Card number').waitFor();
     return { page, form };
+  }
+
+  /** The change of payment details, once its opening loads have filled the fields. */
+  async function openChangeOfPayment(): Promise<Page> {
+    const page = await openWithStoredSession(app);
+    await page.getByTestId('tabs.tab.ClubTab').click();
+    await shown(page, 'dashboard.club').waitFor();
+    await navigateFrom(page, 'dashboard.club', 'ChangePaymentScreen');
+    await shown(page, `${CHANGE_PAYMENT}.screen`).waitFor();
+    // The opening loads are in before anything is typed: the membership on file fills the fields.
+    await expect.poll(() => app.mock.requests({ path: 'account/xoken' }).length).toBe(1);
+    await expect.poll(() => app.mock.requests({ path: 'user/my-membership/:id' }).length).toBe(1);
+    await page.getByTestId('busy.overlay').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    return page;
   }
 
   it('captures a card on the demo copy and shows a refusal only after the app answered', async () => {
@@ -222,13 +239,7 @@ describe('the card-vault page in the browser', () => {
     await fillVaultCard(form, VAULT_TEST_CARD);
     await form.locator('#pcivault-pcd-form-button-submit').click();
 
-    const pad = shown(page, 'payment.signature.pad.canvas');
-    await pad.waitFor();
-    const box = (await pad.boundingBox())!;
-    await page.mouse.move(box.x + 40, box.y + 60);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 160, box.y + 100, { steps: 15 });
-    await page.mouse.up();
+    await drawSignature(page);
     await shown(page, 'payment.signature.confirm_button').click();
     await page.getByTestId('dialog.popup').filter({ hasText: 'We hope you enjoy your workout' }).waitFor();
     await shown(page, 'access.prospect_card.screen').waitFor();
@@ -247,17 +258,8 @@ describe('the card-vault page in the browser', () => {
     expect(stored).not.toContain(String(vault.payload.tokenEndpointSecret));
   });
   it('changes the card on file through the vault page and shows the card now on file', async () => {
-    const page = await openWithStoredSession(app);
-    await page.getByTestId('tabs.tab.ClubTab').click();
-    await shown(page, 'dashboard.club').waitFor();
-    await navigateFrom(page, 'dashboard.club', 'ChangePaymentScreen');
-    const screenId = 'membership.change_payment';
-    await shown(page, `${screenId}.screen`).waitFor();
-    // The opening loads are in before anything is typed: the membership on file fills the fields.
-    await expect.poll(() => app.mock.requests({ path: 'account/xoken' }).length).toBe(1);
-    await expect.poll(() => app.mock.requests({ path: 'user/my-membership/:id' }).length).toBe(1);
-    await page.getByTestId('busy.overlay').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    const page = await openChangeOfPayment();
+    const screenId = CHANGE_PAYMENT;
     await shown(page, `${screenId}.method`).click();
     await page.getByTestId(`${screenId}.method.modal`).getByText('General Credit Card').click();
     await page.getByTestId(`${screenId}.method.modal`).waitFor({ state: 'detached' });
@@ -287,17 +289,8 @@ describe('the card-vault page in the browser', () => {
   });
 
   it('changes to direct debit after the BSB lookup, and names the bad fields first', async () => {
-    const page = await openWithStoredSession(app);
-    await page.getByTestId('tabs.tab.ClubTab').click();
-    await shown(page, 'dashboard.club').waitFor();
-    await navigateFrom(page, 'dashboard.club', 'ChangePaymentScreen');
-    const screenId = 'membership.change_payment';
-    await shown(page, `${screenId}.screen`).waitFor();
-    // The opening loads are in before anything is typed: the membership on file fills the fields.
-    await expect.poll(() => app.mock.requests({ path: 'account/xoken' }).length).toBe(1);
-    await expect.poll(() => app.mock.requests({ path: 'user/my-membership/:id' }).length).toBe(1);
-    await page.getByTestId('busy.overlay').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    const page = await openChangeOfPayment();
+    const screenId = CHANGE_PAYMENT;
     await shown(page, `${screenId}.method`).click();
     await page.getByTestId(`${screenId}.method.modal`).getByText('Direct Debit').click();
     await shown(page, `${screenId}.direct_debit`).waitFor();

@@ -7,10 +7,11 @@ import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
 import {
   AT_THE_CLUB,
+  closePopup,
   drawSignature,
   fillCard,
   MEMBER,
-  openWithStoredSession,
+  openSignedIn,
   shown,
   submitSignIn,
 } from './support/steps';
@@ -39,12 +40,6 @@ describe('the change of membership', () => {
       .filter((request) => RENEWAL_PATHS.some((wanted) => request.path.startsWith(wanted)))
       .map((request) => (request.body ?? {}) as Record<string, unknown>);
 
-  async function closeDialog(page: Page, text: string) {
-    const dialog = page.getByTestId('dialog.popup').filter({ hasText: text });
-    await dialog.getByTestId('dialog.first_button').click();
-    await dialog.waitFor({ state: 'detached' });
-  }
-
   /** Every renewal ends signed out, on the sign-in screen, with nothing to go back to. */
   async function expectSignedOut(page: Page) {
     await shown(page, 'onboarding.login.screen').waitFor();
@@ -55,8 +50,7 @@ describe('the change of membership', () => {
   }
 
   async function openChangeOfMembership(): Promise<Page> {
-    const page = await openWithStoredSession(app);
-    await page.getByTestId('tabs.bar').waitFor();
+    const page = await openSignedIn(app);
     await shown(page, 'tabs.tab.ClubTab').click();
     await shown(page, 'dashboard.tile.MyMembership').click();
     await shown(page, 'membership.action.ChangeMembership').click();
@@ -91,7 +85,7 @@ describe('the change of membership', () => {
     await expectAccessible(page, 'the signature popup of the renewal');
     await drawSignature(page);
     await shown(page, 'payment.signature.confirm_button').click();
-    await closeDialog(page, RENEWED);
+    await closePopup(page, RENEWED);
     await expectSignedOut(page);
 
     expect(renewalRequests()).toEqual(['user/change-renew-membership-contract', 'user/in-app-renewal-pif']);
@@ -146,7 +140,7 @@ describe('the change of membership', () => {
     await shown(page, 'payment.form.pay_button').click();
     await drawSignature(page);
     await shown(page, 'payment.signature.confirm_button').click();
-    await closeDialog(page, RENEWED);
+    await closePopup(page, RENEWED);
     await expectSignedOut(page);
 
     expect(renewalRequests()).toEqual([
@@ -211,7 +205,7 @@ describe('the change of membership', () => {
     await expectAccessible(page, 'the signature popup of the card-vault renewal');
     await drawSignature(page);
     await shown(page, 'payment.signature.confirm_button').click();
-    await closeDialog(page, RENEWED);
+    await closePopup(page, RENEWED);
     await expectSignedOut(page);
 
     expect(renewalRequests()).toEqual([
