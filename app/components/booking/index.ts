@@ -11,3 +11,6 @@ export { BookCrecheItem, type BookCrecheItemProps } from './BookCrecheItem';
 export { BookingDatePicker, type BookingDatePickerProps } from './BookingDatePicker';
 export { PopupClassDetailBooking, type PopupClassDetailBookingProps } from './PopupClassDetailBooking';
 export { createBookingListStyles, type BookingListStyles } from './createBookingListStyles';
+export { BookingDayFrame, type BookingDayFrameProps } from './BookingDayFrame';
+export { BookingDayStrip, type BookingDayStripProps } from './BookingDayStrip';
+export { BookingFilterBar, type BookingFilterBarProps } from './BookingFilterBar';

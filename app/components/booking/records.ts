@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import type { PickerOption } from '@/components/form/PickerOption';
 
 // The records that the class, crèche and PT screens of members and trainers exchange with the
 // club service, with the values every screen derives from them in one way. Screens hold them only
@@ -145,6 +146,12 @@ export interface DayBounds {
   minBookingDate: Date;
   maxBookingDate: Date;
 }
+
+/** The account filter's entries: label the account's name, value its id as text. */
+export const accountOptions = (
+  accounts: readonly { accountId: Id; accountName: string }[],
+): PickerOption<string>[] =>
+  accounts.map((account) => ({ label: account.accountName, value: String(account.accountId) }));
 
 /** The first and last day offered, both at the base's time of day. */
 export function bookingBounds(maxDaysView: unknown, base: Date = BASE): DayBounds {

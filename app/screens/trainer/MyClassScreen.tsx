@@ -1,23 +1,21 @@
 import { useCallback, useMemo } from 'react';
-import { View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import {
   BookClassItem,
-  BookingDatePicker,
+  BookingDayFrame,
+  BookingDayStrip,
+  BookingFilterBar,
   CARD_GAP,
   CARD_HEIGHT,
   createBookingListStyles,
-  HeaderBooking,
   PickerRounded,
-  RowCalendar,
 } from '@/components/booking';
-import { isFull, type ClassSession } from '@/components/booking/records';
+import { accountOptions, isFull, type ClassSession } from '@/components/booking/records';
 import { useStableRows, WindowedList } from '@/components/lists';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppSelector } from '@/state/hooks';
 import { useThemeColors } from '@/theme';
-import { PopupMyClassDetailBooking } from './PopupMyClassDetailBooking';
-import { PopupMyClassParticipants } from './PopupMyClassParticipants';
-import { accountOptions } from './trainerDesk';
+import { TrainerSessionPopups } from './TrainerSessionPopups';
 import { trainerOnly } from './trainerOnly';
 import { useMyClass } from './useMyClass';
 
@@ -42,16 +40,32 @@ function MyClassView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
     [openDetail],
   );
 
-  const filters = (
-    <View>
-      <RowCalendar
-        selectedDate={screen.selectedDate}
-        setSelectedDate={screen.pickDay}
-        minDate={screen.bounds.minBookingDate}
-        maxDate={screen.bounds.maxBookingDate}
-      />
-      <View style={styles.filterBar}>
-        <View style={styles.filter}>
+  return (
+    <BookingDayFrame
+      navigation={navigation}
+      title={title}
+      testID="trainer.my_class.screen"
+      date={screen.selectedDate}
+      bounds={screen.bounds}
+      onMonthChip={screen.togglePicker}
+      pickerShown={screen.show}
+      onPickerChange={screen.onValueChange}
+      trainerView
+      overlays={
+        <TrainerSessionPopups
+          date={screen.selectedDate}
+          detail={screen.detail}
+          onCloseDetail={screen.closeDetail}
+          onSearchMember={screen.searchMember}
+          onBook={screen.bookClass}
+          onCancel={screen.cancelClass}
+          participants={screen.participants}
+          onCloseParticipants={screen.closeParticipants}
+        />
+      }
+    >
+      <BookingDayStrip date={screen.selectedDate} bounds={screen.bounds} onPickDay={screen.pickDay}>
+        <BookingFilterBar styles={styles}>
           <PickerRounded
             data={accountOptions(screen.accounts)}
             selectedValue={screen.accountIdFilter}
@@ -60,23 +74,8 @@ function MyClassView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
             textStyle={[styles.filterText, { color: colors.colorSecondary }]}
             testID="trainer.my_class.account"
           />
-        </View>
-      </View>
-    </View>
-  );
-
-  const detail = screen.detail;
-  const shown = screen.participants;
-  return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="trainer.my_class.screen">
-      <HeaderBooking
-        navigation={navigation}
-        title={title}
-        selectedDate={screen.selectedDate}
-        showPicker={screen.togglePicker}
-        trainerView
-      />
-      {filters}
+        </BookingFilterBar>
+      </BookingDayStrip>
       <WindowedList
         data={rows}
         renderItem={renderItem}
@@ -85,34 +84,7 @@ function MyClassView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
         contentContainerStyle={styles.list}
         testID="trainer.my_class.list"
       />
-      {screen.show && (
-        <BookingDatePicker
-          mode="date"
-          value={screen.selectedDate}
-          minimumDate={screen.bounds.minBookingDate}
-          maximumDate={screen.bounds.maxBookingDate}
-          onValueChange={screen.onValueChange}
-        />
-      )}
-      {detail && (
-        <PopupMyClassDetailBooking
-          {...detail}
-          currentDate={screen.selectedDate}
-          onClose={screen.closeDetail}
-          searchMember={() => screen.searchMember(detail)}
-          bookClass={() => screen.bookClass(detail)}
-          cancelBooking={() => screen.cancelClass(detail)}
-        />
-      )}
-      {shown && (
-        <PopupMyClassParticipants
-          {...shown.session}
-          classParticipants={shown.classParticipants}
-          classDate={shown.classDate}
-          onClose={screen.closeParticipants}
-        />
-      )}
-    </View>
+    </BookingDayFrame>
   );
 }
 

@@ -1,20 +1,17 @@
 import { useCallback, useMemo } from 'react';
-import { View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import {
   BookCrecheItem,
-  BookingDatePicker,
+  BookingDayFrame,
+  BookingDayStrip,
   createBookingListStyles,
-  HeaderBooking,
-  RowCalendar,
 } from '@/components/booking';
 import { isFull, type ClassSession } from '@/components/booking/records';
 import { useStableRows, WindowedList } from '@/components/lists';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppSelector } from '@/state/hooks';
-import { useThemeColors } from '@/theme';
 import type { ScreenTitleParams } from './MyClassScreen';
-import { PopupCrecheParticipants } from './PopupCrecheParticipants';
-import { PopupMyClassDetailBooking } from './PopupMyClassDetailBooking';
+import { TrainerSessionPopups } from './TrainerSessionPopups';
 import { trainerOnly } from './trainerOnly';
 import { useMyCreche } from './useMyCreche';
 
@@ -26,7 +23,6 @@ const doNothing = () => undefined;
 function MyCrecheView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
   const theme = useAppSelector((state) => state.auth.theme);
   const styles = useMemo(() => createBookingListStyles(theme), [theme]);
-  const colors = useThemeColors();
   const screen = useMyCreche(navigation);
   const { openClassDetail, date } = screen;
   const rows = useStableRows(screen.classes, keyOf);
@@ -46,23 +42,33 @@ function MyCrecheView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
     [openClassDetail, date],
   );
 
-  const detail = screen.classDetailItem;
-  const shown = screen.participants;
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="trainer.my_creche.screen">
-      <HeaderBooking
-        navigation={navigation}
-        title={route.params?.screenTitle}
-        selectedDate={date}
-        showPicker={screen.togglePicker}
-        trainerView
-      />
-      <RowCalendar
-        selectedDate={date}
-        setSelectedDate={screen.pickDay}
-        minDate={screen.bounds.minBookingDate}
-        maxDate={screen.bounds.maxBookingDate}
-      />
+    <BookingDayFrame
+      navigation={navigation}
+      title={route.params?.screenTitle}
+      testID="trainer.my_creche.screen"
+      date={date}
+      bounds={screen.bounds}
+      onMonthChip={screen.togglePicker}
+      pickerShown={screen.showPicker}
+      pickerMode="month"
+      onPickerChange={screen.onValueChange}
+      trainerView
+      overlays={
+        <TrainerSessionPopups
+          isCreche
+          date={date}
+          detail={screen.classDetailItem}
+          onCloseDetail={screen.closeClassDetail}
+          onSearchMember={screen._getTrainerClassParticipants}
+          onBook={screen.goToSearchMemberScreen}
+          onCancel={screen.goToCancelClassScreen}
+          participants={screen.participants}
+          onCloseParticipants={screen.closeParticipants}
+        />
+      }
+    >
+      <BookingDayStrip date={date} bounds={screen.bounds} onPickDay={screen.pickDay} />
       <WindowedList
         data={rows}
         renderItem={renderItem}
@@ -70,35 +76,7 @@ function MyCrecheView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
         contentContainerStyle={styles.list}
         testID="trainer.my_creche.list"
       />
-      {screen.showPicker && (
-        <BookingDatePicker
-          mode="month"
-          value={date}
-          minimumDate={screen.bounds.minBookingDate}
-          maximumDate={screen.bounds.maxBookingDate}
-          onValueChange={screen.onValueChange}
-        />
-      )}
-      {detail && (
-        <PopupMyClassDetailBooking
-          {...detail}
-          isCreche
-          currentDate={date}
-          onClose={screen.closeClassDetail}
-          searchMember={() => screen._getTrainerClassParticipants(detail)}
-          bookClass={() => screen.goToSearchMemberScreen(detail)}
-          cancelBooking={() => screen.goToCancelClassScreen(detail)}
-        />
-      )}
-      {shown && (
-        <PopupCrecheParticipants
-          {...shown.session}
-          classParticipants={shown.classParticipants}
-          classDate={shown.classDate}
-          onClose={screen.closeParticipants}
-        />
-      )}
-    </View>
+    </BookingDayFrame>
   );
 }
 

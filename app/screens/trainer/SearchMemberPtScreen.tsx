@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { BookingDatePicker, HeaderBooking, RowCalendar } from '@/components/booking';
+import { BookingDayFrame, BookingDayStrip } from '@/components/booking';
 import { Picker, VerticalGradient } from '@/components/form';
 import { useStableRows, WindowedList } from '@/components/lists';
 import { ClockOutline } from '@/components/TabBar/icons';
@@ -49,23 +49,28 @@ function SearchMemberPtView({ navigation, route }: ScreenProps<SearchMemberPtPar
   const labels = [styles.pickerText, { color: colors.colorSecondary }];
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID={`${ID}.screen`}>
-      <HeaderBooking
-        navigation={navigation}
-        title="Search Member"
-        selectedDate={screen.trainingDate}
-        showPicker={screen.togglePicker}
-        disableDrawer
-        trainerView
-      />
-      <View>
-        <RowCalendar
-          selectedDate={screen.trainingDate}
-          setSelectedDate={screen.setDay}
-          minDate={screen.bounds.minBookingDate}
-          maxDate={screen.bounds.maxBookingDate}
-        />
-      </View>
+    <BookingDayFrame
+      navigation={navigation}
+      title="Search Member"
+      testID={`${ID}.screen`}
+      date={screen.trainingDate}
+      bounds={screen.bounds}
+      onMonthChip={screen.togglePicker}
+      pickerShown={screen.showPicker}
+      onPickerChange={screen.onValueChange}
+      disableDrawer
+      trainerView
+      overlays={
+        screen.defaultAnimationModal && (
+          <PtSubscriptionChooser
+            subscriptions={screen.allPTSubscriptions}
+            onChoose={screen._selectedSubscription}
+            onHide={screen.hideChooser}
+          />
+        )
+      }
+    >
+      <BookingDayStrip date={screen.trainingDate} bounds={screen.bounds} onPickDay={screen.setDay} />
       <View style={styles.form}>
         <Framed tall testID={`${ID}.type_row`}>
           <WeightOutline color={colors.iconPrimary} style={styles.icon} />
@@ -141,30 +146,13 @@ function SearchMemberPtView({ navigation, route }: ScreenProps<SearchMemberPtPar
           testID={`${ID}.list`}
         />
       )}
-      {screen.showPicker && (
-        <BookingDatePicker
-          mode="date"
-          value={screen.trainingDate}
-          minimumDate={screen.bounds.minBookingDate}
-          maximumDate={screen.bounds.maxBookingDate}
-          onValueChange={screen.onValueChange}
-        />
-      )}
-      {screen.defaultAnimationModal && (
-        <PtSubscriptionChooser
-          subscriptions={screen.allPTSubscriptions}
-          onChoose={screen._selectedSubscription}
-          onHide={screen.hideChooser}
-        />
-      )}
-    </View>
+    </BookingDayFrame>
   );
 }
 
 export const SearchMemberPtScreen = trainerOnly(SearchMemberPtView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   form: { paddingHorizontal: Metrics.doubleBaseMargin, gap: Metrics.baseMargin, marginTop: 10 },
   frame: { borderRadius: 10, padding: 1, overflow: 'hidden' },
   inner: { borderRadius: 9, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },

@@ -192,10 +192,6 @@ export function sessionsOf(list: readonly TrainerPtSession[], trainerId: Id): Tr
   return list.filter((s) => String(s.trainerId) === String(trainerId));
 }
 
-/** The account filter's entries: label the account's name, value its id as text. */
-export const accountOptions = (accounts: readonly { accountId: Id; accountName: string }[]) =>
-  accounts.map((account) => ({ label: account.accountName, value: String(account.accountId) }));
-
 /** The master PT filter's entries, in reply order. */
 export const trainerOptions = (trainers: readonly PtTrainer[]) =>
   trainers.map((trainer) => ({ label: trainer.name, value: trainer.trainerId }));

@@ -1,23 +1,22 @@
 import { useCallback, useMemo } from 'react';
-import { View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import {
   BookClassItem,
-  BookingDatePicker,
+  BookingDayFrame,
+  BookingDayStrip,
+  BookingFilterBar,
   CARD_GAP,
   CARD_HEIGHT,
   createBookingListStyles,
-  HeaderBooking,
   PopupClassDetailBooking,
-  RowCalendar,
 } from '@/components/booking';
-import { isFull, type ClassSession } from '@/components/booking/records';
+import { accountOptions, isFull, type ClassSession } from '@/components/booking/records';
 import { Picker } from '@/components/form';
 import { useStableRows, WindowedList } from '@/components/lists';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppSelector } from '@/state/hooks';
-import { useThemeColors } from '@/theme';
 import { ChildrenRow } from '../children/ChildrenRow';
-import { accountOptions, classTypeOptions } from './classBooking';
+import { classTypeOptions } from './classBooking';
 import { useBookClass } from './useBookClass';
 
 const keyOf = (session: ClassSession) => String(session.classScheduleId);
@@ -26,7 +25,6 @@ const keyOf = (session: ClassSession) => String(session.classScheduleId);
 export function BookClassScreen({ navigation }: ScreenProps) {
   const theme = useAppSelector((state) => state.auth.theme);
   const styles = useMemo(() => createBookingListStyles(theme), [theme]);
-  const colors = useThemeColors();
   const title = theme.bookClassLabel || 'Book Class';
   const screen = useBookClass(navigation);
   const { children, openClassDetail } = screen;
@@ -38,16 +36,39 @@ export function BookClassScreen({ navigation }: ScreenProps) {
   );
 
   const detail = screen.classDetailItem;
-  const filters = (
-    <View>
-      <RowCalendar
-        selectedDate={screen.selectedDay}
-        setSelectedDate={screen.pickDay}
-        minDate={screen.bounds.minBookingDate}
-        maxDate={screen.bounds.maxBookingDate}
-      />
-      <View style={styles.filterBar} testID="booking.class_filters">
-        <View style={styles.filter}>
+  return (
+    <BookingDayFrame
+      navigation={navigation}
+      title={title}
+      testID="booking.book_class.screen"
+      date={screen.selectedDay}
+      bounds={screen.bounds}
+      onMonthChip={screen.togglePicker}
+      pickerShown={screen.show}
+      onPickerChange={screen.onValueChange}
+      overlays={
+        <>
+          {detail && (
+            <PopupClassDetailBooking
+              {...detail}
+              onClose={screen.closeClassDetail}
+              bookClass={() => screen._bookClass(detail)}
+              cancelBooking={() =>
+                screen.handleCancelBooking(
+                  detail.memberBookingId,
+                  detail.className,
+                  screen.selectedDay,
+                  detail.memberBookedStatus,
+                )
+              }
+            />
+          )}
+          {children.overlays}
+        </>
+      }
+    >
+      <BookingDayStrip date={screen.selectedDay} bounds={screen.bounds} onPickDay={screen.pickDay}>
+        <BookingFilterBar styles={styles} testID="booking.class_filters">
           <Picker
             data={accountOptions(screen.accounts)}
             selectedValue={screen.accountIdFilter}
@@ -56,9 +77,6 @@ export function BookClassScreen({ navigation }: ScreenProps) {
             textStyle={styles.filterText}
             testID="booking.class_filters.account"
           />
-        </View>
-        <View style={styles.filterLine} />
-        <View style={styles.filter}>
           <Picker
             data={classTypeOptions(screen.classTypes)}
             selectedValue={screen.classType}
@@ -67,27 +85,15 @@ export function BookClassScreen({ navigation }: ScreenProps) {
             textStyle={styles.filterText}
             testID="booking.class_filters.class_type"
           />
-        </View>
-      </View>
-      {theme.allowMemberKidInGroupClass && (
-        <ChildrenRow
-          styles={styles}
-          selectedChildren={children.selectedChildren}
-          onPress={children.showChildren}
-        />
-      )}
-    </View>
-  );
-
-  return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="booking.book_class.screen">
-      <HeaderBooking
-        navigation={navigation}
-        title={title}
-        selectedDate={screen.selectedDay}
-        showPicker={screen.togglePicker}
-      />
-      {filters}
+        </BookingFilterBar>
+        {theme.allowMemberKidInGroupClass && (
+          <ChildrenRow
+            styles={styles}
+            selectedChildren={children.selectedChildren}
+            onPress={children.showChildren}
+          />
+        )}
+      </BookingDayStrip>
       <WindowedList
         data={rows}
         renderItem={renderItem}
@@ -96,31 +102,6 @@ export function BookClassScreen({ navigation }: ScreenProps) {
         contentContainerStyle={styles.list}
         testID="booking.book_class.list"
       />
-      {screen.show && (
-        <BookingDatePicker
-          mode="date"
-          value={screen.selectedDay}
-          minimumDate={screen.bounds.minBookingDate}
-          maximumDate={screen.bounds.maxBookingDate}
-          onValueChange={screen.onValueChange}
-        />
-      )}
-      {detail && (
-        <PopupClassDetailBooking
-          {...detail}
-          onClose={screen.closeClassDetail}
-          bookClass={() => screen._bookClass(detail)}
-          cancelBooking={() =>
-            screen.handleCancelBooking(
-              detail.memberBookingId,
-              detail.className,
-              screen.selectedDay,
-              detail.memberBookedStatus,
-            )
-          }
-        />
-      )}
-      {children.overlays}
-    </View>
+    </BookingDayFrame>
   );
 }

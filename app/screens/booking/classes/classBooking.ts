@@ -2,7 +2,6 @@ import {
   isFull,
   memberState,
   shownDay,
-  type ActiveAccount,
   type ClassBookingRequest,
   type ClassSession,
   type ClassTypeOption,
@@ -82,9 +81,6 @@ export function landedOnWaitingList(
 export function initialClassType(types: readonly ClassTypeOption[]): Id | '' {
   return types.find((type) => type.description === 'Group Fitness')?.id ?? '';
 }
-
-export const accountOptions = (accounts: readonly ActiveAccount[]): PickerOption<string>[] =>
-  accounts.map((account) => ({ label: account.accountName, value: String(account.accountId) }));
 
 export const classTypeOptions = (types: readonly ClassTypeOption[]): PickerOption<Id>[] =>
   types.map((type) => ({ label: type.description, value: type.id }));

@@ -2,20 +2,17 @@ import { useCallback, useMemo } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 import {
   BookCrecheItem,
-  BookingDatePicker,
+  BookingDayFrame,
+  BookingDayStrip,
   createBookingListStyles,
-  HeaderBooking,
   PickerRounded,
   PopupClassDetailBooking,
-  RowCalendar,
 } from '@/components/booking';
-import { isFull, type ClassSession } from '@/components/booking/records';
+import { accountOptions, isFull, type ClassSession } from '@/components/booking/records';
 import { useStableRows, WindowedList } from '@/components/lists';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppSelector } from '@/state/hooks';
-import { useThemeColors } from '@/theme';
 import { ChildrenRow } from '../children/ChildrenRow';
-import { accountOptions } from '../classes/classBooking';
 import { useBookCreche } from './useBookCreche';
 
 const keyOf = (session: ClassSession) => String(session.classScheduleId);
@@ -25,7 +22,6 @@ const doNothing = () => undefined;
 export function BookCrecheScreen({ navigation }: ScreenProps) {
   const theme = useAppSelector((state) => state.auth.theme);
   const styles = useMemo(() => createBookingListStyles(theme), [theme]);
-  const colors = useThemeColors();
   const screen = useBookCreche(navigation);
   const { children, openClassDetail, date } = screen;
   const rows = useStableRows(screen.classes, keyOf);
@@ -45,13 +41,7 @@ export function BookCrecheScreen({ navigation }: ScreenProps) {
 
   const detail = screen.classDetailItem;
   const top = (
-    <View>
-      <RowCalendar
-        selectedDate={date}
-        setSelectedDate={screen._handleDatePicked}
-        minDate={screen.bounds.minBookingDate}
-        maxDate={screen.bounds.maxBookingDate}
-      />
+    <BookingDayStrip date={date} bounds={screen.bounds} onPickDay={screen._handleDatePicked}>
       <View style={styles.picker}>
         <PickerRounded
           data={accountOptions(screen.accounts)}
@@ -67,17 +57,35 @@ export function BookCrecheScreen({ navigation }: ScreenProps) {
         selectedChildren={children.selectedChildren}
         onPress={children.showChildren}
       />
-    </View>
+    </BookingDayStrip>
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="booking.book_creche.screen">
-      <HeaderBooking
-        navigation={navigation}
-        title={theme.bookCrecheLabel || 'Book Creche'}
-        selectedDate={date}
-        showPicker={screen.togglePicker}
-      />
+    <BookingDayFrame
+      navigation={navigation}
+      title={theme.bookCrecheLabel || 'Book Creche'}
+      testID="booking.book_creche.screen"
+      date={date}
+      bounds={screen.bounds}
+      onMonthChip={screen.togglePicker}
+      pickerShown={screen.show}
+      pickerMode="month"
+      onPickerChange={screen.onValueChange}
+      overlays={
+        <>
+          {detail && (
+            <PopupClassDetailBooking
+              {...detail}
+              bookingTitle="Book this Session"
+              onClose={screen.closeClassDetail}
+              bookClass={() => screen._bookCrecheClass(detail.classScheduleId, children.selectedChildren)}
+              cancelBooking={doNothing}
+            />
+          )}
+          {children.overlays}
+        </>
+      }
+    >
       <WindowedList
         data={rows}
         renderItem={renderItem}
@@ -86,25 +94,6 @@ export function BookCrecheScreen({ navigation }: ScreenProps) {
         contentContainerStyle={styles.list}
         testID="booking.book_creche.list"
       />
-      {screen.show && (
-        <BookingDatePicker
-          mode="month"
-          value={date}
-          minimumDate={screen.bounds.minBookingDate}
-          maximumDate={screen.bounds.maxBookingDate}
-          onValueChange={screen.onValueChange}
-        />
-      )}
-      {detail && (
-        <PopupClassDetailBooking
-          {...detail}
-          bookingTitle="Book this Session"
-          onClose={screen.closeClassDetail}
-          bookClass={() => screen._bookCrecheClass(detail.classScheduleId, children.selectedChildren)}
-          cancelBooking={doNothing}
-        />
-      )}
-      {children.overlays}
-    </View>
+    </BookingDayFrame>
   );
 }

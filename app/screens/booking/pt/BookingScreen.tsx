@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { BookingDatePicker, HeaderBooking, RowCalendar } from '@/components/booking';
+import { BookingDayFrame, BookingDayStrip } from '@/components/booking';
 import { Picker, VerticalGradient } from '@/components/form';
 import { useStableRows, WindowedList } from '@/components/lists';
 import type { ScreenProps } from '@/navigation/kit';
@@ -35,13 +35,7 @@ export function BookingScreen({ navigation }: ScreenProps) {
   );
 
   const filters = (
-    <View>
-      <RowCalendar
-        selectedDate={screen.date}
-        setSelectedDate={screen._handleDatePicked}
-        minDate={screen.bounds.minBookingDate}
-        maxDate={screen.bounds.maxBookingDate}
-      />
+    <BookingDayStrip date={screen.date} bounds={screen.bounds} onPickDay={screen._handleDatePicked}>
       <View style={styles.pill} testID="booking.pt_filters">
         <VerticalGradient colors={[colors.primaryColorBackground, colors.background]} radius={23} />
         <View style={[styles.pillInner, { backgroundColor: colors.light }]}>
@@ -70,18 +64,41 @@ export function BookingScreen({ navigation }: ScreenProps) {
           </View>
         </View>
       </View>
-    </View>
+    </BookingDayStrip>
   );
 
   const detail = screen.trainerDetailItem;
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="booking.book_pt.screen">
-      <HeaderBooking
-        navigation={navigation}
-        title={title}
-        selectedDate={screen.date}
-        showPicker={screen.openPicker}
-      />
+    <BookingDayFrame
+      navigation={navigation}
+      title={title}
+      testID="booking.book_pt.screen"
+      date={screen.date}
+      bounds={screen.bounds}
+      onMonthChip={screen.openPicker}
+      pickerShown={screen.showPicker}
+      onPickerChange={screen.onPickerChange}
+      overlays={
+        <>
+          {detail && (
+            <PopupInstructorDetail
+              {...detail}
+              durationConst={screen.duration}
+              book={screen.book}
+              onClose={screen.closeTrainer}
+            />
+          )}
+          {screen.chooserShown && (
+            <SubscriptionChooser
+              subscriptions={screen.allPTSubscriptions}
+              onChoose={screen._selectedSubscription}
+              onHide={screen.hideChooser}
+              onGetExtra={screen.getExtra}
+            />
+          )}
+        </>
+      }
+    >
       {filters}
       <WindowedList
         data={trainers}
@@ -91,37 +108,11 @@ export function BookingScreen({ navigation }: ScreenProps) {
         contentContainerStyle={styles.list}
         testID="booking.book_pt.list"
       />
-      {screen.showPicker && (
-        <BookingDatePicker
-          mode="date"
-          value={screen.date}
-          minimumDate={screen.bounds.minBookingDate}
-          maximumDate={screen.bounds.maxBookingDate}
-          onValueChange={screen.onPickerChange}
-        />
-      )}
-      {detail && (
-        <PopupInstructorDetail
-          {...detail}
-          durationConst={screen.duration}
-          book={screen.book}
-          onClose={screen.closeTrainer}
-        />
-      )}
-      {screen.chooserShown && (
-        <SubscriptionChooser
-          subscriptions={screen.allPTSubscriptions}
-          onChoose={screen._selectedSubscription}
-          onHide={screen.hideChooser}
-          onGetExtra={screen.getExtra}
-        />
-      )}
-    </View>
+    </BookingDayFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   list: { paddingBottom: 40 },
   pill: {
     height: 47,
