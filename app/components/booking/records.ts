@@ -99,6 +99,9 @@ export type MemberState = 'booked' | 'waiting' | 'none';
 
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
+/** The list key of a session row. */
+export const sessionKeyOf = (session: ClassSession) => String(session.classScheduleId);
+
 /** An over-booked class counts as full. */
 export const isFull = (session: Pick<ClassSession, 'totalBooked' | 'classCapacity'>): boolean =>
   count(session.totalBooked) >= count(session.classCapacity);

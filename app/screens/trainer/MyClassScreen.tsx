@@ -10,7 +10,7 @@ import {
   createBookingListStyles,
   PickerRounded,
 } from '@/components/booking';
-import { accountOptions, isFull, type ClassSession } from '@/components/booking/records';
+import { accountOptions, isFull, sessionKeyOf, type ClassSession } from '@/components/booking/records';
 import { useStableRows, WindowedList } from '@/components/lists';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppSelector } from '@/state/hooks';
@@ -23,8 +23,6 @@ export interface ScreenTitleParams {
   screenTitle?: string;
 }
 
-const keyOf = (session: ClassSession) => String(session.classScheduleId);
-
 /** The trainer's group classes of one day (all trainers' for "All Classes"), with each class's members. */
 function MyClassView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
   const theme = useAppSelector((state) => state.auth.theme);
@@ -33,7 +31,7 @@ function MyClassView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
   const title = route.params?.screenTitle;
   const screen = useMyClass(navigation, title);
   const { openDetail } = screen;
-  const rows = useStableRows(screen.classes, keyOf);
+  const rows = useStableRows(screen.classes, sessionKeyOf);
 
   const renderItem: ListRenderItem<ClassSession> = useCallback(
     ({ item }) => <BookClassItem {...item} isFull={isFull(item)} showDetail={openDetail} trainerView />,
@@ -79,7 +77,7 @@ function MyClassView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
       <WindowedList
         data={rows}
         renderItem={renderItem}
-        keyExtractor={keyOf}
+        keyExtractor={sessionKeyOf}
         rowHeight={CARD_HEIGHT + CARD_GAP}
         contentContainerStyle={styles.list}
         testID="trainer.my_class.list"

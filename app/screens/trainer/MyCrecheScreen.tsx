@@ -6,7 +6,7 @@ import {
   BookingDayStrip,
   createBookingListStyles,
 } from '@/components/booking';
-import { isFull, type ClassSession } from '@/components/booking/records';
+import { isFull, sessionKeyOf, type ClassSession } from '@/components/booking/records';
 import { useStableRows, WindowedList } from '@/components/lists';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppSelector } from '@/state/hooks';
@@ -15,7 +15,6 @@ import { TrainerSessionPopups } from './TrainerSessionPopups';
 import { trainerOnly } from './trainerOnly';
 import { useMyCreche } from './useMyCreche';
 
-const keyOf = (session: ClassSession) => String(session.classScheduleId);
 // The card's own book and cancel actions do nothing on the desk: the detail popup has them.
 const doNothing = () => undefined;
 
@@ -25,7 +24,7 @@ function MyCrecheView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
   const styles = useMemo(() => createBookingListStyles(theme), [theme]);
   const screen = useMyCreche(navigation);
   const { openClassDetail, date } = screen;
-  const rows = useStableRows(screen.classes, keyOf);
+  const rows = useStableRows(screen.classes, sessionKeyOf);
 
   const renderItem: ListRenderItem<ClassSession> = useCallback(
     ({ item }) => (
@@ -72,7 +71,7 @@ function MyCrecheView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
       <WindowedList
         data={rows}
         renderItem={renderItem}
-        keyExtractor={keyOf}
+        keyExtractor={sessionKeyOf}
         contentContainerStyle={styles.list}
         testID="trainer.my_creche.list"
       />

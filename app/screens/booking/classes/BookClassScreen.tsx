@@ -10,7 +10,7 @@ import {
   createBookingListStyles,
   PopupClassDetailBooking,
 } from '@/components/booking';
-import { accountOptions, isFull, type ClassSession } from '@/components/booking/records';
+import { accountOptions, isFull, sessionKeyOf, type ClassSession } from '@/components/booking/records';
 import { Picker } from '@/components/form';
 import { useStableRows, WindowedList } from '@/components/lists';
 import type { ScreenProps } from '@/navigation/kit';
@@ -19,8 +19,6 @@ import { ChildrenRow } from '../children/ChildrenRow';
 import { classTypeOptions } from './classBooking';
 import { useBookClass } from './useBookClass';
 
-const keyOf = (session: ClassSession) => String(session.classScheduleId);
-
 /** The member's group classes of one day: book, join or leave a waiting list, cancel; also for children. */
 export function BookClassScreen({ navigation }: ScreenProps) {
   const theme = useAppSelector((state) => state.auth.theme);
@@ -28,7 +26,7 @@ export function BookClassScreen({ navigation }: ScreenProps) {
   const title = theme.bookClassLabel || 'Book Class';
   const screen = useBookClass(navigation);
   const { children, openClassDetail } = screen;
-  const rows = useStableRows(screen.classes, keyOf);
+  const rows = useStableRows(screen.classes, sessionKeyOf);
 
   const renderItem: ListRenderItem<ClassSession> = useCallback(
     ({ item }) => <BookClassItem {...item} isFull={isFull(item)} showDetail={openClassDetail} />,
@@ -97,7 +95,7 @@ export function BookClassScreen({ navigation }: ScreenProps) {
       <WindowedList
         data={rows}
         renderItem={renderItem}
-        keyExtractor={keyOf}
+        keyExtractor={sessionKeyOf}
         rowHeight={CARD_HEIGHT + CARD_GAP}
         contentContainerStyle={styles.list}
         testID="booking.book_class.list"

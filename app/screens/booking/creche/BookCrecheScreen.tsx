@@ -8,14 +8,13 @@ import {
   PickerRounded,
   PopupClassDetailBooking,
 } from '@/components/booking';
-import { accountOptions, isFull, type ClassSession } from '@/components/booking/records';
+import { accountOptions, isFull, sessionKeyOf, type ClassSession } from '@/components/booking/records';
 import { useStableRows, WindowedList } from '@/components/lists';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppSelector } from '@/state/hooks';
 import { ChildrenRow } from '../children/ChildrenRow';
 import { useBookCreche } from './useBookCreche';
 
-const keyOf = (session: ClassSession) => String(session.classScheduleId);
 const doNothing = () => undefined;
 
 /** The crèche sessions of one day, into which the member books their chosen children. */
@@ -24,7 +23,7 @@ export function BookCrecheScreen({ navigation }: ScreenProps) {
   const styles = useMemo(() => createBookingListStyles(theme), [theme]);
   const screen = useBookCreche(navigation);
   const { children, openClassDetail, date } = screen;
-  const rows = useStableRows(screen.classes, keyOf);
+  const rows = useStableRows(screen.classes, sessionKeyOf);
 
   const renderItem: ListRenderItem<ClassSession> = useCallback(
     ({ item }) => (
@@ -89,7 +88,7 @@ export function BookCrecheScreen({ navigation }: ScreenProps) {
       <WindowedList
         data={rows}
         renderItem={renderItem}
-        keyExtractor={keyOf}
+        keyExtractor={sessionKeyOf}
         ListHeaderComponent={top}
         contentContainerStyle={styles.list}
         testID="booking.book_creche.list"
