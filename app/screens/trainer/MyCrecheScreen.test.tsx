@@ -6,7 +6,7 @@ import { openTrainerScreen } from '@test/trainerScreens';
 import { AFTERNOON_CRECHE } from '../../../mock-service/data/trainerCreche';
 import { MyCrecheScreen } from './MyCrecheScreen';
 import { NO_SESSION_PARTICIPANTS, NO_SESSIONS } from './crecheDesk';
-import { NO_PARTICIPANTS } from './useParticipants';
+import { NO_PARTICIPANTS } from './useAttendanceList';
 
 // The trainer's crèche desk with the real booking workers against the club-service mock.
 

@@ -15,7 +15,7 @@ import { RemoteLog } from '@/services/RemoteLog';
 import { BookingActions } from '@/state/booking';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { requestAction } from '@/workers/requestAction';
-import { NO_PARTICIPANTS } from './useParticipants';
+import { NO_PARTICIPANTS } from './useAttendanceList';
 import { classDateTime, isMasterClasses, participantsRequest, type ClassParticipant } from './trainerDesk';
 
 export const NO_CLASSES = 'No current classes scheduled today.';
