@@ -1,14 +1,14 @@
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { Pressable, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { View, type ListRenderItem } from 'react-native';
 import type { ClassSession, Day } from '@/components/booking/records';
 import { ClassIcon } from '@/components/icons';
-import { useStableRows, WindowedList } from '@/components/lists';
-import { CheckMark, CloseIcon } from '@/components/TabBar/icons';
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/state/hooks';
 import { Metrics } from '@/theme';
+import { AttendanceButtons } from './AttendanceButtons';
 import { createParticipantsStyles, type ParticipantsStyles } from './createParticipantsStyles';
 import { crecheRowState } from './crecheDesk';
+import { ParticipantsFrame } from './ParticipantsFrame';
 import { hasText, type ClassParticipant } from './trainerDesk';
 import { useCrecheParticipants } from './useCrecheParticipants';
 
@@ -26,21 +26,6 @@ interface RowProps {
   onCancel: (row: ClassParticipant) => void;
 }
 
-function RowButton(props: {
-  label: string;
-  style: object;
-  onPress: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
-  const { label, style, onPress, testID, children } = props;
-  return (
-    <Pressable style={style} onPress={onPress} accessibilityRole="button" aria-label={label} testID={testID}>
-      {children}
-    </Pressable>
-  );
-}
-
 function ChildRowView({ row, styles, onAttended, onNoShow, onCancel }: RowProps) {
   const state = crecheRowState(row);
   const id = `trainer.creche_participants.row.${row.id}`;
@@ -53,32 +38,14 @@ function ChildRowView({ row, styles, onAttended, onNoShow, onCancel }: RowProps)
       <View style={styles.contactRow}>
         <Text style={styles.contact}>{row.contactNumber ?? ''}</Text>
         {state.buttons && (
-          <View style={styles.buttons}>
-            <RowButton
-              label={`Mark ${row.fullName} attended`}
-              style={[styles.button, styles.attended]}
-              onPress={() => onAttended(row)}
-              testID={`${id}.attended_button`}
-            >
-              <CheckMark color="transparent" width={30} height={30} />
-            </RowButton>
-            <RowButton
-              label={`Mark ${row.fullName} no show`}
-              style={[styles.button, styles.noShow]}
-              onPress={() => onNoShow(row)}
-              testID={`${id}.no_show_button`}
-            >
-              <CheckMark color="transparent" width={30} height={30} />
-            </RowButton>
-            <RowButton
-              label={`Cancel the booking of ${row.fullName}`}
-              style={[styles.button, styles.cancel]}
-              onPress={() => onCancel(row)}
-              testID={`${id}.cancel_button`}
-            >
-              <CloseIcon width={14} height={14} />
-            </RowButton>
-          </View>
+          <AttendanceButtons
+            row={row}
+            testID={id}
+            styles={styles}
+            onAttended={onAttended}
+            onNoShow={onNoShow}
+            onCancel={onCancel}
+          />
         )}
       </View>
       {state.waiting && (
@@ -91,7 +58,6 @@ function ChildRowView({ row, styles, onAttended, onNoShow, onCancel }: RowProps)
 }
 
 const ChildRow = memo(ChildRowView);
-const keyOf = (row: ClassParticipant) => String(row.id);
 
 /** The children booked into one crèche session, with attendance, no-shows and cancelling. */
 export function PopupCrecheParticipants({
@@ -103,7 +69,6 @@ export function PopupCrecheParticipants({
   const theme = useAppSelector((state) => state.auth.theme);
   const styles = useMemo(() => createParticipantsStyles(theme), [theme]);
   const people = useCrecheParticipants(session, classDate, classParticipants);
-  const rows = useStableRows(people.rows, keyOf);
   const { checkinMemberClass, checkinNoShowMemberClass, cancelMemberClass } = people;
   const renderItem: ListRenderItem<ClassParticipant> = useCallback(
     ({ item }) => (
@@ -117,38 +82,20 @@ export function PopupCrecheParticipants({
     ),
     [styles, checkinMemberClass, checkinNoShowMemberClass, cancelMemberClass],
   );
-  const id = 'trainer.creche_participants';
   return (
-    <View style={styles.veil} testID={`${id}.popup`} role="dialog" aria-label={session.className}>
-      <View style={styles.box}>
-        <View style={styles.header}>
-          <ClassIcon
-            classIcon={session.classIcon}
-            style={{ fontSize: Metrics.icons.medium, color: theme.primary?.text || '#051429' }}
-          />
-          <Text style={styles.title} testID={`${id}.title`}>
-            {session.className}
-          </Text>
-        </View>
-        <WindowedList
-          style={styles.list}
-          data={rows}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          testID={`${id}.list`}
+    <ParticipantsFrame
+      testID="trainer.creche_participants"
+      styles={styles}
+      title={session.className}
+      icon={
+        <ClassIcon
+          classIcon={session.classIcon}
+          style={{ fontSize: Metrics.icons.medium, color: theme.primary?.text || '#051429' }}
         />
-        <View style={styles.footer}>
-          <Pressable
-            style={styles.close}
-            onPress={onClose}
-            accessibilityRole="button"
-            aria-label="Close"
-            testID={`${id}.close_button`}
-          >
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+      }
+      rows={people.rows}
+      renderItem={renderItem}
+      onClose={onClose}
+    />
   );
 }

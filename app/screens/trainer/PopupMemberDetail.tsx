@@ -5,6 +5,7 @@ import { Text } from '@/components/Text';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Fonts, useThemeColors } from '@/theme';
 import { createMedicalConditionStyles, createParticipantsStyles } from './createParticipantsStyles';
+import { PopupCloseButton } from './PopupCloseButton';
 import type { TrainerPtSession } from './trainerDesk';
 
 export type PopupMemberDetailProps = TrainerPtSession & {
@@ -54,15 +55,12 @@ export function PopupMemberDetail({ onClose, showSendSmsPtBooking, ...session }:
           >
             <Text style={styles.smsText}>Send SMS</Text>
           </Pressable>
-          <Pressable
+          <PopupCloseButton
             style={[styles.button, { backgroundColor: colors.primaryColorBackground }]}
+            textStyle={styles.closeText}
             onPress={onClose}
-            accessibilityRole="button"
-            aria-label="Close"
             testID={`${id}.close_button`}
-          >
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
+          />
         </View>
       </View>
     </View>
