@@ -14,3 +14,8 @@ export { createBookingListStyles, type BookingListStyles } from './createBooking
 export { BookingDayFrame, type BookingDayFrameProps } from './BookingDayFrame';
 export { BookingDayStrip, type BookingDayStripProps } from './BookingDayStrip';
 export { BookingFilterBar, type BookingFilterBarProps } from './BookingFilterBar';
+export {
+  PtSubscriptionChooser,
+  type PtSubscriptionChooserProps,
+  type PtSubscriptionOption,
+} from './PtSubscriptionChooser';

@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { BookingDayFrame, BookingDayStrip } from '@/components/booking';
+import { BookingDayFrame, BookingDayStrip, PtSubscriptionChooser } from '@/components/booking';
 import { Picker, VerticalGradient } from '@/components/form';
 import { useStableRows, WindowedList } from '@/components/lists';
 import { ClockOutline } from '@/components/TabBar/icons';
@@ -8,7 +8,6 @@ import type { ScreenProps } from '@/navigation/kit';
 import { Fonts, Metrics, useThemeColors } from '@/theme';
 import { MemberSearchBox } from './MemberSearchBox';
 import { memberKeyOf, memberNameOf, type MemberSearchResult } from './memberSearch';
-import { PtSubscriptionChooser } from './PtSubscriptionChooser';
 import { SearchResultRow } from './SearchResultRow';
 import { trainerOnly } from './trainerOnly';
 import { useSearchMemberPt, type SearchMemberPtParams } from './useSearchMemberPt';
@@ -63,6 +62,9 @@ function SearchMemberPtView({ navigation, route }: ScreenProps<SearchMemberPtPar
       overlays={
         screen.defaultAnimationModal && (
           <PtSubscriptionChooser
+            testID="trainer.pt_subscriptions"
+            presentation="modal"
+            ink="club"
             subscriptions={screen.allPTSubscriptions}
             onChoose={screen._selectedSubscription}
             onHide={screen.hideChooser}

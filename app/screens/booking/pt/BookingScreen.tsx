@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { BookingDayFrame, BookingDayStrip } from '@/components/booking';
+import { BookingDayFrame, BookingDayStrip, PtSubscriptionChooser } from '@/components/booking';
 import { Picker, VerticalGradient } from '@/components/form';
 import { useStableRows, WindowedList } from '@/components/lists';
 import type { ScreenProps } from '@/navigation/kit';
@@ -9,7 +9,6 @@ import { Fonts, useThemeColors } from '@/theme';
 import { BookPTItem, ROW_GAP, ROW_HEIGHT } from './BookPTItem';
 import { PopupInstructorDetail } from './PopupInstructorDetail';
 import { shownTrainers, type PtTrainerAvailability } from './ptBooking';
-import { SubscriptionChooser } from './SubscriptionChooser';
 import { usePtBooking } from './usePtBooking';
 
 const keyOf = (trainer: PtTrainerAvailability) => String(trainer.trainerId);
@@ -89,7 +88,10 @@ export function BookingScreen({ navigation }: ScreenProps) {
             />
           )}
           {screen.chooserShown && (
-            <SubscriptionChooser
+            <PtSubscriptionChooser
+              testID="booking.pt_subscriptions"
+              presentation="overlay"
+              ink="dark"
               subscriptions={screen.allPTSubscriptions}
               onChoose={screen._selectedSubscription}
               onHide={screen.hideChooser}
