@@ -18,6 +18,28 @@ import { useCancelClass } from './useCancelClass';
 
 const id = 'trainer.cancel_class';
 
+interface NoticeSwitchProps {
+  channel: 'SMS' | 'EMAIL';
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  testID: string;
+}
+
+/** Whether whoever had booked is told of the cancellation through one channel. */
+function NoticeSwitch({ channel, value, onValueChange, testID }: NoticeSwitchProps) {
+  return (
+    <View style={[cancelClassStyles.normalRow, cancelClassStyles.optionRow]}>
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        aria-label={`Notify members via ${channel}`}
+        testID={testID}
+      />
+      <Text style={cancelClassStyles.optionText}>{` Notify members via ${channel}?`}</Text>
+    </View>
+  );
+}
+
 /** Cancels one class or crèche session, with an SMS or e-mail notice to whoever had booked. */
 function CancelClassView({ navigation, route }: ScreenProps<CancelClassParams>) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
@@ -39,24 +61,18 @@ function CancelClassView({ navigation, route }: ScreenProps<CancelClassParams>) 
               </Text>
             </View>
           </View>
-          <View style={[cancelClassStyles.normalRow, cancelClassStyles.optionRow]}>
-            <Switch
-              value={screen.sendSms}
-              onValueChange={screen.setSendSms}
-              aria-label="Notify members via SMS"
-              testID={`${id}.sms_switch`}
-            />
-            <Text style={cancelClassStyles.optionText}> Notify members via SMS?</Text>
-          </View>
-          <View style={[cancelClassStyles.normalRow, cancelClassStyles.optionRow]}>
-            <Switch
-              value={screen.sendEmail}
-              onValueChange={screen.setSendEmail}
-              aria-label="Notify members via EMAIL"
-              testID={`${id}.email_switch`}
-            />
-            <Text style={cancelClassStyles.optionText}> Notify members via EMAIL?</Text>
-          </View>
+          <NoticeSwitch
+            channel="SMS"
+            value={screen.sendSms}
+            onValueChange={screen.setSendSms}
+            testID={`${id}.sms_switch`}
+          />
+          <NoticeSwitch
+            channel="EMAIL"
+            value={screen.sendEmail}
+            onValueChange={screen.setSendEmail}
+            testID={`${id}.email_switch`}
+          />
           <View style={[cancelClassStyles.normalRow, cancelClassStyles.messageRow]}>
             <Text style={cancelClassStyles.optionText} nativeID={`${id}.message_label`}>
               Message
