@@ -1,10 +1,18 @@
 import type { ReactNode } from 'react';
 import { View, type ListRenderItem } from 'react-native';
+import type { ClassSession, Day } from '@/components/booking/records';
 import { useStableRows, WindowedList } from '@/components/lists';
 import { Text } from '@/components/Text';
 import type { ParticipantsStyles } from './createParticipantsStyles';
 import { PopupCloseButton } from './PopupCloseButton';
 import type { ClassParticipant } from './trainerDesk';
+
+/** What a schedule hands a participants popup: the session, its day and its first list. */
+export type ParticipantsPopupProps = ClassSession & {
+  classParticipants: ClassParticipant[];
+  classDate: Day;
+  onClose: () => void;
+};
 
 export interface ParticipantsFrameProps {
   /** The popup's own id: `${testID}.popup`, `.title`, `.list` and `.close_button`. */

@@ -1,30 +1,20 @@
 import { memo, useCallback, useMemo } from 'react';
 import { View, type ListRenderItem } from 'react-native';
-import type { ClassSession, Day } from '@/components/booking/records';
 import { ClassIcon } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/state/hooks';
 import { Metrics } from '@/theme';
-import { AttendanceButtons } from './AttendanceButtons';
-import { createParticipantsStyles, type ParticipantsStyles } from './createParticipantsStyles';
+import { AttendanceButtons, type AttendanceButtonsProps } from './AttendanceButtons';
+import { createParticipantsStyles } from './createParticipantsStyles';
 import { crecheRowState } from './crecheDesk';
-import { ParticipantsFrame } from './ParticipantsFrame';
-import { hasText, type ClassParticipant } from './trainerDesk';
+import { ParticipantContact } from './ParticipantContact';
+import { ParticipantsFrame, type ParticipantsPopupProps } from './ParticipantsFrame';
+import type { ClassParticipant } from './trainerDesk';
 import { useCrecheParticipants } from './useCrecheParticipants';
 
-export type PopupCrecheParticipantsProps = ClassSession & {
-  classParticipants: ClassParticipant[];
-  classDate: Day;
-  onClose: () => void;
-};
+export type PopupCrecheParticipantsProps = ParticipantsPopupProps;
 
-interface RowProps {
-  row: ClassParticipant;
-  styles: ParticipantsStyles;
-  onAttended: (row: ClassParticipant) => void;
-  onNoShow: (row: ClassParticipant) => void;
-  onCancel: (row: ClassParticipant) => void;
-}
+type RowProps = Omit<AttendanceButtonsProps, 'testID'>;
 
 function ChildRowView({ row, styles, onAttended, onNoShow, onCancel }: RowProps) {
   const state = crecheRowState(row);
@@ -34,9 +24,7 @@ function ChildRowView({ row, styles, onAttended, onNoShow, onCancel }: RowProps)
       <Text style={styles.name} testID={`${id}.name`}>
         {row.fullName}
       </Text>
-      {hasText(row.email) && <Text style={styles.contact}>{row.email}</Text>}
-      <View style={styles.contactRow}>
-        <Text style={styles.contact}>{row.contactNumber ?? ''}</Text>
+      <ParticipantContact row={row} styles={styles}>
         {state.buttons && (
           <AttendanceButtons
             row={row}
@@ -47,7 +35,7 @@ function ChildRowView({ row, styles, onAttended, onNoShow, onCancel }: RowProps)
             onCancel={onCancel}
           />
         )}
-      </View>
+      </ParticipantContact>
       {state.waiting && (
         <Text style={styles.waitingText} testID={`${id}.waiting`}>
           On Waiting list

@@ -1,30 +1,19 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, View, type ListRenderItem } from 'react-native';
-import type { ClassSession, Day } from '@/components/booking/records';
 import { CheckMark } from '@/components/TabBar/icons';
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/state/hooks';
-import { AttendanceButtons } from './AttendanceButtons';
-import { createParticipantsStyles, type ParticipantsStyles } from './createParticipantsStyles';
-import { ParticipantsFrame } from './ParticipantsFrame';
+import { AttendanceButtons, type AttendanceButtonsProps } from './AttendanceButtons';
+import { createParticipantsStyles } from './createParticipantsStyles';
+import { ParticipantContact } from './ParticipantContact';
+import { ParticipantsFrame, type ParticipantsPopupProps } from './ParticipantsFrame';
 import { PopupMemberMedicalCondition } from './PopupMemberMedicalCondition';
 import { hasText, participantState, type ClassParticipant } from './trainerDesk';
 import { useParticipants } from './useParticipants';
 
-export type PopupMyClassParticipantsProps = ClassSession & {
-  classParticipants: ClassParticipant[];
-  classDate: Day;
-  onClose: () => void;
-};
+export type PopupMyClassParticipantsProps = ParticipantsPopupProps;
 
-interface RowProps {
-  row: ClassParticipant;
-  styles: ParticipantsStyles;
-  onMedical: (text: string) => void;
-  onAttended: (row: ClassParticipant) => void;
-  onNoShow: (row: ClassParticipant) => void;
-  onCancel: (row: ClassParticipant) => void;
-}
+type RowProps = Omit<AttendanceButtonsProps, 'testID'> & { onMedical: (text: string) => void };
 
 function ParticipantRowView({ row, styles, onMedical, onAttended, onNoShow, onCancel }: RowProps) {
   const state = participantState(row);
@@ -46,9 +35,7 @@ function ParticipantRowView({ row, styles, onMedical, onAttended, onNoShow, onCa
           </Pressable>
         )}
       </View>
-      {hasText(row.email) && <Text style={styles.contact}>{row.email}</Text>}
-      <View style={styles.contactRow}>
-        <Text style={styles.contact}>{row.contactNumber ?? ''}</Text>
+      <ParticipantContact row={row} styles={styles}>
         {state.kind === 'open' ? (
           <AttendanceButtons
             row={row}
@@ -63,7 +50,7 @@ function ParticipantRowView({ row, styles, onMedical, onAttended, onNoShow, onCa
             <Text style={styles.badgeText}>{state.badge}</Text>
           </View>
         )}
-      </View>
+      </ParticipantContact>
     </View>
   );
 }
