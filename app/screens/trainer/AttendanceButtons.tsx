@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CheckMark, CloseIcon } from '@/components/TabBar/icons';
+import type { AttendanceActions } from './attendance';
 import type { ParticipantsStyles } from './createParticipantsStyles';
 import type { ClassParticipant } from './trainerDesk';
 
@@ -9,9 +10,7 @@ export interface AttendanceButtonsProps {
   /** The row's id; the buttons are `${testID}.attended_button`, `.no_show_button`, `.cancel_button`. */
   testID: string;
   styles: ParticipantsStyles;
-  onAttended: (row: ClassParticipant) => void;
-  onNoShow: (row: ClassParticipant) => void;
-  onCancel: (row: ClassParticipant) => void;
+  actions: AttendanceActions;
 }
 
 function RowButton(props: {
@@ -30,20 +29,13 @@ function RowButton(props: {
 }
 
 /** A participant row's attended, no-show and cancel buttons. */
-export function AttendanceButtons({
-  row,
-  testID: id,
-  styles,
-  onAttended,
-  onNoShow,
-  onCancel,
-}: AttendanceButtonsProps) {
+export function AttendanceButtons({ row, testID: id, styles, actions }: AttendanceButtonsProps) {
   return (
     <View style={styles.buttons}>
       <RowButton
         label={`Mark ${row.fullName} attended`}
         style={[styles.button, styles.attended]}
-        onPress={() => onAttended(row)}
+        onPress={() => actions.checkinMemberClass(row)}
         testID={`${id}.attended_button`}
       >
         <CheckMark color="transparent" width={30} height={30} />
@@ -51,7 +43,7 @@ export function AttendanceButtons({
       <RowButton
         label={`Mark ${row.fullName} no show`}
         style={[styles.button, styles.noShow]}
-        onPress={() => onNoShow(row)}
+        onPress={() => actions.checkinNoShowMemberClass(row)}
         testID={`${id}.no_show_button`}
       >
         <CheckMark color="transparent" width={30} height={30} />
@@ -59,7 +51,7 @@ export function AttendanceButtons({
       <RowButton
         label={`Cancel the booking of ${row.fullName}`}
         style={[styles.button, styles.cancel]}
-        onPress={() => onCancel(row)}
+        onPress={() => actions.cancelMemberClass(row)}
         testID={`${id}.cancel_button`}
       >
         <CloseIcon width={14} height={14} />

@@ -16,7 +16,7 @@ export type PopupCrecheParticipantsProps = ParticipantsPopupProps;
 
 type RowProps = Omit<AttendanceButtonsProps, 'testID'>;
 
-function ChildRowView({ row, styles, onAttended, onNoShow, onCancel }: RowProps) {
+function ChildRowView({ row, styles, actions }: RowProps) {
   const state = crecheRowState(row);
   const id = `trainer.creche_participants.row.${row.id}`;
   return (
@@ -25,16 +25,7 @@ function ChildRowView({ row, styles, onAttended, onNoShow, onCancel }: RowProps)
         {row.fullName}
       </Text>
       <ParticipantContact row={row} styles={styles}>
-        {state.buttons && (
-          <AttendanceButtons
-            row={row}
-            testID={id}
-            styles={styles}
-            onAttended={onAttended}
-            onNoShow={onNoShow}
-            onCancel={onCancel}
-          />
-        )}
+        {state.buttons && <AttendanceButtons row={row} testID={id} styles={styles} actions={actions} />}
       </ParticipantContact>
       {state.waiting && (
         <Text style={styles.waitingText} testID={`${id}.waiting`}>
@@ -57,18 +48,10 @@ export function PopupCrecheParticipants({
   const theme = useAppSelector((state) => state.auth.theme);
   const styles = useMemo(() => createParticipantsStyles(theme), [theme]);
   const people = useCrecheParticipants(session, classDate, classParticipants);
-  const { checkinMemberClass, checkinNoShowMemberClass, cancelMemberClass } = people;
+  const { actions } = people;
   const renderItem: ListRenderItem<ClassParticipant> = useCallback(
-    ({ item }) => (
-      <ChildRow
-        row={item}
-        styles={styles}
-        onAttended={checkinMemberClass}
-        onNoShow={checkinNoShowMemberClass}
-        onCancel={cancelMemberClass}
-      />
-    ),
-    [styles, checkinMemberClass, checkinNoShowMemberClass, cancelMemberClass],
+    ({ item }) => <ChildRow row={item} styles={styles} actions={actions} />,
+    [styles, actions],
   );
   return (
     <ParticipantsFrame

@@ -15,7 +15,7 @@ export type PopupMyClassParticipantsProps = ParticipantsPopupProps;
 
 type RowProps = Omit<AttendanceButtonsProps, 'testID'> & { onMedical: (text: string) => void };
 
-function ParticipantRowView({ row, styles, onMedical, onAttended, onNoShow, onCancel }: RowProps) {
+function ParticipantRowView({ row, styles, onMedical, actions }: RowProps) {
   const state = participantState(row);
   const id = `trainer.participants.row.${row.id}`;
   return (
@@ -37,14 +37,7 @@ function ParticipantRowView({ row, styles, onMedical, onAttended, onNoShow, onCa
       </View>
       <ParticipantContact row={row} styles={styles}>
         {state.kind === 'open' ? (
-          <AttendanceButtons
-            row={row}
-            testID={id}
-            styles={styles}
-            onAttended={onAttended}
-            onNoShow={onNoShow}
-            onCancel={onCancel}
-          />
+          <AttendanceButtons row={row} testID={id} styles={styles} actions={actions} />
         ) : (
           <View style={styles.badge} testID={`${id}.badge`}>
             <Text style={styles.badgeText}>{state.badge}</Text>
@@ -67,24 +60,9 @@ export function PopupMyClassParticipants({
   const theme = useAppSelector((state) => state.auth.theme);
   const styles = useMemo(() => createParticipantsStyles(theme), [theme]);
   const people = useParticipants(session, classDate, classParticipants);
-  const { showMedical, checkinMemberClass, checkinNoShowMemberClass, cancelMemberClass } = people;
-
-  // The row actions read the newest chains without redrawing every row.
-  const actions = useMemo(
-    () => ({ checkinMemberClass, checkinNoShowMemberClass, cancelMemberClass }),
-    [checkinMemberClass, checkinNoShowMemberClass, cancelMemberClass],
-  );
+  const { showMedical, actions } = people;
   const renderItem: ListRenderItem<ClassParticipant> = useCallback(
-    ({ item }) => (
-      <ParticipantRow
-        row={item}
-        styles={styles}
-        onMedical={showMedical}
-        onAttended={actions.checkinMemberClass}
-        onNoShow={actions.checkinNoShowMemberClass}
-        onCancel={actions.cancelMemberClass}
-      />
-    ),
+    ({ item }) => <ParticipantRow row={item} styles={styles} onMedical={showMedical} actions={actions} />,
     [styles, showMedical, actions],
   );
   return (

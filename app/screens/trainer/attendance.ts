@@ -1,6 +1,6 @@
 import { refusalJson, refusalMessage } from '@/components/booking/refusal';
 import { Dialog } from '@/components/Dialog';
-import type { CheckInRequest } from './trainerDesk';
+import type { CheckInRequest, ClassParticipant } from './trainerDesk';
 
 // The trainer desk's one attendance flow: attended, no show (with its question chain) and cancel a
 // booking. The class participants, the PT schedule and the crèche desk each give it their texts,
@@ -57,6 +57,13 @@ export interface AttendanceCalls {
   sendSms?: (bookingId: number, sms: string) => Promise<unknown>;
   reload: () => void;
   userId: CheckInRequest['userId'];
+}
+
+/** A participants popup's three chains, each on one row. */
+export interface AttendanceActions {
+  checkinMemberClass: (row: ClassParticipant) => void;
+  checkinNoShowMemberClass: (row: ClassParticipant) => void;
+  cancelMemberClass: (row: ClassParticipant) => void;
 }
 
 export const QUESTION_GAP_MS = 300;

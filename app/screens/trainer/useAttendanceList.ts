@@ -12,6 +12,7 @@ import {
   markAttended,
   markNoShow,
   warnRefusal,
+  type AttendanceActions,
   type AttendanceCalls,
   type AttendanceSubject,
   type AttendanceVariant,
@@ -92,7 +93,7 @@ export function useAttendanceList(
     [guard.run, userId, dispatch, refreshPartipants],
   );
 
-  const chains = useMemo(
+  const actions: AttendanceActions = useMemo(
     () => ({
       checkinMemberClass: (row: ClassParticipant) => markAttended(variant, calls, subjectOf(row, noShowFee)),
       checkinNoShowMemberClass: (row: ClassParticipant) =>
@@ -101,5 +102,5 @@ export function useAttendanceList(
     }),
     [variant, calls, noShowFee],
   );
-  return { rows, ...chains, refreshPartipants };
+  return { rows, actions, refreshPartipants };
 }
