@@ -11,6 +11,7 @@ export {
   NO_NUMBER_BRAND,
   securityCodeLength,
   type CardBrand,
+  type DirectDebitCheck,
   type ExpiryOptions,
   type Warning,
 } from './cardEntry';
@@ -24,3 +25,5 @@ export { filterPaymentText, keyboardOf, Type } from './paymentFieldType';
 export { SIGNATURE_MISSING, SIGNATURE_TITLE, SignatureItem, type SignatureItemProps } from './SignatureItem';
 export { CardVaultPage, type CardVaultPageProps, type VaultForm } from './CardVaultPage';
 export { maskCard, type CapturedCard } from './vaultBridge';
+export { DirectDebitFields, type BankField, type DirectDebitFieldsProps } from './DirectDebitFields';
+export { PayButton, type PayButtonProps } from './PayButton';

@@ -5,8 +5,8 @@ import { ProfileHeader } from '@/components/headers';
 import {
   CardVaultPage,
   createPaymentStyles,
-  CustomTextFieldPayment,
-  Type,
+  DirectDebitFields,
+  type BankField,
   type CapturedCard,
 } from '@/components/payment';
 import { Text } from '@/components/Text';
@@ -36,6 +36,9 @@ export function ChangePaymentScreen({ navigation }: ScreenProps) {
     },
     [changeToCard, guard, timers],
   );
+
+  const onBankField = (field: BankField, kept: string) =>
+    change.setField(field, field === 'bsbAllNumber' ? bsbShown(kept) : kept);
 
   const card = change.onFile;
   const showCard = change.chosen === CARD_METHOD && card !== null && card.cardNumber !== '';
@@ -70,46 +73,13 @@ export function ChangePaymentScreen({ navigation }: ScreenProps) {
         ) : null}
 
         {change.chosen === DIRECT_DEBIT_METHOD ? (
-          <View testID={id('direct_debit')}>
-            <View style={styles.dataRow}>
-              <CustomTextFieldPayment
-                styles={styles}
-                label="BSB Number"
-                type={Type.NUMBER_TYPE}
-                value={change.fields.bsb}
-                limit={7}
-                onValueChange={(kept) => change.setField('bsb', bsbShown(kept))}
-                showCardIcon
-                cardTypeName="credit-card-shield"
-                testID={id('bsb')}
-              />
-            </View>
-            <View style={styles.dataRow}>
-              <CustomTextFieldPayment
-                styles={styles}
-                label="Account Number"
-                type={Type.NUMBER_TYPE}
-                value={change.fields.accountNumber}
-                limit={9}
-                onValueChange={(kept) => change.setField('accountNumber', kept)}
-                showCardIcon
-                cardTypeName="bank"
-                testID={id('account_number')}
-              />
-            </View>
-            <View style={styles.dataRow}>
-              <CustomTextFieldPayment
-                styles={styles}
-                label="Account Name"
-                type={Type.LETTER_TYPE}
-                value={change.fields.accountName}
-                limit={31}
-                onValueChange={(kept) => change.setField('accountName', kept)}
-                showCardIcon
-                cardTypeName="bank-note-03"
-                testID={id('account_name')}
-              />
-            </View>
+          <DirectDebitFields
+            styles={styles}
+            values={change.fields}
+            onChange={onBankField}
+            withIcons
+            testID="membership.change_payment"
+          >
             <Pressable
               accessibilityRole="button"
               onPress={() => guard.run(change.submitDirectDebit)}
@@ -118,7 +88,7 @@ export function ChangePaymentScreen({ navigation }: ScreenProps) {
             >
               <Text style={local.submitText}>Submit</Text>
             </Pressable>
-          </View>
+          </DirectDebitFields>
         ) : null}
       </ScrollView>
     </View>

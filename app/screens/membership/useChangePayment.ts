@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dialog } from '@/components/Dialog';
-import type { CapturedCard, VaultForm } from '@/components/payment';
+import type { BankField, CapturedCard, DirectDebitCheck, VaultForm } from '@/components/payment';
 import { useDidMount } from '@/hooks/useDidMount';
 import { isRecord, shownText } from '@/services/serviceValues';
 import { DashboardActions } from '@/state/appdashboard';
@@ -38,7 +38,11 @@ export function useChangePayment(userId: number | string | undefined) {
   const [methods, setMethods] = useState<PaymentTypeOption[]>([]);
   const [chosen, setChosen] = useState<number | undefined>(undefined);
   const [onFile, setOnFile] = useState<OnFile | null>(null);
-  const [fields, setFields] = useState({ bsb: '', accountNumber: '', accountName: '' });
+  const [fields, setFields] = useState<DirectDebitCheck>({
+    bsbAllNumber: '',
+    accountNumber: '',
+    accountName: '',
+  });
   const [form, setForm] = useState<VaultForm>(NO_FORM);
   const pending = useRef<PaymentDetail>(emptyDetail(userId));
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -59,7 +63,7 @@ export function useChangePayment(userId: number | string | undefined) {
           setChosen(loaded.onFile.chosen);
           setOnFile(loaded.onFile);
           setFields({
-            bsb: loaded.onFile.bsb === '-' ? '' : loaded.onFile.bsb,
+            bsbAllNumber: loaded.onFile.bsb === '-' ? '' : loaded.onFile.bsb,
             accountNumber: loaded.onFile.accountNumber,
             accountName: loaded.onFile.accountName,
           });
@@ -106,10 +110,9 @@ export function useChangePayment(userId: number | string | undefined) {
     [dispatch, loadMembership, offered],
   );
 
-  const setField = (name: 'bsb' | 'accountNumber' | 'accountName', text: string) => {
+  const setField = (name: BankField, text: string) => {
     setFields((current) => ({ ...current, [name]: text }));
-    const key = name === 'bsb' ? 'bsbAllNumber' : name;
-    pending.current = { ...pending.current, [key]: text };
+    pending.current = { ...pending.current, [name]: text };
   };
 
   const submitDirectDebit = async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { ArrowDown, Picker, SegmentedControl } from '@/components/form';
 import { ProfileHeader } from '@/components/headers';
@@ -7,14 +7,15 @@ import { IcomoonIcon } from '@/components/icons';
 import {
   CardVaultPage,
   createPaymentStyles,
-  CustomTextFieldPayment,
+  DirectDebitFields,
   directDebitValidation,
   formatBsb,
+  PayButton,
   SignatureItem,
-  Type,
+  type BankField,
   type CapturedCard,
+  type DirectDebitCheck,
 } from '@/components/payment';
-import { CheckMark } from '@/components/TabBar/icons';
 import { Text } from '@/components/Text';
 import { BuildConfig } from '@/config/BuildConfig';
 import { CASUAL_VISIT_PASSWORD } from '@/config/settings';
@@ -58,12 +59,7 @@ const PAYMENT_FAILED = 'Unable to process request.';
 const CASUAL_VISITOR = 6;
 const BSB_DIGITS = 6;
 
-interface BankEntries {
-  bsbAllNumber: string;
-  accountNumber: string;
-  accountName: string;
-}
-const NO_BANK: BankEntries = { bsbAllNumber: '', accountNumber: '', accountName: '' };
+const NO_BANK: DirectDebitCheck = { bsbAllNumber: '', accountNumber: '', accountName: '' };
 
 const optionalText = (value: unknown) =>
   value === undefined || value === null ? undefined : shownText(value);
@@ -83,7 +79,7 @@ export function PaymentPciVaultScreen({ navigation, route }: ScreenProps<Payment
   const styles = useMemo(() => createPaymentStyles(theme), [theme]);
   const [free] = useState(() => isFreePurchase(params));
   const [paymentType, setPaymentType] = useState(() => (free ? '' : VAULT_CARD));
-  const [bank, setBank] = useState<BankEntries>(NO_BANK);
+  const [bank, setBank] = useState<DirectDebitCheck>(NO_BANK);
   const [card, setCard] = useState<VaultCard>(NO_CARD);
   const [useExistingCard, setUseExistingCard] = useState(false);
   const [selectedCaption, setSelectedCaption] = useState('');
@@ -270,22 +266,16 @@ export function PaymentPciVaultScreen({ navigation, route }: ScreenProps<Payment
   const showPromo =
     params.paymentAction === PaymentAction.SHOP && typeof promoCode === 'string' && promoCode !== '';
   const cardButton = (
-    <View style={styles.buttonView}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={purchaseNow}
-        disabled={payBlocked}
-        accessibilityState={{ disabled: payBlocked }}
-        style={[styles.buttonDetail, payBlocked ? local.inactive : null]}
-        testID="payment.vault.pay_button"
-      >
-        <CheckMark width={28} height={28} color="transparent" style={styles.buttonIcon} aria-hidden />
-        <Text style={styles.buttonTextDetail}>{renewal ? 'Renew Now' : 'Purchase Now'}</Text>
-      </Pressable>
-    </View>
+    <PayButton
+      styles={styles}
+      onPress={purchaseNow}
+      blocked={payBlocked}
+      renewal={renewal}
+      testID="payment.vault.pay_button"
+    />
   );
   const downArrow = Platform.OS === 'ios' ? <ArrowDown color={theme.primary.text} /> : null;
-  const setBankField = (name: keyof BankEntries) => (text: string) =>
+  const setBankField = (name: BankField, text: string) =>
     setBank((current) => ({
       ...current,
       [name]: name === 'bsbAllNumber' ? formatBsb(text.slice(0, BSB_DIGITS)) : text,
@@ -339,28 +329,9 @@ export function PaymentPciVaultScreen({ navigation, route }: ScreenProps<Payment
         ) : null}
 
         {paymentType === VAULT_DIRECT_DEBIT ? (
-          <View testID="payment.vault.direct_debit">
-            {(
-              [
-                ['BSB Number', 'bsbAllNumber', 7, 'bsb', Type.NUMBER_TYPE],
-                ['Account Number', 'accountNumber', 9, 'account_number', Type.NUMBER_TYPE],
-                ['Account Name', 'accountName', 31, 'account_name', Type.LETTER_TYPE],
-              ] as const
-            ).map(([label, name, limit, id, kind]) => (
-              <View key={name} style={styles.dataRow}>
-                <CustomTextFieldPayment
-                  styles={styles}
-                  label={label}
-                  type={kind}
-                  value={bank[name]}
-                  limit={limit}
-                  onValueChange={setBankField(name)}
-                  testID={`payment.vault.${id}`}
-                />
-              </View>
-            ))}
+          <DirectDebitFields styles={styles} values={bank} onChange={setBankField} testID="payment.vault">
             {cardButton}
-          </View>
+          </DirectDebitFields>
         ) : null}
 
         {paymentType === VAULT_CARD && start.tabs.length > 0 ? (
@@ -429,4 +400,4 @@ export function PaymentPciVaultScreen({ navigation, route }: ScreenProps<Payment
   );
 }
 
-const local = StyleSheet.create({ fill: { flex: 1 }, inactive: { opacity: 0.5 } });
+const local = StyleSheet.create({ fill: { flex: 1 } });

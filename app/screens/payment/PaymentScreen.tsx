@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { ArrowDown, Picker } from '@/components/form';
 import { ProfileHeader } from '@/components/headers';
@@ -9,12 +9,14 @@ import {
   cardTypeOf,
   createPaymentStyles,
   CustomTextFieldPayment,
+  DirectDebitFields,
   expiryOptions,
   NO_NUMBER_BRAND,
+  PayButton,
   SignatureItem,
   Type,
+  type BankField,
 } from '@/components/payment';
-import { CheckMark } from '@/components/TabBar/icons';
 import { Text } from '@/components/Text';
 import { useCardPurchase } from '@/hooks/useCardPurchase';
 import { useDidMount } from '@/hooks/useDidMount';
@@ -78,6 +80,8 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
   const payBlocked = renewing.active && !renewing.ready;
   const setField = (name: keyof PaymentForm) => (text: string) =>
     setForm((current) => ({ ...current, [name]: text }));
+  const onBankField = (field: BankField, kept: string) =>
+    field === 'bsbAllNumber' ? setForm((current) => withBsb(current, kept)) : setField(field)(kept);
 
   // Only a renewal offers a choice of payment type; the membership type's amounts follow it there.
   const onChangePaymenType = (paymentType: number | undefined, brand?: string) => {
@@ -131,6 +135,26 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
   const showPromo =
     params.paymentAction === PaymentAction.SHOP && typeof promoCode === 'string' && promoCode !== '';
   const downArrow = Platform.OS === 'ios' ? <ArrowDown color={theme.primary.text} /> : null;
+  const textRow = (
+    label: string,
+    field: 'nameOnCard' | 'cvv',
+    type: Type,
+    testId: string,
+    limit?: number,
+    rowStyle: StyleProp<ViewStyle> = styles.dataRow,
+  ) => (
+    <View style={rowStyle}>
+      <CustomTextFieldPayment
+        styles={styles}
+        label={label}
+        type={type}
+        value={form[field]}
+        limit={limit}
+        onValueChange={setField(field)}
+        testID={id(testId)}
+      />
+    </View>
+  );
 
   return (
     <View style={styles.bg} testID="payment.screen">
@@ -176,16 +200,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
 
         {form.paymentType === CARD ? (
           <View testID={id('card')}>
-            <View style={styles.dataRow}>
-              <CustomTextFieldPayment
-                styles={styles}
-                label="Card Holder Name"
-                type={Type.LETTER_TYPE}
-                value={form.nameOnCard}
-                onValueChange={setField('nameOnCard')}
-                testID={id('name_on_card')}
-              />
-            </View>
+            {textRow('Card Holder Name', 'nameOnCard', Type.LETTER_TYPE, 'name_on_card')}
             <View style={styles.dataRow}>
               <CustomTextFieldPayment
                 styles={styles}
@@ -221,71 +236,21 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
                 </View>
               ))}
             </View>
-            <View style={styles.dataRowCVV}>
-              <CustomTextFieldPayment
-                styles={styles}
-                label="CVV"
-                type={Type.NUMBER_TYPE}
-                value={form.cvv}
-                limit={4}
-                onValueChange={setField('cvv')}
-                testID={id('cvv')}
-              />
-            </View>
+            {textRow('CVV', 'cvv', Type.NUMBER_TYPE, 'cvv', 4, styles.dataRowCVV)}
           </View>
         ) : null}
 
         {form.paymentType === DIRECT_DEBIT ? (
-          <View testID={id('direct_debit')}>
-            <View style={styles.dataRow}>
-              <CustomTextFieldPayment
-                styles={styles}
-                label="BSB Number"
-                type={Type.NUMBER_TYPE}
-                value={form.bsbAllNumber}
-                limit={7}
-                onValueChange={(kept) => setForm((current) => withBsb(current, kept))}
-                testID={id('bsb')}
-              />
-            </View>
-            <View style={styles.dataRow}>
-              <CustomTextFieldPayment
-                styles={styles}
-                label="Account Number"
-                type={Type.NUMBER_TYPE}
-                value={form.accountNumber}
-                limit={9}
-                onValueChange={setField('accountNumber')}
-                testID={id('account_number')}
-              />
-            </View>
-            <View style={styles.dataRow}>
-              <CustomTextFieldPayment
-                styles={styles}
-                label="Account Name"
-                type={Type.LETTER_TYPE}
-                value={form.accountName}
-                limit={31}
-                onValueChange={setField('accountName')}
-                testID={id('account_name')}
-              />
-            </View>
-          </View>
+          <DirectDebitFields styles={styles} values={form} onChange={onBankField} testID="payment.form" />
         ) : null}
 
-        <View style={styles.buttonView}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={purchaseNow}
-            disabled={payBlocked}
-            accessibilityState={{ disabled: payBlocked }}
-            style={[styles.buttonDetail, payBlocked ? local.inactive : null]}
-            testID="payment.form.pay_button"
-          >
-            <CheckMark width={28} height={28} color="transparent" style={styles.buttonIcon} aria-hidden />
-            <Text style={styles.buttonTextDetail}>{renewal ? 'Renew Now' : 'Purchase Now'}</Text>
-          </Pressable>
-        </View>
+        <PayButton
+          styles={styles}
+          onPress={purchaseNow}
+          blocked={payBlocked}
+          renewal={renewal}
+          testID="payment.form.pay_button"
+        />
       </ScrollView>
       {openSignature ? (
         <SignatureItem payNowLabel={payNowLabel} sign={userSigned} onClose={() => setOpenSignature(false)} />
@@ -294,4 +259,4 @@ export function PaymentScreen({ navigation, route }: ScreenProps<PaymentHandOver
   );
 }
 
-const local = StyleSheet.create({ fill: { flex: 1 }, inactive: { opacity: 0.5 } });
+const local = StyleSheet.create({ fill: { flex: 1 } });
