@@ -123,6 +123,30 @@ interface RowRule {
 const running = (v: MembershipView) => !v.isPaidInFull && v.isAllowPaymentChange;
 const filled = (text: string) => text !== '';
 
+type TextField =
+  | 'contractType'
+  | 'nextPaymentDate'
+  | 'expiryDate'
+  | 'accountName'
+  | 'accountNumber'
+  | 'nameOnCard'
+  | 'creditCardNumber';
+
+/** A row that shows one text of the view, when `when` holds and the text is there. */
+const textRow =
+  (when: (view: MembershipView) => boolean) =>
+  (key: RowKey, title: string, field: TextField, iconName: DetailIcon): RowRule => ({
+    key,
+    title,
+    description: (v) => v[field],
+    shown: (v) => when(v) && filled(v[field]),
+    iconName,
+  });
+const always = textRow(() => true);
+const withPaymentChange = textRow((v) => v.isAllowPaymentChange);
+// The payment details on file, shown while instalments run.
+const paymentDetail = textRow(running);
+
 const rows: readonly RowRule[] = [
   {
     key: 'MyMembership',
@@ -131,13 +155,7 @@ const rows: readonly RowRule[] = [
     shown: (v) => filled(v.membershipName),
     iconName: 'weight',
   },
-  {
-    key: 'ContractType',
-    title: 'Contract Type',
-    description: (v) => v.contractType,
-    shown: (v) => filled(v.contractType) && v.isAllowPaymentChange,
-    iconName: 'contract-document',
-  },
+  withPaymentChange('ContractType', 'Contract Type', 'contractType', 'contract-document'),
   {
     key: 'PaymentType',
     title: 'Payment Type',
@@ -145,20 +163,8 @@ const rows: readonly RowRule[] = [
     shown: (v) => v.isPaidInFull || (v.paymentType !== undefined && v.isAllowPaymentChange),
     iconName: 'money',
   },
-  {
-    key: 'NextPayment',
-    title: 'Next Payment',
-    description: (v) => v.nextPaymentDate,
-    shown: (v) => running(v) && filled(v.nextPaymentDate),
-    iconName: 'money',
-  },
-  {
-    key: 'ExpiryDate',
-    title: 'Expiry Date',
-    description: (v) => v.expiryDate,
-    shown: (v) => filled(v.expiryDate),
-    iconName: 'weight',
-  },
+  paymentDetail('NextPayment', 'Next Payment', 'nextPaymentDate', 'money'),
+  always('ExpiryDate', 'Expiry Date', 'expiryDate', 'weight'),
   {
     key: 'NextPaymentAmount',
     title: 'Next Payment Amount',
@@ -166,20 +172,8 @@ const rows: readonly RowRule[] = [
     shown: running,
     iconName: 'weight',
   },
-  {
-    key: 'AccountName',
-    title: 'Account Name',
-    description: (v) => v.accountName,
-    shown: (v) => running(v) && filled(v.accountName),
-    iconName: 'weight',
-  },
-  {
-    key: 'AccountNumber',
-    title: 'Account Number',
-    description: (v) => v.accountNumber,
-    shown: (v) => running(v) && filled(v.accountNumber),
-    iconName: 'weight',
-  },
+  paymentDetail('AccountName', 'Account Name', 'accountName', 'weight'),
+  paymentDetail('AccountNumber', 'Account Number', 'accountNumber', 'weight'),
   {
     key: 'BSBNumber',
     title: 'BSB Number',
@@ -187,20 +181,8 @@ const rows: readonly RowRule[] = [
     shown: (v) => running(v) && v.bsbNumber !== undefined,
     iconName: 'weight',
   },
-  {
-    key: 'NameOnCard',
-    title: 'Name On Card',
-    description: (v) => v.nameOnCard,
-    shown: (v) => running(v) && filled(v.nameOnCard),
-    iconName: 'contract-document',
-  },
-  {
-    key: 'CreditCardNumber',
-    title: 'Credit Card Number',
-    description: (v) => v.creditCardNumber,
-    shown: (v) => running(v) && filled(v.creditCardNumber),
-    iconName: 'money',
-  },
+  paymentDetail('NameOnCard', 'Name On Card', 'nameOnCard', 'contract-document'),
+  paymentDetail('CreditCardNumber', 'Credit Card Number', 'creditCardNumber', 'money'),
 ];
 
 export function buildMembershipItems(view: MembershipView): MembershipItem[] {
