@@ -1,1 +1,2 @@
 export { TabBar, type TabBarProps, type TabRoute } from './TabBar';
+export { TabPager, type TabPage, type TabPagerProps } from './TabPager';

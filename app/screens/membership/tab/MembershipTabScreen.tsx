@@ -1,24 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { BackArrow } from '@/components/form';
-import { TabBar } from '@/components/TabBar';
+import { TabPager } from '@/components/TabBar';
 import { Text } from '@/components/Text';
 import { openDrawer } from '@/navigation/DrawerService';
 import type { Navigation, ScreenProps } from '@/navigation/kit';
 import { shownText } from '@/services/serviceValues';
 import { useAppSelector } from '@/state/hooks';
-import { Colors, Fonts, useThemeColors } from '@/theme';
+import { Fonts, useThemeColors } from '@/theme';
 import { ActiveExtrasList } from './ActiveExtrasList';
 import { MembershipList } from './MembershipList';
 import { buildUserAvatar } from './membershipView';
@@ -79,51 +68,17 @@ export function MembershipTabHeader({ navigation }: { navigation: Navigation }) 
 /** The membership tab ("ContactDashboard"): the membership and its actions, and the active extras. */
 export function MembershipTabScreen({ navigation }: ScreenProps) {
   const colors = useThemeColors();
-  const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
-  const [position] = useState(() => new Animated.Value(0));
-  const pager = useRef<ScrollView>(null);
-
-  const jumpTo = useCallback(
-    (key: string) => {
-      const next = membershipTabs.findIndex((tab) => tab.key === key);
-      if (next < 0) return;
-      setIndex(next);
-      position.setValue(next);
-      pager.current?.scrollTo({ x: next * width, animated: true });
-    },
-    [position, width],
-  );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const at = event.nativeEvent.contentOffset.x / width;
-    position.setValue(at);
-    const settled = Math.round(at);
-    if (Math.abs(at - settled) < 0.01 && settled !== index) setIndex(settled);
-  };
-
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="membership.tab.screen">
       <MembershipTabHeader navigation={navigation} />
-      <TabBar navigationState={{ routes: membershipTabs, index }} jumpTo={jumpTo} position={position} />
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        style={styles.pager}
-        testID="membership.tab.pager"
-      >
-        <View style={{ width }} testID="membership.tab.page.memberships">
-          <MembershipList navigation={navigation} />
-        </View>
-        <View style={{ width }} testID="membership.tab.page.active_extras">
-          <ActiveExtrasList navigation={navigation} />
-        </View>
-      </ScrollView>
+      <TabPager
+        tabs={membershipTabs}
+        pages={[
+          { id: 'memberships', content: <MembershipList navigation={navigation} /> },
+          { id: 'active_extras', content: <ActiveExtrasList navigation={navigation} /> },
+        ]}
+        testID="membership.tab"
+      />
     </View>
   );
 }
@@ -144,5 +99,4 @@ const styles = StyleSheet.create({
   avatar: { width: 86, height: 86, borderRadius: 43, marginTop: 8 },
   name: { fontFamily: Fonts.type.semiBold, fontSize: 18, marginTop: 8 },
   title: { fontFamily: Fonts.type.base, fontSize: 15 },
-  pager: { flex: 1, backgroundColor: Colors.white },
 });
