@@ -57,6 +57,20 @@ export function shopCheckOutBody(memberNumber: Member, card: CardFields, params:
   };
 }
 
+/** The card fields of a subscription, add-on or top-up body, in the order they stand there. */
+function paidByCard(card: CardFields) {
+  return {
+    ccNumber: card.ccNumber,
+    ccExpiryMonth: card.ccExpiryMonth,
+    ccExpiryYear: card.ccExpiryYear,
+    ccNameOnCard: card.ccNameOnCard,
+    cccvv: card.cccvv,
+    paymentType: CARD_PAYMENT_TYPE,
+    cardType: card.cardType,
+    useExistingCard: card.useExistingCard,
+  };
+}
+
 /** The refused booking that a subscription pays for travels in the field of its kind. */
 function bookingFor(params: PaymentScreenParams, action: PaymentAction) {
   return params.paymentAction === action ? params.paramPayload : null;
@@ -66,14 +80,7 @@ export function subscriptionBody(userId: Member, card: CardFields, params: Payme
   return {
     userId,
     subscriptionId: params.subscriptionId,
-    ccNumber: card.ccNumber,
-    ccExpiryMonth: card.ccExpiryMonth,
-    ccExpiryYear: card.ccExpiryYear,
-    ccNameOnCard: card.ccNameOnCard,
-    cccvv: card.cccvv,
-    paymentType: CARD_PAYMENT_TYPE,
-    cardType: card.cardType,
-    useExistingCard: card.useExistingCard,
+    ...paidByCard(card),
     groupClassBooking: bookingFor(params, PaymentAction.GROUP_CLASS),
     crecheBooking: bookingFor(params, PaymentAction.CRECHE_SESSION),
     bookPt: bookingFor(params, PaymentAction.PT_SESSION),
@@ -84,14 +91,7 @@ export function addOnBody(userId: Member, card: CardFields, params: PaymentScree
   return {
     userId,
     membershipTypeId: params.membershipTypeId,
-    ccNumber: card.ccNumber,
-    ccExpiryMonth: card.ccExpiryMonth,
-    ccExpiryYear: card.ccExpiryYear,
-    ccNameOnCard: card.ccNameOnCard,
-    cccvv: card.cccvv,
-    paymentType: CARD_PAYMENT_TYPE,
-    cardType: card.cardType,
-    useExistingCard: card.useExistingCard,
+    ...paidByCard(card),
     // Whatever the payment action: the club service reads the field on every add-on purchase.
     groupClassBooking: params.paramPayload,
   };
@@ -101,14 +101,7 @@ export function topUpBody(userId: Member, card: CardFields, params: PaymentScree
   return {
     userId,
     membershipTypeId: params.membershipTypeId ?? 0,
-    ccNumber: card.ccNumber,
-    ccExpiryMonth: card.ccExpiryMonth,
-    ccExpiryYear: card.ccExpiryYear,
-    ccNameOnCard: card.ccNameOnCard,
-    cccvv: card.cccvv,
-    paymentType: CARD_PAYMENT_TYPE,
-    cardType: card.cardType,
-    useExistingCard: card.useExistingCard,
+    ...paidByCard(card),
     // As handed over: the top-up modal gives the typed digits as text, and they go out as text.
     topupCount: params.topupCount,
   };
