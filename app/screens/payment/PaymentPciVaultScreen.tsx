@@ -17,13 +17,12 @@ import {
   type DirectDebitCheck,
 } from '@/components/payment';
 import { Text } from '@/components/Text';
-import { BuildConfig } from '@/config/BuildConfig';
 import { CASUAL_VISIT_PASSWORD } from '@/config/settings';
 import { useCardPurchase } from '@/hooks/useCardPurchase';
+import { useCasualVisitStart } from '@/hooks/useCasualVisitStart';
 import { useRenewal, type RenewalEntries } from '@/hooks/useRenewal';
 import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import type { ScreenProps } from '@/navigation/kit';
-import { initCompanyUrl } from '@/services/Api';
 import { isCardPurchase } from '@/services/payment/cardPurchase';
 import {
   PAYMENT_VAULT_SCREEN,
@@ -33,7 +32,6 @@ import {
   type PaymentHandOver,
 } from '@/services/payment/handOver';
 import { isRecord, shownText } from '@/services/serviceValues';
-import { AuthActions } from '@/state/auth';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { UserActions } from '@/state/user';
 import { requestAction } from '@/workers/requestAction';
@@ -56,7 +54,6 @@ import {
 export const PAY_AFTER_CAPTURE_MS = 300;
 const AFTER_REPLY_MS = 100;
 const PAYMENT_FAILED = 'Unable to process request.';
-const CASUAL_VISITOR = 6;
 const BSB_DIGITS = 6;
 
 const NO_BANK: DirectDebitCheck = { bsbAllNumber: '', accountNumber: '', accountName: '' };
@@ -90,6 +87,7 @@ export function PaymentPciVaultScreen({ navigation, route }: ScreenProps<Payment
   // The popup's confirm has a guard of its own: the pay press that opened it still holds the first.
   const signGuard = useSubmitGuard();
   const { purchase } = useCardPurchase(navigation, params);
+  const startCasualVisit = useCasualVisitStart();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
     const pending = timers.current;
@@ -238,20 +236,14 @@ export function PaymentPciVaultScreen({ navigation, route }: ScreenProps<Payment
         return;
       }
       setOpenSignature(false);
-      Dialog.success('We hope you enjoy your workout', 'success');
-      initCompanyUrl(
-        BuildConfig.COMPANY_ENDPOINT,
-        optionalText(payload.access_token),
-        optionalText(payload.refresh_token),
-        optionalText(payload.portalUserId),
-        CASUAL_VISITOR,
-      );
       const limit = params.paramPayload?.timeLimitInMinutes;
-      dispatch(
-        AuthActions.setCasualLimit({
-          timeLimitInMinutes: typeof limit === 'number' ? limit : Number(limit) || 0,
-          startDateTime: new Date().toISOString(),
-        }),
+      startCasualVisit(
+        {
+          accessToken: optionalText(payload.access_token),
+          refreshToken: optionalText(payload.refresh_token),
+          portalUserId: optionalText(payload.portalUserId),
+        },
+        typeof limit === 'number' ? limit : Number(limit) || 0,
       );
       navigation.navigate('DigitalCardProspect');
     });

@@ -3,13 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { WelcomeHeader } from '@/components/headers';
 import { Text } from '@/components/Text';
-import { BuildConfig } from '@/config/BuildConfig';
 import { CASUAL_VISIT_PASSWORD } from '@/config/settings';
 import type { ScreenProps } from '@/navigation/kit';
+import { useCasualVisitStart } from '@/hooks/useCasualVisitStart';
 import { useValidatedForm } from '@/hooks/useValidatedForm';
-import { initCompanyUrl } from '@/services/Api';
 import { DashboardActions } from '@/state/appdashboard';
-import { AuthActions } from '@/state/auth';
 import { FormActions, type FieldValues } from '@/state/form';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { UserActions } from '@/state/user';
@@ -18,7 +16,6 @@ import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import { requestAction } from '@/workers/requestAction';
 import {
   CASUAL_VISIT_FORM,
-  CASUAL_VISITOR,
   NO_CASUAL_VISIT,
   PAYMENT_FAILED,
   TERMS_ID,
@@ -147,6 +144,7 @@ export function CasualVisitScreen({ navigation }: ScreenProps) {
 
   // The signature sends the purchase: a second one while it is under way charges nothing.
   const guard = useSubmitGuard();
+  const startCasualVisit = useCasualVisitStart();
   const register = useCallback(
     async (signature: string) => {
       const body = casualVisitBody({
@@ -179,26 +177,20 @@ export function CasualVisitScreen({ navigation }: ScreenProps) {
         return;
       }
       setSigning(false);
-      Dialog.success('We hope you enjoy your workout', 'success');
-      initCompanyUrl(
-        BuildConfig.COMPANY_ENDPOINT,
-        optionalText(payload.access_token),
-        optionalText(payload.refresh_token),
-        optionalText(payload.portalUserId),
-        CASUAL_VISITOR,
-      );
-      dispatch(
-        AuthActions.setCasualLimit({
-          timeLimitInMinutes: terms?.timeLimitInMinutes ?? 0,
-          startDateTime: new Date().toISOString(),
-        }),
+      startCasualVisit(
+        {
+          accessToken: optionalText(payload.access_token),
+          refreshToken: optionalText(payload.refresh_token),
+          portalUserId: optionalText(payload.portalUserId),
+        },
+        terms?.timeLimitInMinutes ?? 0,
       );
       // The card has been charged: nothing of it stays behind in the form.
       formData.current = {};
       dispatch(FormActions.reset(CASUAL_VISIT_FORM));
       navigation.navigate('DigitalCardProspect');
     },
-    [club?.id, dispatch, expiryMonth, expiryYear, navigation, terms],
+    [club?.id, dispatch, expiryMonth, expiryYear, navigation, startCasualVisit, terms],
   );
 
   const onMonth = useCallback((month: string | undefined) => setExpiryMonth(month ?? ''), []);
