@@ -41,6 +41,14 @@ const startOfToday = () => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 };
 
+// Title, subtitle, icon, badge colours and test id segment of the rows under a suspension's id.
+const detailRows = (held: Suspension) =>
+  [
+    ['Effective Date', shownDay(held.suspendFromDate), 'calender', ['#FFC09D', '#F05B64'], 'effective_date'],
+    ['End Date', shownDay(held.suspendToDate), 'calender-tick', ['#AEE58C', '#2FAD8E'], 'end_date'],
+    ['Reason', shownText(held.reasonText), 'reason', ['#5EBAEE', '#888BD5'], 'reason_text'],
+  ] as const;
+
 function showRefusal(reason: unknown) {
   const message = refusalMessage(reason);
   // Without a message the request step has already told the member what went wrong.
@@ -212,30 +220,17 @@ export function SuspendMembershipScreen({ navigation }: ScreenProps) {
                 iconName="profile-delete"
                 colors={['#FFF2F2', '#FFF2F2']}
               />
-              <SuspensionInfoRow
-                title="Effective Date"
-                subtitle={shownDay(suspension.suspendFromDate)}
-                iconName="calender"
-                colors={['#FFC09D', '#F05B64']}
-                style={border}
-                testID="membership.suspend.effective_date"
-              />
-              <SuspensionInfoRow
-                title="End Date"
-                subtitle={shownDay(suspension.suspendToDate)}
-                iconName="calender-tick"
-                colors={['#AEE58C', '#2FAD8E']}
-                style={border}
-                testID="membership.suspend.end_date"
-              />
-              <SuspensionInfoRow
-                title="Reason"
-                subtitle={shownText(suspension.reasonText)}
-                iconName="reason"
-                colors={['#5EBAEE', '#888BD5']}
-                style={border}
-                testID="membership.suspend.reason_text"
-              />
+              {detailRows(suspension).map(([title, subtitle, iconName, colors, id]) => (
+                <SuspensionInfoRow
+                  key={id}
+                  title={title}
+                  subtitle={subtitle}
+                  iconName={iconName}
+                  colors={colors}
+                  style={border}
+                  testID={`membership.suspend.${id}`}
+                />
+              ))}
               <BlueButton
                 label="Cancel"
                 onPress={askToCancel}
