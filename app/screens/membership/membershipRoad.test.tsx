@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { useMemo } from 'react';
-import type { Navigation, ScreenProps } from '@/navigation/kit';
 import type { ReloadParams } from '@/services/payment/handOver';
 import { Dialog } from '@/components/Dialog';
 import { renderScreen } from '@test/renderScreen';
@@ -11,6 +9,7 @@ import { Company, Portal } from '@/services/Api';
 import { AuthActions } from '@/state/auth';
 import { membershipWorkers } from '@/workers/membership';
 import { signInAt, workerStore, type WorkerStore } from '@test/workers';
+import { withFocusEvents } from '@test/focusEvents';
 import { settleDown, startMock, until, type MockService } from '@test/mock';
 import { ActiveExtrasList } from './tab/ActiveExtrasList';
 import { MembershipList } from './tab/MembershipList';
@@ -402,27 +401,11 @@ describe('the suspension screen against the club service', () => {
 });
 
 describe('the membership summary against the club service', () => {
-  let focusListeners: (() => void)[] = [];
   // The summary loads when it is about to gain focus: the stand-in navigation lets the test say when.
-  function FocusedSummary(props: ScreenProps<ReloadParams>) {
-    const navigation = useMemo(
-      () => ({
-        ...props.navigation,
-        addListener: (event: string, listener: () => void) => {
-          if (event === 'willFocus') focusListeners.push(listener);
-          return () => {
-            focusListeners = focusListeners.filter((l) => l !== listener);
-          };
-        },
-      }),
-      [props.navigation],
-    );
-    return <MyMembership {...props} navigation={navigation as Navigation<ReloadParams>} />;
-  }
-  const focus = () => act(() => focusListeners.forEach((listener) => listener()));
+  const { Focused: FocusedSummary, focus, forget } = withFocusEvents<ReloadParams>(MyMembership);
 
   function showSummary(params?: ReloadParams) {
-    focusListeners = [];
+    forget();
     renderScreen(app.store, FocusedSummary, { routeName: 'MyMembership', params });
     focus();
   }

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useMemo } from 'react';
 import { Dialog } from '@/components/Dialog';
-import type { Navigation, ScreenProps } from '@/navigation/kit';
 import { AppNavigator } from '@/navigation/RootStackNavigator';
 import { Company, Portal } from '@/services/Api';
 import { DashboardTypes } from '@/state/appdashboard';
@@ -10,6 +8,7 @@ import { UserActions } from '@/state/user';
 import { accountWorkers } from '@/workers/account';
 import { dashboardWorkers } from '@/workers/dashboard';
 import { refusal, reply, serverError } from '@test/faults';
+import { withFocusEvents } from '@test/focusEvents';
 import { settleDown, signIn, startMock, until, type MockService } from '@test/mock';
 import { endModalFade } from '@test/modal';
 import { answering, callbacks, renderScreen } from '@test/renderScreen';
@@ -138,27 +137,11 @@ describe('the club tab’s change of membership', () => {
 });
 
 describe('the root stack’s renewal list', () => {
-  let focusListeners: (() => void)[] = [];
   // The list loads each time the screen is about to gain focus: the test says when.
-  function Focused(props: ScreenProps<ScreenTitleParams>) {
-    const navigation = useMemo(
-      () => ({
-        ...props.navigation,
-        addListener: (event: string, listener: () => void) => {
-          if (event === 'willFocus') focusListeners.push(listener);
-          return () => {
-            focusListeners = focusListeners.filter((l) => l !== listener);
-          };
-        },
-      }),
-      [props.navigation],
-    );
-    return <ChangeMembershipScreen {...props} navigation={navigation as Navigation<ScreenTitleParams>} />;
-  }
-  const focus = () => act(() => focusListeners.forEach((listener) => listener()));
+  const { Focused: Focused, focus, forget } = withFocusEvents<ScreenTitleParams>(ChangeMembershipScreen);
 
   function showList(params?: ScreenTitleParams) {
-    focusListeners = [];
+    forget();
     const view = renderScreen(app.store, Focused, { routeName: 'ChangeMembershipScreen', params });
     focus();
     return view;
