@@ -42,6 +42,21 @@ describe('useSubmitGuard', () => {
     expect(submit).toHaveBeenCalledTimes(2);
   });
 
+  it('lets go a moment after its submit settled, whatever later requests do with the busy flag', async () => {
+    const { store, guard } = mountGuard();
+    let settle!: () => void;
+    const submit = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    act(() => guard().run(submit));
+    await act(async () => settle());
+    // The next member's lookup starts and ends while the outcome dialog is still showing.
+    await act(async () => vi.advanceTimersByTime(OUTCOME_HOLD_MS - 100));
+    act(() => store.dispatch(StartupActions.updateLoadingStatus(true)));
+    act(() => store.dispatch(StartupActions.updateLoadingStatus(false)));
+    await act(async () => vi.advanceTimersByTime(100));
+    act(() => guard().run(submit));
+    expect(submit).toHaveBeenCalledTimes(2);
+  });
+
   it('lets go of a submit that never settles once the busy flag it raised has fallen', async () => {
     const { store, guard } = mountGuard();
     const submit = vi.fn(() => new Promise<void>(() => {}));

@@ -85,8 +85,13 @@ export function useSubmitGuard(): SubmitGuard {
       }
       if (outcome instanceof Promise) {
         hold.pending = true;
+        // Once the submit has settled, only its outcome dialog is waited for: the busy flag from
+        // here on is other requests' (a search, a lookup), which must not keep the guard shut.
         const settled = () => {
           hold.pending = false;
+          hold.busy = false;
+          hold.unsubscribe?.();
+          hold.unsubscribe = undefined;
           review(hold);
         };
         outcome.then(settled, settled);
