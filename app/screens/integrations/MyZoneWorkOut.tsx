@@ -33,21 +33,25 @@ export function MyZoneWorkOut({ navigation }: ScreenProps) {
   const [latest] = useState(() => latestPickableDay(new Date()));
   const [workOutZoneItems, setItems] = useState<MyZoneMove[]>([]);
   const alive = useRef(true);
+  // Every month asked for runs its own request: only the month picked last may fill the list.
+  const asked = useRef(0);
 
   const initData = useCallback(
     (day: Date) => {
       if (userId === undefined || userId === null) return;
+      const ticket = ++asked.current;
+      const current = () => alive.current && ticket === asked.current;
       requestAction(dispatch, (resolve, reject) =>
         MyZoneActions.getMoveData(moveQuery(userId, monthRange(day)), resolve, reject),
       ).then(
         (payload) => {
-          if (!alive.current) return;
+          if (!current()) return;
           const moves = Array.isArray(payload) ? payload.filter(isMove) : [];
           setItems(moves);
           if (moves.length === 0) Dialog.warn(NO_DATA, 'Hmm!');
         },
         (message: unknown) => {
-          if (!alive.current) return;
+          if (!current()) return;
           setItems([]);
           Dialog.warn(typeof message === 'string' ? message : '', 'Hmm!');
         },

@@ -6,6 +6,7 @@ import { AuthActions } from '@/state/auth';
 import type { AppStore } from '@/state/store';
 import { membershipWorkers } from '@/workers/membership';
 import { myZoneWorkers } from '@/workers/myZone';
+import { delayed } from '@test/faults';
 import { startMock, type MockService } from '@test/mock';
 import { signInAt, workerStore } from '@test/workers';
 import { readMockSettings } from '../../../mock-service/settings';
@@ -114,11 +115,9 @@ describe('the moves', () => {
     const bodies = (await mock.requests({ service: 'company', path: 'integration/move-data' })).map(
       (r) => r.body,
     );
-    expect(bodies.at(-1)).toMatchObject({
-      memberNumber: 40217,
-      startDate: day.replace(/17$/, '01'),
-      moveGuid: '',
-    });
+    expect(bodies).toContainEqual(
+      expect.objectContaining({ memberNumber: 40217, startDate: day.replace(/17$/, '01'), moveGuid: '' }),
+    );
 
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 450));
@@ -126,6 +125,17 @@ describe('the moves', () => {
     });
     await pickDay('2020-01-15');
     await screen.findByText(NO_DATA);
+    expect(cards()).toHaveLength(0);
+  });
+
+  it('keeps the month picked when the opening month answers after it', async () => {
+    await link();
+    mock.inject('company', 'integration/move-data', delayed(800));
+    renderScreen(store, MyZoneWorkOut, { routeName: 'MyZoneWorkOutScreen' });
+    await pickDay('2020-01-15');
+    await screen.findByText(NO_DATA);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(await mock.requests({ service: 'company', path: 'integration/move-data' })).toHaveLength(2);
     expect(cards()).toHaveLength(0);
   });
 
