@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { VerticalGradient } from '@/components/form/VerticalGradient';
 import { Text } from '@/components/Text';
-import { Colors, Fonts, Images, useThemeColors } from '@/theme';
-import { cardTime, instructorPhoto } from './BookClassItem';
+import { Colors, Fonts, useThemeColors } from '@/theme';
 import { crecheBadge, crecheSpots } from './classCardRules';
 import { FadeGradient } from './FadeGradient';
 import { HorizontalGradient } from './HorizontalGradient';
 import { servicePicture, type ClassSession } from './records';
+import { SessionBadge, SessionCardFrame, SessionFoot, SessionName } from './SessionCard';
 
 export type BookCrecheItemProps = ClassSession & {
   isFull: boolean;
@@ -37,22 +37,22 @@ function CrecheCard({
   const picture = servicePicture(session.imageUrl);
   const id = `booking.creche_card.${session.classScheduleId}`;
   return (
-    <Pressable style={styles.card} onPress={() => showDetail(session)} accessibilityRole="button" testID={id}>
+    <SessionCardFrame session={session} showDetail={showDetail} testID={id} style={styles.card}>
       <VerticalGradient colors={[colors.primaryColorBackground, colors.background]} radius={15} />
       <View style={[styles.inner, { backgroundColor: colors.light70 }]}>
         <View style={styles.picture}>
           {picture && <Image source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} />}
           {badge !== null && (
-            <View style={styles.badge} testID={`${id}.badge`}>
-              <HorizontalGradient colors={['#34fcb8', colors.primaryColorBackground]} />
-              <Text style={[styles.badgeText, { color: colors.darkBlue }]}>{badge}</Text>
-            </View>
+            <SessionBadge
+              label={badge}
+              testID={`${id}.badge`}
+              gradient={['#34fcb8', colors.primaryColorBackground]}
+              textStyle={{ color: colors.darkBlue }}
+            />
           )}
           <View style={styles.shade}>
             <FadeGradient from="rgba(5, 20, 41, 0)" to={colors.colorGray_100} />
-            <Text style={styles.name} numberOfLines={2} testID={`${id}.name`}>
-              {session.className}
-            </Text>
+            <SessionName name={session.className} lines={2} testID={`${id}.name`} />
           </View>
         </View>
         {spots !== null && (
@@ -66,25 +66,9 @@ function CrecheCard({
             ))}
           </View>
         )}
-        <View style={styles.foot}>
-          <View style={styles.timeRow}>
-            <Image source={Images.clock} style={styles.clock} />
-            <Text style={styles.time} testID={`${id}.time`}>
-              {cardTime(session)}
-            </Text>
-          </View>
-          <View style={styles.instructor}>
-            <Image source={instructorPhoto(session.instructorPhotoUrl)} style={styles.photo} />
-            <View>
-              <Text style={styles.with}>with</Text>
-              <Text style={styles.instructorName} numberOfLines={1}>
-                {session.instructor}
-              </Text>
-            </View>
-          </View>
-        </View>
+        <SessionFoot session={session} cardID={id} style={styles.foot} />
       </View>
-    </Pressable>
+    </SessionCardFrame>
   );
 }
 
@@ -94,18 +78,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginBottom: 10, borderRadius: 15, padding: 1 },
   inner: { borderRadius: 14, overflow: 'hidden' },
   picture: { height: 200, justifyContent: 'space-between', backgroundColor: DARK },
-  badge: {
-    alignSelf: 'flex-start',
-    height: 25,
-    margin: 10,
-    paddingHorizontal: 12,
-    borderRadius: 12.5,
-    overflow: 'hidden',
-    justifyContent: 'center',
-  },
-  badgeText: { fontFamily: Fonts.type.semiBold, fontSize: 13 },
   shade: { marginTop: 'auto', paddingHorizontal: 12, paddingTop: 24, paddingBottom: 8 },
-  name: { color: Colors.white, fontFamily: Fonts.type.bold, fontSize: 20 },
   strip: {
     backgroundColor: DARK,
     flexDirection: 'row',
@@ -128,18 +101,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  timeRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  clock: { width: 18, height: 18, marginRight: 6 },
-  time: { color: Colors.white, fontFamily: Fonts.type.medium, fontSize: 14 },
-  instructor: { flexDirection: 'row', alignItems: 'center', maxWidth: '50%' },
-  photo: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    borderWidth: 1,
-    borderColor: Colors.white,
-    marginRight: 6,
-  },
-  with: { color: Colors.white, fontFamily: Fonts.type.base, fontSize: 12 },
-  instructorName: { color: Colors.white, fontFamily: Fonts.type.semiBold, fontSize: 14 },
 });

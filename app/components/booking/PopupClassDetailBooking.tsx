@@ -5,10 +5,10 @@ import { VerticalGradient } from '@/components/form/VerticalGradient';
 import { Html } from '@/components/Html';
 import { Text } from '@/components/Text';
 import { Colors, Fonts, useThemeColors } from '@/theme';
-import { instructorPhoto } from './BookClassItem';
 import { popupAction, spotsLeftBox } from './classCardRules';
 import { FadeGradient } from './FadeGradient';
 import { servicePicture, type ClassSession } from './records';
+import { instructorPhoto } from './SessionCard';
 
 export type PopupClassDetailBookingProps = ClassSession & {
   onClose: () => void;

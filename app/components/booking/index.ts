@@ -8,6 +8,7 @@ export { monthDays, openingIndex, searchLimitText, type PointInTime, type StripD
 export { roundedPickerLabel, shownOptions } from './roundedPickerLabel';
 export { BookClassItem, CARD_GAP, CARD_HEIGHT, type BookClassItemProps } from './BookClassItem';
 export { BookCrecheItem, type BookCrecheItemProps } from './BookCrecheItem';
+export { ClockTime, type ClockTimeProps } from './SessionCard';
 export { BookingDatePicker, type BookingDatePickerProps } from './BookingDatePicker';
 export { PopupClassDetailBooking, type PopupClassDetailBookingProps } from './PopupClassDetailBooking';
 export { createBookingListStyles, type BookingListStyles } from './createBookingListStyles';

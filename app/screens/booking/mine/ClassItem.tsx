@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ClockTime } from '@/components/booking';
 import { VerticalGradient } from '@/components/form';
 import { Text } from '@/components/Text';
 import type { UserProfile } from '@/state/user';
@@ -66,12 +67,7 @@ function BookingCard({ imageUrl, userProfile, cancelBooking, book, testID, ...bo
               <Text style={styles.name} numberOfLines={1} testID={`${id}.name`}>
                 {booking.className}
               </Text>
-              <View style={styles.timeRow}>
-                <Image source={Images.clock} style={styles.clock} />
-                <Text style={styles.time} testID={`${id}.time`}>
-                  {cardDate(booking)}
-                </Text>
-              </View>
+              <ClockTime text={cardDate(booking)} testID={`${id}.time`} textStyle={styles.time} />
             </View>
             <View style={styles.instructor}>
               <Image source={Images.usrImg} style={styles.avatar} />
@@ -135,9 +131,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   name: { color: Colors.white, fontFamily: Fonts.type.bold, fontSize: 22 },
-  timeRow: { flexDirection: 'row', alignItems: 'center' },
-  clock: { width: 18, height: 18, marginRight: 6 },
-  time: { color: Colors.white, fontFamily: Fonts.type.base, fontSize: 14 },
+  time: { fontFamily: Fonts.type.base },
   instructor: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: 34,
