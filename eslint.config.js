@@ -5,7 +5,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const rawTextImport = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
-  message: 'Use Text/TextInput from @/components/Text: they carry the font-size cap.',
+  message:
+    'Use Text/TextInput from @/components/Text and @/components/TextInput: they carry the font-size cap.',
 };
 
 // Identifiers that hold secrets must never reach a log.
@@ -97,7 +98,7 @@ export default tseslint.config(
   },
   {
     // The wrappers themselves are the one place the raw components are allowed.
-    files: ['app/components/Text.tsx'],
+    files: ['app/components/Text.tsx', 'app/components/TextInput.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { TextInput } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 import { dialogStyles } from './dialogStyles';
 import { SMS_MAX_LENGTH } from './smsLimit';
 

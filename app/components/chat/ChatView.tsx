@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 import { WindowedList } from '@/components/lists';
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import { Fonts, useThemeColors } from '@/theme';
 import { localMessageId, opensDay, type ChatMessage, type ChatUser } from './chatMessages';

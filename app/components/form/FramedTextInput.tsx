@@ -1,6 +1,7 @@
 import { useRef, type ComponentRef } from 'react';
 import { StyleSheet, type TextInputProps } from 'react-native';
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 import { Fonts } from '@/theme/Fonts';
 import { useThemeColors } from '@/theme/ThemeProvider';
 import type { FieldRenderProps } from './Field';

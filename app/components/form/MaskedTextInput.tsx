@@ -1,4 +1,5 @@
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 import { useThemeColors } from '@/theme/ThemeProvider';
 import { GradientFrame, TEAL_FRAME } from './GradientFrame';
 import { applyMask } from './mask';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { AmbrelIcon } from '@/components/icons';
-import { TextInput } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import type { FieldRenderProps } from './Field';

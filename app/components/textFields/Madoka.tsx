@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 import { VerticalGradient } from '@/components/form/VerticalGradient';
 import { AmbrelIcon } from '@/components/icons';
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { limitText } from './textFilter';

@@ -1,15 +1,18 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { setContainer } from '../DrawerService';
+import type { DrawerMotion } from './DrawerLayer';
+import { loadDrawerLayer } from './loadDrawerPanel';
 
 /** Open, the drawer leaves this share of the screen width uncovered. */
 export const OPEN_OFFSET = 0.2;
 /** A closing pan is taken when it starts within this share of the screen width (the uncovered part). */
 export const PAN_CLOSE_MASK = 0.2;
 const SLIDE_MS = 250;
-// Past this share of a pan, or at this speed (px/ms), letting go finishes the close.
-const CLOSE_AT = 0.5;
-const FLING_SPEED = 0.5;
+
+// The open drawer's layer (its panel and the pan that closes it) comes with the panel's code: the
+// pan handling is of no use before the first open.
+const DrawerLayer = lazy(async () => ({ default: (await loadDrawerLayer()).DrawerLayer }));
 
 const clamp = (value: number) => Math.min(1, Math.max(0, value));
 const easeOut = (progress: number) => 1 - (1 - progress) ** 3;
@@ -36,7 +39,7 @@ export function SideDrawer({ content, children }: SideDrawerProps) {
   const panelRef = useRef<View>(null);
   const widthRef = useRef(panelWidth);
 
-  const [instance] = useState(() => {
+  const [instance] = useState<DrawerMotion & { openDrawer(): void; stop(): void; draw(): void }>(() => {
     // Our own frames write the two styles straight to the page: a slide may be interrupted at any
     // point (a tap outside while it opens, a pan), and Animated would bring its whole engine into
     // the start-up script for these two values.
@@ -104,55 +107,23 @@ export function SideDrawer({ content, children }: SideDrawerProps) {
     instance.draw();
   }, [instance, panelWidth, shown]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        // Taps stay with the catcher's own press; a sideways move becomes the pan.
-        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-          Math.abs(gesture.dx) > 5 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-        // Once taken, the pan stays ours while the finger crosses the panel.
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_event, gesture) => {
-          instance.follow(1 + Math.min(0, gesture.dx) / widthRef.current);
-        },
-        onPanResponderRelease: (_event, gesture) => {
-          const pulled = -Math.min(0, gesture.dx) / widthRef.current;
-          if (pulled > CLOSE_AT || gesture.vx < -FLING_SPEED) instance.closeDrawer();
-          else instance.slide(1);
-        },
-        onPanResponderTerminate: () => instance.slide(1),
-      }),
-    [instance],
-  );
-
   return (
     <View style={styles.frame}>
       <View ref={screensRef} style={styles.fill} testID="drawer.screens">
         {children}
       </View>
       {shown ? (
-        <>
-          <View
-            style={[styles.catcher, { left: panelWidth, width: width * PAN_CLOSE_MASK }]}
-            {...pan.panHandlers}
-          >
-            <Pressable
-              style={styles.fill}
-              onPress={instance.closeDrawer}
-              role="button"
-              aria-label="Close the menu"
-              testID="drawer.outside"
-            />
-          </View>
-          <View
-            ref={panelRef}
-            style={[styles.panel, { width: panelWidth }]}
-            testID="drawer.panel"
-            role="menu"
+        <Suspense fallback={null}>
+          <DrawerLayer
+            motion={instance}
+            panelRef={panelRef}
+            panelWidth={panelWidth}
+            widthRef={widthRef}
+            catcherWidth={width * PAN_CLOSE_MASK}
           >
             {content}
-          </View>
-        </>
+          </DrawerLayer>
+        </Suspense>
       ) : null}
     </View>
   );
@@ -161,12 +132,4 @@ export function SideDrawer({ content, children }: SideDrawerProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  catcher: { position: 'absolute', top: 0, bottom: 0 },
-  panel: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    boxShadow: '0px 0px 3px rgba(0, 0, 0, 0.8)',
-  },
 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Picker, VerticalGradient } from '@/components/form';
 import { Header } from '@/components/headers';
 import { Search } from '@/components/TabBar/icons';
-import { TextInput } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/config/settings';
 import type { ScreenProps } from '@/navigation/kit';
 import { Fonts, Images, useThemeColors, type ImageSource } from '@/theme';

@@ -9,7 +9,8 @@ import {
   View,
 } from 'react-native';
 import { Header } from '@/components/headers';
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 import type { ScreenProps } from '@/navigation/kit';
 import { ApplicationStyles, Colors, Fonts, Metrics, useThemeColors } from '@/theme';
 import type { CancelClassParams } from './cancelClass';

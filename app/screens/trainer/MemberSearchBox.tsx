@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { VerticalGradient } from '@/components/form';
 import { Search } from '@/components/TabBar/icons';
-import { TextInput } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 import { useThemeColors } from '@/theme';
 import { memberSearchStyles as styles } from './memberSearchStyles';
 

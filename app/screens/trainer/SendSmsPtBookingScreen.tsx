@@ -11,7 +11,8 @@ import {
 import { refusalMessage } from '@/components/booking/refusal';
 import { Dialog } from '@/components/Dialog';
 import { Header } from '@/components/headers';
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import type { ScreenProps } from '@/navigation/kit';
 import { BookingActions } from '@/state/booking';

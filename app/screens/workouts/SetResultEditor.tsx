@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 import { Fonts, useThemeColors } from '@/theme';
 import { editorHeading, fieldText, setKind, untouched, type EditorValues } from './setResults';
 import type { ExerciseSet } from './workoutRecords';

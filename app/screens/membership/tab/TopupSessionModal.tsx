@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 import { Fonts, useThemeColors } from '@/theme';
 import { Dollar } from '../drawings';
 import { digitsOnly, topupHandOver, type TopupHandOver } from './topup';
