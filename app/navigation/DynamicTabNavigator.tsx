@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabNavigator, type TabBarProps, type TabSpec } from './kit';
+import type { TabBarProps, TabSpec } from './kit';
+import { TabNavigator } from './kit/TabNavigator';
 import type { ClubTheme } from '@/state/auth';
 import { useAppSelector } from '@/state/hooks';
 import { Colors } from '@/theme';

@@ -6,19 +6,16 @@
 //
 // Screens get `navigation` and `route` as props (or `useNavigation()` below them). Route tables must
 // be stable values (module constants): a new component for a route remounts its screen.
+//
+// TabNavigator is taken from './TabNavigator' itself: only the signed-in frame draws tabs, and a
+// script takes a module whole, so through this index their code would ride in the start-up script.
 export {
   StackNavigator,
   type ControlledStackProps,
   type OwnStackProps,
   type StackNavigatorProps,
 } from './StackNavigator';
-export {
-  TabNavigator,
-  type TabBarNavigation,
-  type TabBarProps,
-  type TabDescriptor,
-  type TabNavigatorProps,
-} from './TabNavigator';
+export type { TabBarNavigation, TabBarProps, TabDescriptor, TabNavigatorProps } from './TabNavigator';
 export type { TabOptions, TabSpec, TabState } from './tabSet';
 export { navigateAction } from './createNavigation';
 export { useNavigation } from './useNavigation';
