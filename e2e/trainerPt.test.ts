@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { useBrowser } from './support/session';
-import { answerDialog, openTile, shown, signInThroughApp } from './support/steps';
+import { dayAhead } from './support/days';
+import { answerDialog, openTile, pressStripDay, shown, signInThroughApp } from './support/steps';
 
 // The demo trainer books a PT client from the PT schedule against the mock. Mateo Halvorsen's
 // membership is paused (and today's early times have passed), so the club refuses his session
@@ -54,5 +55,33 @@ describe("the trainer's PT client booking", () => {
 
     await shown(page, 'header.back_button').click();
     await shown(page, 'trainer.my_pt.screen').waitFor();
+  });
+
+  it("lets the trainer choose which of a member's subscriptions a session is booked against", async () => {
+    const page = await signInThroughApp(app, 'trainer');
+    await openTile(page, 'PTClass', 'trainer.my_pt.screen');
+    await shown(page, 'trainer.my_pt.book_client_button').click();
+    await shown(page, `${ID}.screen`).waitFor();
+    // The next weekday afternoon, when the demo trainer works.
+    let ahead = 1;
+    while ([0, 6].includes(dayAhead(ahead).getDay())) ahead += 1;
+    await pressStripDay(page, dayAhead(ahead));
+
+    await choose(page, 'type', 'Personal Training');
+    await choose(page, 'duration', '60 minutes');
+    await choose(page, 'start_time', '03:00 PM');
+    await shown(page, `${ID}.search.input`).fill('Theo');
+    await page.getByRole('button', { name: 'Theo Marchetti' }).filter({ visible: true }).click();
+    const chooser = shown(page, 'trainer.pt_subscriptions.popup');
+    await chooser.waitFor();
+    expect(await chooser.textContent()).toContain('PT Monthly Unlimited');
+    await expectAccessible(page, 'the choice of subscription');
+    await shown(page, 'trainer.pt_subscriptions.line.0').click();
+    await chooser.waitFor({ state: 'detached' });
+
+    await answerDialog(page, 'Book Theo Marchetti on ');
+    await answerDialog(page, 'Theo Marchetti is now booked in.', 'second');
+    const [sent] = app.mock.requests({ service: 'company', path: 'pt/book-by-trainer' });
+    expect(sent.body).toMatchObject({ ptSubscriptionId: 3201 });
   });
 });

@@ -76,6 +76,7 @@ export function PtSubscriptionChooser(props: PtSubscriptionChooserProps) {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onHide}
+        accessibilityRole="button"
         aria-label="Close"
         testID={`${id}.outside`}
       />
@@ -98,7 +99,7 @@ export function PtSubscriptionChooser(props: PtSubscriptionChooserProps) {
   );
   if (!modal) return popup;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onHide}>
+    <Modal transparent visible animationType="fade" onRequestClose={onHide} aria-label="Choose subscription">
       {popup}
     </Modal>
   );
