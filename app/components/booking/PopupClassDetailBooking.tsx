@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { BackArrow } from '@/components/form/BackArrow';
 import { VerticalGradient } from '@/components/form/VerticalGradient';
 import { Html } from '@/components/Html';
 import { Text } from '@/components/Text';
 import { Colors, Fonts, useThemeColors } from '@/theme';
+import { PopupBackButton } from './PopupBackButton';
 import { popupAction, spotsLeftBox } from './classCardRules';
 import { FadeGradient } from './FadeGradient';
 import { servicePicture, type ClassSession } from './records';
@@ -69,15 +69,7 @@ export function PopupClassDetailBooking({
       <View style={[styles.panel, { maxHeight: Dimensions.get('window').height * share }]}>
         <View style={styles.top}>
           {picture && <Image source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} />}
-          <Pressable
-            style={[styles.back, { backgroundColor: colors.primaryColorBackground }]}
-            onPress={onClose}
-            accessibilityRole="button"
-            aria-label="Back"
-            testID={`${id}.back_button`}
-          >
-            <BackArrow color={Colors.white} />
-          </Pressable>
+          <PopupBackButton onPress={onClose} testID={`${id}.back_button`} style={styles.backPlace} />
           <View style={styles.titleArea}>
             <FadeGradient from="rgba(5, 20, 41, 0)" to={colors.colorGray_100} />
             <Text style={styles.title} numberOfLines={2} testID={`${id}.name`}>
@@ -143,14 +135,7 @@ const styles = StyleSheet.create({
   },
   panel: { width: '100%', borderRadius: 6, overflow: 'hidden', flexShrink: 1 },
   top: { height: 300, justifyContent: 'space-between', backgroundColor: '#051429' },
-  back: {
-    width: 32,
-    height: 36,
-    borderRadius: 8,
-    margin: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backPlace: { margin: 16 },
   titleArea: { paddingHorizontal: 16, paddingTop: 30, paddingBottom: 12 },
   title: { color: Colors.white, fontFamily: Fonts.type.bold, fontSize: 36 },
   // Clear of the tab bar, which floats over the foot of the screen.

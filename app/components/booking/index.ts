@@ -11,6 +11,7 @@ export { BookCrecheItem, type BookCrecheItemProps } from './BookCrecheItem';
 export { ClockTime, type ClockTimeProps } from './SessionCard';
 export { BookingDatePicker, type BookingDatePickerProps } from './BookingDatePicker';
 export { PopupClassDetailBooking, type PopupClassDetailBookingProps } from './PopupClassDetailBooking';
+export { PopupBackButton, type PopupBackButtonProps } from './PopupBackButton';
 export { createBookingListStyles, type BookingListStyles } from './createBookingListStyles';
 export { BookingDayFrame, type BookingDayFrameProps } from './BookingDayFrame';
 export { BookingDayStrip, type BookingDayStripProps } from './BookingDayStrip';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { PopupBackButton } from '@/components/booking';
 import { isFull, servicePicture, type ClassSession, type Day } from '@/components/booking/records';
-import { BackArrow, VerticalGradient } from '@/components/form';
+import { VerticalGradient } from '@/components/form';
 import { Html } from '@/components/Html';
 import { Text } from '@/components/Text';
 import { Colors, Fonts, Images, useThemeColors } from '@/theme';
@@ -87,15 +88,7 @@ export function PopupMyClassDetailBooking({
       <View style={[styles.panel, { maxHeight: height * share }]}>
         <View style={[styles.top, { backgroundColor: colors.background }]}>
           {picture && <Image source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} />}
-          <Pressable
-            style={[styles.back, { backgroundColor: colors.primaryColorBackground }]}
-            onPress={onClose}
-            accessibilityRole="button"
-            aria-label="Back"
-            testID={`${id}.back_button`}
-          >
-            <BackArrow color={Colors.white} />
-          </Pressable>
+          <PopupBackButton onPress={onClose} testID={`${id}.back_button`} style={styles.backPlace} />
         </View>
         <ScrollView
           style={[styles.body, { backgroundColor: colors.background, maxHeight: height - 200 }]}
@@ -170,14 +163,7 @@ const styles = StyleSheet.create({
   },
   panel: { width: '100%', overflow: 'hidden', flexShrink: 1 },
   top: { height: 300 },
-  back: {
-    width: 32,
-    height: 36,
-    borderRadius: 8,
-    margin: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backPlace: { margin: 16 },
   body: { marginTop: -30, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
   // Clear of the tab bar, which floats over the foot of the screen.
   bodyContent: { padding: 16, paddingBottom: 80, gap: 10 },

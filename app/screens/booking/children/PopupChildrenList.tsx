@@ -1,9 +1,9 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { BackArrow } from '@/components/form';
 import { PencilIcon } from '@/components/headers';
 import { CheckMark, CloseIcon } from '@/components/TabBar/icons';
 import { Text } from '@/components/Text';
+import { PopupBackButton } from '@/components/booking';
 import { Colors, Fonts, Images, useThemeColors, type Theme } from '@/theme';
 import type { ChildEntry } from './childRules';
 
@@ -124,15 +124,7 @@ export function PopupChildrenList({
       testID={`${ID}.popup`}
     >
       <View style={styles.titleRow}>
-        <Pressable
-          style={[styles.back, { backgroundColor: colors.primaryColorBackground }]}
-          onPress={onClose}
-          accessibilityRole="button"
-          aria-label="Back"
-          testID={`${ID}.back_button`}
-        >
-          <BackArrow color={Colors.white} />
-        </Pressable>
+        <PopupBackButton onPress={onClose} testID={`${ID}.back_button`} />
         <Text style={[styles.title, { color: colors.colorPrimary }]}>Children</Text>
       </View>
       <Image source={Images.children} resizeMode="cover" style={styles.picture} />
@@ -195,7 +187,6 @@ const styles = StyleSheet.create({
     paddingBottom: 70,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  back: { width: 32, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: Fonts.type.semiBold, fontSize: 22, marginLeft: 12 },
   picture: { height: 170, width: '100%', borderRadius: 12, marginBottom: 12 },
   none: { fontFamily: Fonts.type.medium, fontSize: 16, textAlign: 'center', marginVertical: 20 },

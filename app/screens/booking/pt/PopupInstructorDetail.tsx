@@ -1,8 +1,9 @@
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { BackArrow, VerticalGradient } from '@/components/form';
+import { VerticalGradient } from '@/components/form';
 import { Html } from '@/components/Html';
 import { ClockOutline, PhoneOutline, SmsOutline } from '@/components/TabBar/icons';
 import { Text } from '@/components/Text';
+import { PopupBackButton } from '@/components/booking';
 import { Colors, Fonts, useThemeColors } from '@/theme';
 import { trainerPhoto } from './BookPTItem';
 import { bookableTimes, timeSpan, type BookableTime, type PtTrainerAvailability } from './ptBooking';
@@ -35,15 +36,7 @@ export function PopupInstructorDetail({
     >
       <View style={[styles.panel, { backgroundColor: colors.background }]}>
         <View style={styles.head}>
-          <Pressable
-            style={[styles.back, { backgroundColor: colors.primaryColorBackground }]}
-            onPress={onClose}
-            accessibilityRole="button"
-            aria-label="Back"
-            testID={`${ID}.back_button`}
-          >
-            <BackArrow color={Colors.white} />
-          </Pressable>
+          <PopupBackButton onPress={onClose} testID={`${ID}.back_button`} />
           <Text style={[styles.title, { color: colors.colorPrimary }]}>Profile</Text>
         </View>
         <ScrollView contentContainerStyle={styles.body}>
@@ -106,7 +99,6 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, backgroundColor: '#00000050', zIndex: 10 },
   panel: { flex: 1, paddingHorizontal: 20 },
   head: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
-  back: { width: 32, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: Fonts.type.semiBold, fontSize: 22, marginLeft: 15 },
   body: { paddingBottom: 80 },
   profile: { flexDirection: 'row', alignItems: 'center' },
