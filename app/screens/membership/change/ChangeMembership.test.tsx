@@ -138,7 +138,7 @@ describe('the club tab’s change of membership', () => {
 
 describe('the root stack’s renewal list', () => {
   // The list loads each time the screen is about to gain focus: the test says when.
-  const { Focused: Focused, focus, forget } = withFocusEvents<ScreenTitleParams>(ChangeMembershipScreen);
+  const { Focused, focus, forget } = withFocusEvents<ScreenTitleParams>(ChangeMembershipScreen);
 
   function showList(params?: ScreenTitleParams) {
     forget();
