@@ -15,12 +15,16 @@ const blocking = new Set(['critical', 'serious']);
  */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
   // Colours measured halfway through a fade are no colours anyone reads: let finite animations end.
+  // The engine takes a while over a page, so what is about to move goes first: a toast, whose timer
+  // would start its fade mid-run, and a modal that has drawn but not yet taken its dialog role.
   await page
     .waitForFunction(
       () =>
         document
           .getAnimations()
-          .every((run) => run.playState !== 'running' || run.effect?.getTiming().iterations === Infinity),
+          .every((run) => run.playState !== 'running' || run.effect?.getTiming().iterations === Infinity) &&
+        document.querySelector('[data-testid^="toast."]:not([aria-hidden="true"])') === null &&
+        document.querySelector('[aria-modal="true"]:not([role])') === null,
       undefined,
       { timeout: 5000 },
     )
