@@ -15,10 +15,11 @@ function setWindowWidth(width: number) {
   });
 }
 
-function drawPager() {
+function drawPager(initialIndex?: number) {
   render(
     <TabPager
       tabs={tabs}
+      initialIndex={initialIndex}
       pages={[
         { id: 'club_news', content: <Text>news</Text> },
         { id: 'messages', content: <Text>messages</Text> },
@@ -52,6 +53,12 @@ describe('TabPager', () => {
     pager().scroll = scroll;
     fireEvent.click(screen.getByTestId('tab_bar.tab.messages'));
     expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ left: 400 }));
+    expect(selected('messages')).toBe('true');
+    expect(marker()).toBe('translateX(200px)');
+  });
+
+  it('opens on the tab it is given, the marker under it', () => {
+    drawPager(1);
     expect(selected('messages')).toBe('true');
     expect(marker()).toBe('translateX(200px)');
   });

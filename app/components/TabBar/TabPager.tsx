@@ -27,17 +27,29 @@ export interface TabPagerProps {
   testID: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
   pageStyle?: StyleProp<ViewStyle>;
+  /** The tab shown first. */
+  initialIndex?: number;
 }
 
 /**
  * The tab row over pages that swipe sideways, a window wide each: a tab press scrolls to its page,
  * and a swipe moves the tab marker with it and chooses the tab where it comes to rest.
  */
-export function TabPager({ tabs, pages, testID, contentContainerStyle, pageStyle }: TabPagerProps) {
+export function TabPager({
+  tabs,
+  pages,
+  testID,
+  contentContainerStyle,
+  pageStyle,
+  initialIndex = 0,
+}: TabPagerProps) {
   const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
-  const [position] = useState(() => new Animated.Value(0));
+  const [index, setIndex] = useState(initialIndex);
+  const [position] = useState(() => new Animated.Value(initialIndex));
   const pager = useRef<ScrollView>(null);
+  // Away from the first tab, the pager is moved to its page once it has its size; until then its
+  // scroll events are not the member's.
+  const placed = useRef(initialIndex === 0);
 
   const jumpTo = useCallback(
     (key: string) => {
@@ -50,8 +62,14 @@ export function TabPager({ tabs, pages, testID, contentContainerStyle, pageStyle
     [position, tabs, width],
   );
 
+  const onLayout = useCallback(() => {
+    if (placed.current || width <= 0) return;
+    placed.current = true;
+    pager.current?.scrollTo({ x: initialIndex * width, animated: false });
+  }, [initialIndex, width]);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
+    if (width <= 0 || !placed.current) return;
     const at = event.nativeEvent.contentOffset.x / width;
     position.setValue(at);
     const settled = Math.round(at);
@@ -66,6 +84,7 @@ export function TabPager({ tabs, pages, testID, contentContainerStyle, pageStyle
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        onLayout={onLayout}
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.pager}
