@@ -49,6 +49,8 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A wheel turn lands at once, as the next probe of a finger step expects.
+      '--disable-smooth-scrolling',
     ],
   });
 }

@@ -3,6 +3,7 @@ import { CLUB_POSITIONS } from '../../mock-service/data/dashboard';
 import { signIn } from '../../test/mock';
 import { readMockSettings } from '../../mock-service/settings';
 import { wire } from './days';
+import { swipe, tap, typeDate, typeInto } from './finger';
 import type { useBrowser } from './session';
 
 type App = ReturnType<typeof useBrowser>;
@@ -49,16 +50,16 @@ export async function openSignedIn(app: App): Promise<Page> {
 
 /** Fills the sign-in screen that is showing and sends it. */
 export async function submitSignIn(page: Page, userName: string, password: string) {
-  await shown(page, 'onboarding.login.user_name.input').fill(userName);
-  await shown(page, 'onboarding.login.password.input').fill(password);
-  await shown(page, 'onboarding.login.submit_button').click();
+  await typeInto(shown(page, 'onboarding.login.user_name.input'), userName);
+  await typeInto(shown(page, 'onboarding.login.password.input'), password);
+  await tap(shown(page, 'onboarding.login.submit_button'));
 }
 
 /** From the start page of the branded build through the sign-in screen to the tab bar, at the club. */
 export async function signInThroughApp(app: App, who: 'member' | 'trainer' = 'member'): Promise<Page> {
   const settings = readMockSettings();
   const page = await app.openApp('/', AT_THE_CLUB);
-  await shown(page, 'onboarding.startup.login_button').click();
+  await tap(shown(page, 'onboarding.startup.login_button'));
   await submitSignIn(
     page,
     `${who}@ambrel.demo`,
@@ -90,15 +91,15 @@ export async function navigateFrom(page: Page, screenTestId: string, route: stri
 
 /** Fills the payment screen's card form with `number`, an expiry in a coming year and a security code. */
 export async function fillCard(page: Page, number: string) {
-  await shown(page, 'payment.form.name_on_card.input').fill('Maya Rennick');
-  await shown(page, 'payment.form.card_number.input').pressSequentially(number);
-  await shown(page, 'payment.form.expiry_month').click();
-  await page.getByTestId('payment.form.expiry_month.option.8').click();
+  await typeInto(shown(page, 'payment.form.name_on_card.input'), 'Maya Rennick');
+  await typeInto(shown(page, 'payment.form.card_number.input'), number);
+  await tap(shown(page, 'payment.form.expiry_month'));
+  await tap(page.getByTestId('payment.form.expiry_month.option.8'));
   await page.getByTestId('payment.form.expiry_month.modal').waitFor({ state: 'detached' });
-  await shown(page, 'payment.form.expiry_year').click();
-  await page.getByTestId('payment.form.expiry_year.option.3').click();
+  await tap(shown(page, 'payment.form.expiry_year'));
+  await tap(page.getByTestId('payment.form.expiry_year.option.3'));
   await page.getByTestId('payment.form.expiry_year.modal').waitFor({ state: 'detached' });
-  await shown(page, 'payment.form.cvv.input').fill('737');
+  await typeInto(shown(page, 'payment.form.cvv.input'), '737');
 }
 
 /** Draws a stroke across the payment screens' signature pad, as a finger signs. */
@@ -106,47 +107,49 @@ export async function drawSignature(page: Page) {
   const pad = shown(page, 'payment.signature.pad.canvas');
   await pad.waitFor();
   const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 60);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 160, box.y + 100, { steps: 15 });
-  await page.mouse.up();
+  await swipe(
+    pad,
+    { x: 40 / box.width, y: 60 / box.height },
+    { x: 160 / box.width, y: 100 / box.height },
+    15,
+  );
 }
 
 /** Waits for the visible dialog that shows `text`, presses one of its buttons and sees it go. */
 export async function answerDialog(page: Page, text: string, button: 'first' | 'second' = 'first') {
   const dialog = shown(page, 'dialog.popup').filter({ hasText: text }).last();
   await dialog.waitFor();
-  await dialog.getByTestId(`dialog.${button}_button`).click();
+  await tap(dialog.getByTestId(`dialog.${button}_button`));
   await dialog.waitFor({ state: 'detached' });
 }
 
 /** Closes the popup that shows `text`; the one it followed may still be on its way out. */
 export async function closePopup(page: Page, text: string, button: 'first' | 'second' = 'first') {
   const popup = page.getByTestId('dialog.popup').filter({ hasText: text });
-  await popup.getByTestId(`dialog.${button}_button`).click();
+  await tap(popup.getByTestId(`dialog.${button}_button`));
   await popup.waitFor({ state: 'detached' });
 }
 
 /** From the booking tab's dashboard through `tile` to the screen drawn at `screen`. */
 export async function openTile(page: Page, tile: string, screen: string) {
-  await shown(page, 'tabs.tab.BookingTab').click();
-  await shown(page, `dashboard.tile.${tile}`).click();
+  await tap(shown(page, 'tabs.tab.BookingTab'));
+  await tap(shown(page, `dashboard.tile.${tile}`));
   await shown(page, screen).waitFor();
 }
 
 /** Picks `day` in the booking header's date picker and waits for the request to `path` it sends. */
 export async function pickDate(page: Page, day: Date, path: string) {
-  await shown(page, 'booking.header.month_chip').click();
+  await tap(shown(page, 'booking.header.month_chip'));
   const loaded = page.waitForResponse((r) => r.url().includes(path));
-  await shown(page, 'booking.date_picker.input').fill(wire(day));
+  await typeDate(shown(page, 'booking.date_picker.input'), wire(day));
   await loaded;
 }
 
 /** Presses `day` in the day strip, turning the strip to its month first when that is not this one. */
 export async function pressStripDay(page: Page, day: Date) {
   if (day.getMonth() !== new Date().getMonth()) {
-    await shown(page, 'booking.header.month_chip').click();
-    await shown(page, 'booking.date_picker.input').fill(wire(day).slice(0, 7));
+    await tap(shown(page, 'booking.header.month_chip'));
+    await typeDate(shown(page, 'booking.date_picker.input'), wire(day).slice(0, 7));
   }
-  await shown(page, `booking.day_strip.${wire(day)}`).click();
+  await tap(shown(page, `booking.day_strip.${wire(day)}`));
 }
