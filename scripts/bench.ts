@@ -483,7 +483,7 @@ async function listScroll(
   mock: MockService,
   c: Conditions,
   list: LongList,
-): Promise<Tasks> {
+): Promise<Tasks & { scrolled: number }> {
   const { page, close } = await openPage(browser, c, storedSession(mock, 'member', list.myZone));
   try {
     await onDashboard(page, mock.origin, list.tab, list.presses[0]);
@@ -499,7 +499,12 @@ async function listScroll(
       await page.waitForTimeout(50);
     }
     await page.waitForTimeout(1000);
-    return await tasksSince(page, from);
+    // How far the list went, from its scrolling element: a scroll that never moved costs nothing.
+    const scrolled = await visible(page, list.list).evaluate((element) => {
+      const all = [element, ...Array.from(element.querySelectorAll('*'))];
+      return Math.max(0, ...all.map((e) => e.scrollTop));
+    });
+    return { ...(await tasksSince(page, from)), scrolled };
   } finally {
     await close();
   }
@@ -699,7 +704,7 @@ try {
       `scroll ${list.name}, longest task, ${slow.name}`,
       ms(t.longestMs),
       `${ms(t.totalMs)} all`,
-      '',
+      `${(t.scrolled / 1000).toFixed(0)}k px`,
     ]);
   }
   if (want('summary')) {
