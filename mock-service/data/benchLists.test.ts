@@ -35,7 +35,8 @@ function counts(benchLists: boolean) {
       ),
     ),
     ids: {
-      products: new Set(state.shop.products.map((p) => p.accountProductId)).size === state.shop.products.length,
+      products:
+        new Set(state.shop.products.map((p) => p.accountProductId)).size === state.shop.products.length,
       classes: new Set(classes.map((c) => c.classScheduleId)).size === classes.length,
       bookings: new Set(state.booking.bookings.map((b) => b.bookedId)).size === state.booking.bookings.length,
       moves: new Set(moves.map((m) => m.guid)).size === moves.length,
