@@ -20,6 +20,7 @@ describe('mock settings', () => {
       tokenLifetimeMs: 15 * 60 * 1000,
       port: 4173,
       cardVaultDemoSecret: '',
+      benchLists: false,
     });
   });
 

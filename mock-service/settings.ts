@@ -19,6 +19,8 @@ export interface MockSettings {
   port: number;
   /** Secret of the card vault's demo capture; without it the demo capture refuses every card. */
   cardVaultDemoSecret: string;
+  /** Long demo lists for `npm run bench` (see data/benchLists.ts); never on in the demo. */
+  benchLists: boolean;
 }
 
 export const DEFAULT_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
@@ -78,5 +80,6 @@ export function readMockSettings(env: Env = process.env): MockSettings {
     tokenLifetimeMs: DEFAULT_TOKEN_LIFETIME_MS,
     port: portSetting(text(env, 'MOCK_PORT')),
     cardVaultDemoSecret: text(env, 'DEMO_CARD_VAULT_SECRET'),
+    benchLists: false,
   };
 }

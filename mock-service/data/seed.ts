@@ -13,6 +13,7 @@ import { seedBooking, type BookingDemo } from './booking';
 import { withSearchMembers } from './trainerSearch';
 import { seedTrainerCreche } from './trainerCreche';
 import { seedOnboarding, type OnboardingDemo } from './onboarding';
+import { withBenchLists } from './benchLists';
 
 // Everything the mock remembers. `seed` builds it afresh on start and on every reset, so route
 // handlers may change it freely. A new family of demo data is one more field here and its file.
@@ -41,7 +42,7 @@ export interface DemoState {
 }
 
 export function seed(settings: MockSettings): DemoState {
-  return {
+  const state: DemoState = {
     company: seedCompany(),
     clubs: seedClubs(),
     accounts: seedAccounts(settings),
@@ -57,4 +58,5 @@ export function seed(settings: MockSettings): DemoState {
     booking: seedTrainerCreche(withSearchMembers(seedBooking())),
     onboarding: seedOnboarding(),
   };
+  return settings.benchLists ? withBenchLists(state) : state;
 }

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { StoredTesting } from '../data/fitnessTesting';
+import { BENCH_TEST_ROUNDS } from '../data/benchLists';
 import { membersOf } from '../data/membership';
 import { isReply, type Found } from '../envelope';
 import { isoDay, memberFor, NOT_YOURS, record, text } from '../requestFields';
@@ -8,6 +9,7 @@ import type { Route, RouteContext } from '../router';
 // Fitness tests: the club's categories and types, a day's results, the summary charts, adding and
 // removing a result.
 
+// The bench draws its long charts whole.
 const SUMMARY_POINTS = 7;
 
 /** "DD/MM/YYYY", the one date of this family written day first, as "YYYY-MM-DD". */
@@ -89,7 +91,7 @@ export const routes: Route[] = [
         const points = results
           .filter((t) => t.fitnessTestingTypeId === type.id)
           .sort((a, b) => a.testingDate.localeCompare(b.testingDate))
-          .slice(-SUMMARY_POINTS);
+          .slice(-(ctx.settings.benchLists ? BENCH_TEST_ROUNDS : SUMMARY_POINTS));
         if (points.length === 0) return [];
         return [
           {

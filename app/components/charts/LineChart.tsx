@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 import { ChartFrame } from './ChartFrame';
 import { describeSeries, readSeriesData } from './chartData';
@@ -23,7 +23,7 @@ export interface LineChartProps {
 const INSET = { top: 16, right: 34, bottom: 48, left: 44 };
 
 /** Smooth lines through each series' points, with the value axis on the left and turned labels below. */
-export function LineChart({
+export const LineChart = memo(function LineChart({
   data,
   width,
   height,
@@ -93,4 +93,4 @@ export function LineChart({
       )}
     </ChartFrame>
   );
-}
+});

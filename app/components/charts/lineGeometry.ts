@@ -1,10 +1,17 @@
 import { scaleLinear, scalePoint } from 'd3-scale';
 import { curveMonotoneX, line } from 'd3-shape';
 import type { SeriesData } from './chartData';
+import { keptPoints, shownLabels } from './thinPoints';
 
 // The geometry of a line chart in plain numbers and SVG path text: d3 does the scales and the
 // curves, the drawing component only lays the result out. Points are spread along the width by
 // their label, values up the height; each series is one smooth (Bezier) path through its points.
+// A series longer than the width can show is thinned (thinPoints.ts): the path keeps the extremes
+// of every pixel column, the dots those of every dot's width, the axis every label that has room.
+
+/** Along the width, a dot's own width (its diameter and a pixel) and a turned label's. */
+export const DOT_ROOM = 8;
+export const LABEL_ROOM = 26;
 
 export interface ChartBox {
   width: number;
@@ -41,23 +48,30 @@ export function lineGeometry({ labels, series }: SeriesData, box: ChartBox, yTic
     .range([plot.bottom, plot.top])
     .nice(yTickCount);
 
+  const xs = slots.map((slot) => x(slot) ?? plot.left);
+  const onPath = keptPoints(series, xs, 1);
+  const asDots = keptPoints(series, xs, DOT_ROOM);
   const points = series.map((seriesValues) =>
-    seriesValues.flatMap((value, i) =>
-      value === null ? [] : [{ x: x(String(i)) ?? plot.left, y: y(value), value }],
-    ),
+    asDots.flatMap((i) => {
+      const value = seriesValues[i] ?? null;
+      return value === null ? [] : [{ x: xs[i], y: y(value), value }];
+    }),
   );
-  const draw = line<number | null>()
-    .defined((value) => value !== null)
-    .x((_value, i) => x(String(i)) ?? plot.left)
-    .y((value) => y(value ?? 0))
+  const draw = line<[number, number | null]>()
+    .defined(([, value]) => value !== null)
+    .x(([i]) => xs[i])
+    .y(([, value]) => y(value ?? 0))
     .curve(curveMonotoneX);
-  const paths = series.map((seriesValues) => draw(seriesValues) ?? '');
+  const paths = series.map(
+    (seriesValues) =>
+      draw(onPath.filter((i) => i < seriesValues.length).map((i) => [i, seriesValues[i]])) ?? '',
+  );
   const format = y.tickFormat(yTickCount);
 
   return {
     paths,
     points,
-    xTicks: slots.map((slot, i) => ({ x: x(slot) ?? plot.left, label: labels[i] ?? '' })),
+    xTicks: shownLabels(count, x.step(), LABEL_ROOM).map((i) => ({ x: xs[i], label: labels[i] ?? '' })),
     yTicks: y.ticks(yTickCount).map((tick) => ({ y: y(tick), label: format(tick) })),
     plot,
   };

@@ -15,6 +15,15 @@ export interface WindowedListProps<T> extends FlatListProps<T> {
 // Before the page has a size (or for rows of unknown height) the toolkit's own first batch.
 const MIN_ROWS = 10;
 
+/**
+ * The rows drawn in one go after the first screen: half a screen of them, so that each batch is a
+ * short task on a slow phone and a fast scroll is never held up behind a long one.
+ */
+export function rowsPerBatch(screenHeight: number, rowHeight: number | undefined): number {
+  const row = rowHeight && rowHeight > 0 ? rowHeight : 60;
+  return Math.max(1, Math.ceil(screenHeight / 2 / row));
+}
+
 /** The rows that fill one screen of the given height; at least the toolkit's first batch. */
 export function rowsPerScreen(screenHeight: number, rowHeight: number | undefined): number {
   const row = rowHeight && rowHeight > 0 ? rowHeight : 60;
@@ -49,7 +58,7 @@ export function WindowedList<T>({ rowHeight, headerHeight = 0, listRef, ...props
     <FlatList
       ref={listRef}
       initialNumToRender={perScreen}
-      maxToRenderPerBatch={perScreen}
+      maxToRenderPerBatch={rowsPerBatch(height, rowHeight)}
       windowSize={WINDOW_SCREENS}
       {...layout}
       {...props}

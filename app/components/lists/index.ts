@@ -1,2 +1,8 @@
-export { WindowedList, WINDOW_SCREENS, rowsPerScreen, type WindowedListProps } from './WindowedList';
+export {
+  WindowedList,
+  WINDOW_SCREENS,
+  rowsPerBatch,
+  rowsPerScreen,
+  type WindowedListProps,
+} from './WindowedList';
 export { keepRows, sameData, useStableRows } from './stableRows';

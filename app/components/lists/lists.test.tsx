@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { memo } from 'react';
 import { Dimensions, View } from 'react-native';
-import { keepRows, rowsPerScreen, sameData, useStableRows, WindowedList } from '.';
+import { keepRows, rowsPerBatch, rowsPerScreen, sameData, useStableRows, WindowedList } from '.';
 
 interface Entry {
   id: number;
@@ -78,6 +78,15 @@ describe('WindowedList', () => {
     expect(screen.queryAllByTestId(/^row\./)).toHaveLength(
       Math.min(n, rowsPerScreen(Dimensions.get('window').height, 50)),
     );
+  });
+
+  it.each([
+    ['class cards', 844, 220, 2],
+    ['message rows', 844, 50, 9],
+    ['rows taller than half the screen', 844, 600, 1],
+    ['rows of unknown height', 844, undefined, 8],
+  ])('draws %s half a screen at a time after the first screen', (_case, screenHeight, row, batch) => {
+    expect(rowsPerBatch(screenHeight, row)).toBe(batch);
   });
 
   it('redraws only the rows whose entries changed on a refresh', () => {

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { lazy } from 'react';
+import { lazy, useEffect } from 'react';
 import { Text } from '@/components/Text';
 import { StackNavigator } from './StackNavigator';
+import { useRoutePreload } from './useRoutePreload';
 import { createProbe, OwnerStack, paramsOf, shownScreens } from '@test/navigationProbe';
 import type { NavigationAction, RouteTable, ScreenProps } from './types';
 
@@ -157,5 +158,34 @@ describe('lazy screens', () => {
 
     expect(shownScreens()).toEqual(['Late']);
     expect(probe.takeLog()).toEqual(['Start:blur', 'Late:willFocus', 'Late:didFocus']);
+  });
+});
+
+describe('loading a route ahead', () => {
+  it.each([
+    ['a lazy route of its own stack', 'Later', ['Later']],
+    ['a route that is not lazy', 'Plain', []],
+    ['a route of no stack it is in', 'Elsewhere', []],
+  ])('loads %s only', async (_case, name, loaded) => {
+    const asked: string[] = [];
+    const lazyRoute = (route: string) =>
+      Object.assign(() => null, {
+        preload: () => {
+          asked.push(route);
+          return Promise.resolve();
+        },
+      });
+    let settled = false;
+    function Start() {
+      const preload = useRoutePreload();
+      useEffect(() => {
+        void preload(name).then(() => (settled = true));
+      }, [preload]);
+      return null;
+    }
+    render(<StackNavigator routes={{ Start, Later: lazyRoute('Later'), Plain: () => null }} />);
+    await act(async () => {});
+    expect(asked).toEqual(loaded);
+    expect(settled).toBe(true);
   });
 });

@@ -12,7 +12,14 @@ import {
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Route } from '@react-navigation/routers';
 import type { BackCoordinator } from './backCoordinator';
-import { BackContext, NavigationContext, ParentSceneContext, type Link, type ParentScene } from './contexts';
+import {
+  BackContext,
+  NavigationContext,
+  ParentSceneContext,
+  RoutesContext,
+  type Link,
+  type ParentScene,
+} from './contexts';
 import { createFocusEmitter, type FocusEmitter } from './focusEmitter';
 import { createNavigation } from './createNavigation';
 import { useBackCoordinator } from './useBackCoordinator';
@@ -71,22 +78,24 @@ export function StackView({ routes, state, apply, can, fallback, sceneStyle }: S
   const depth = (parent?.depth ?? 0) + 1;
 
   const scenes = (
-    <View style={styles.stack}>
-      {state.routes.map((route, index) => (
-        <StackScene
-          key={route.key}
-          route={route}
-          Screen={Object.hasOwn(routes, route.name) ? routes[route.name] : undefined}
-          shown={index === state.index}
-          focused={parentFocused && index === state.index}
-          depth={depth}
-          core={core}
-          coordinator={coordinator}
-          fallback={fallback}
-          sceneStyle={sceneStyle}
-        />
-      ))}
-    </View>
+    <RoutesContext.Provider value={routes}>
+      <View style={styles.stack}>
+        {state.routes.map((route, index) => (
+          <StackScene
+            key={route.key}
+            route={route}
+            Screen={Object.hasOwn(routes, route.name) ? routes[route.name] : undefined}
+            shown={index === state.index}
+            focused={parentFocused && index === state.index}
+            depth={depth}
+            core={core}
+            coordinator={coordinator}
+            fallback={fallback}
+            sceneStyle={sceneStyle}
+          />
+        ))}
+      </View>
+    </RoutesContext.Provider>
   );
   return owned ? <BackContext.Provider value={coordinator}>{scenes}</BackContext.Provider> : scenes;
 }

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 import type { BackCoordinator } from './backCoordinator';
-import type { Navigation, NavigationAction } from './types';
+import type { Navigation, NavigationAction, RouteTable } from './types';
 
 /** One step of the way out: a navigator, seen from one of its entries. */
 export interface Link {
@@ -22,3 +22,6 @@ export const ParentSceneContext = createContext<ParentScene | null>(null);
 export const NavigationContext = createContext<Navigation | null>(null);
 
 export const BackContext = createContext<BackCoordinator | null>(null);
+
+/** The route table of the stack a screen is drawn in. */
+export const RoutesContext = createContext<RouteTable | null>(null);

@@ -92,7 +92,8 @@ export function ShopOnlineScreen({ navigation }: ScreenProps) {
         ListHeaderComponent={head}
         initialNumToRender={4}
         windowSize={5}
-        maxToRenderPerBatch={4}
+        // Two cards a batch: each batch a short task, however fast the list is flung.
+        maxToRenderPerBatch={2}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         testID="shop.product_list"

@@ -33,7 +33,8 @@ export const ShopProductCard = memo(function ShopProductCard({
         <Image
           source={productPicture(product, defaultPicture)}
           style={StyleSheet.absoluteFill}
-          resizeMode="contain"
+          // The whole card, edge to edge, and nothing of the picture cut off.
+          resizeMode="stretch"
           accessibilityLabel={name}
           testID={`shop.product_card.${id}.picture`}
         />

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { HeaderBooking, RowCalendar } from '@/components/booking';
+import { HeaderBooking, RowCalendar } from '@/components/booking/dayHeader';
 import { isoDay, pickerBounds, stripBounds } from '@/components/booking/dayBounds';
 import { Dialog } from '@/components/Dialog';
 import { WindowedList } from '@/components/lists';

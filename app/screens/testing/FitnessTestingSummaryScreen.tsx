@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { HeaderBooking, RowCalendar } from '@/components/booking';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { HeaderBooking, RowCalendar } from '@/components/booking/dayHeader';
 import { isoDay, pickerBounds, stripBounds } from '@/components/booking/dayBounds';
 import { LineChart } from '@/components/charts';
 import { Picker } from '@/components/form';
@@ -29,7 +29,16 @@ function chartLabel(item: SummaryItem): string {
   return named !== '' ? `Chart of ${named}` : 'Testing chart';
 }
 
-/** The member's testing results over time, one line chart per series that the service prepares. */
+const CHART_HEIGHT = 256;
+const CHART_GAP = 8;
+
+const chartKey = (item: SummaryItem, place: number) => `${shownText(item.key)}:${place}`;
+
+/**
+ * The member's testing results over time, one line chart per series that the service prepares. The
+ * charts are a windowed list under the strip and the picker: only those near the screen are drawn,
+ * one at a time.
+ */
 export function FitnessTestingSummaryScreen({ navigation }: ScreenProps) {
   const colors = useThemeColors();
   const dispatch = useAppDispatch();
@@ -99,6 +108,48 @@ export function FitnessTestingSummaryScreen({ navigation }: ScreenProps) {
     load(selectedDay, serviceId(chosen));
   };
 
+  const chartWidth = width - 40;
+  const chartBackground = colors.primaryColorBackground;
+  const renderChart: ListRenderItem<SummaryItem> = useCallback(
+    ({ item, index }) => (
+      <View style={styles.chart}>
+        <LineChart
+          data={item.data}
+          width={chartWidth}
+          height={CHART_HEIGHT}
+          background={[chartBackground, chartBackground]}
+          color="#ffffff"
+          labelRotation={30}
+          radius={5}
+          label={chartLabel(item)}
+          testID={`testing.summary.chart.${shownText(item.key) || index}`}
+        />
+      </View>
+    ),
+    [chartWidth, chartBackground],
+  );
+
+  const header = (
+    <>
+      <RowCalendar
+        selectedDate={selectedDate}
+        setSelectedDate={(day) => pickDay(isoDay(day))}
+        minDate={strip.minDate}
+        maxDate={strip.maxDate}
+      />
+      <View style={styles.picker}>
+        <Picker
+          maskLabel="Select category"
+          data={categoryOptions(categories)}
+          selectedValue={category}
+          onValueChange={pickCategory}
+          showIcon
+          testID="testing.summary.category"
+        />
+      </View>
+    </>
+  );
+
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="testing.summary.screen">
       <HeaderBooking
@@ -107,39 +158,17 @@ export function FitnessTestingSummaryScreen({ navigation }: ScreenProps) {
         selectedDate={selectedDay}
         showPicker={() => setPickerOpen((open) => !open)}
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        <RowCalendar
-          selectedDate={selectedDate}
-          setSelectedDate={(day) => pickDay(isoDay(day))}
-          minDate={strip.minDate}
-          maxDate={strip.maxDate}
-        />
-        <View style={styles.picker}>
-          <Picker
-            maskLabel="Select category"
-            data={categoryOptions(categories)}
-            selectedValue={category}
-            onValueChange={pickCategory}
-            showIcon
-            testID="testing.summary.category"
-          />
-        </View>
-        {items.map((item, place) => (
-          <View key={`${shownText(item.key)}:${place}`} style={styles.chart}>
-            <LineChart
-              data={item.data}
-              width={width - 40}
-              height={256}
-              background={[colors.primaryColorBackground, colors.primaryColorBackground]}
-              color="#ffffff"
-              labelRotation={30}
-              radius={5}
-              label={chartLabel(item)}
-              testID={`testing.summary.chart.${shownText(item.key) || place}`}
-            />
-          </View>
-        ))}
-      </ScrollView>
+      <FlatList
+        data={items}
+        keyExtractor={chartKey}
+        renderItem={renderChart}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        initialNumToRender={2}
+        maxToRenderPerBatch={1}
+        windowSize={3}
+        testID="testing.summary.charts"
+      />
       <datePicker.DatePicker
         visible={pickerOpen}
         presentation="foot"
@@ -161,5 +190,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, paddingBottom: TAB_BAR_ROOM },
   content: { paddingBottom: 80 },
   picker: { marginHorizontal: 20, marginVertical: 8, minHeight: 50, justifyContent: 'center' },
-  chart: { alignItems: 'center', marginVertical: 8 },
+  chart: { alignItems: 'center', marginVertical: CHART_GAP },
 });

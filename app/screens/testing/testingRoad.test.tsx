@@ -204,13 +204,15 @@ describe('a new testing', () => {
 
 describe('the summary', () => {
   const charts = () => screen.queryAllByTestId(/^testing\.summary\.chart\.[^.]+$/);
+  const chartIds = () => charts().map((chart) => chart.dataset.testid!.split('.')[3]);
 
   it('loads every category first, then the picked one, one chart per series', async () => {
     show('FitnessTestingSummaryScreen');
-    await waitFor(() => expect(charts()).toHaveLength(9));
+    // The charts are windowed: without a page to lay them out, the first ones of the nine are drawn.
+    await waitFor(() => expect(chartIds()).toEqual(['type-11', 'type-12']));
     expect(screen.getByTestId('testing.summary.category.label').textContent).toBe('Select category');
     pick('testing.summary.category', 'Cardio fitness');
-    await waitFor(() => expect(charts()).toHaveLength(2));
+    await waitFor(() => expect(chartIds()).toEqual(['type-31', 'type-32']));
     expect(charts()[0].getAttribute('aria-label')).toMatch(/^Chart of Resting heart rate \(bpm\): .* 62$/);
     expect(await sent('user/fitness-testings-summary')).toEqual([
       { userId: 40217, startDate: iso(0), category: '0' },

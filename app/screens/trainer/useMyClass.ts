@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   bookingBounds,
   clubIdOf,
@@ -73,10 +73,14 @@ export function useMyClass(navigation: Pick<Navigation, 'navigate' | 'addListene
   const focused = useCallback(() => {
     requestAction(dispatch, (resolve, reject) => BookingActions.getActiveAccounts(resolve, reject)).then(
       (payload) => {
-        setAccounts(recordList<ActiveAccount>(payload));
         now.current.accountIdFilter = String(clubId);
-        setAccountIdFilter(String(clubId));
         setTimeout(() => loadClasses(), CLASSES_AFTER_ACCOUNTS_MS);
+        // Drawn in pieces that give way: drawn at once, the screen held the page past the moment
+        // the classes were due to be asked for.
+        startTransition(() => {
+          setAccounts(recordList<ActiveAccount>(payload));
+          setAccountIdFilter(String(clubId));
+        });
       },
       () => setAccounts([]),
     );

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { HeaderBooking, RowCalendar } from '@/components/booking';
+import { HeaderBooking, RowCalendar } from '@/components/booking/dayHeader';
 import { isoDay, pickerBounds, stripBounds } from '@/components/booking/dayBounds';
 import { pictureAddress } from '@/components/media/mediaAddress';
 import { Text } from '@/components/Text';

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { SYNCED } from '@/components/booking/calendarEvent';
 import { Company } from '@/services/Api';
 import { calendar } from '@/platform/calendar/fake';
+import { delayed, serverError } from '@test/faults';
 import { mockForFile } from '@test/mock';
 import { bookingRefusals, DEMO_MEMBER, refusalTexts } from '../../../../mock-service/data/booking';
 import {
@@ -102,6 +103,26 @@ describe('the class booking screen against the club service', () => {
       accountId: '101',
     });
     expect(calendar.asked()).toBe(0);
+  });
+
+  it('sends the first search once the class types are in, and shows its list once all four loads are', async () => {
+    await openBookingScreen(mock, BookClassScreen, 'Booking', {}, async () =>
+      mock.inject('company', 'account/active', delayed(1500)),
+    );
+    await waitFor(async () => expect(await searches()).toHaveLength(1));
+    // The accounts are still on their way: the search went without them, its list waits for them.
+    expect(screen.queryByText('Harbour & Hill Quayside')).toBeNull();
+    expect(cards()).toHaveLength(0);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 4000 });
+  });
+
+  it('shows no list when a start-up load fails, though the first search has gone', async () => {
+    await openBookingScreen(mock, BookClassScreen, 'Booking', {}, async () =>
+      mock.inject('company', 'account/active', serverError()),
+    );
+    await waitFor(async () => expect(await searches()).toHaveLength(1));
+    await waitFor(() => expect(dialogTexts().length).toBeGreaterThan(0), { timeout: 3000 });
+    expect(cards()).toHaveLength(0);
   });
 
   it('books the member, asks for the calendar only on "Yes" and saves the class there', async () => {

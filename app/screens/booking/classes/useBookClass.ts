@@ -80,48 +80,81 @@ export function useBookClass(navigation: Navigation) {
   const now = useRef({ selectedDay, classType, accountIdFilter, selected: children.selectedChildren });
   now.current = { selectedDay, classType, accountIdFilter, selected: children.selectedChildren };
 
+  /** The search request of a day with the filters given; answers with the reply as it came. */
+  const requestClasses = useCallback(
+    (day: Date, type: Id | '', account: string | undefined) =>
+      requestAction(dispatch, (resolve, reject) =>
+        BookingActions.getClasses(userId, clubId, wireDay(day), type, account ?? '', resolve, reject),
+      ),
+    [dispatch, userId, clubId],
+  );
+
+  /** Shows a search's reply: its list, or for an empty day and a failure the toast and no list. */
+  const showClasses = useCallback((searched: Date, reply: Promise<unknown>) => {
+    const told = () => {
+      showToast('info', noClassesText(toastDay(searched)), 1500);
+      setClasses([]);
+    };
+    return reply.then(
+      (payload) => {
+        const list = recordList<ClassSession>(payload);
+        if (list.length === 0) told();
+        else setClasses(list);
+        return list;
+      },
+      () => {
+        told();
+        return null;
+      },
+    );
+  }, []);
+
   /** Searches a day (the selected one unless given); answers with the reply's list, or null. */
   const _searchClassesByDate = useCallback(
     (day?: Date): Promise<ClassSession[] | null> => {
       const searched = day ?? now.current.selectedDay;
       const { classType: type, accountIdFilter: account } = now.current;
-      const told = () => {
-        showToast('info', noClassesText(toastDay(searched)), 1500);
-        setClasses([]);
-      };
-      return requestAction(dispatch, (resolve, reject) =>
-        BookingActions.getClasses(userId, clubId, wireDay(searched), type, account ?? '', resolve, reject),
-      ).then(
-        (payload) => {
-          const list = recordList<ClassSession>(payload);
-          if (list.length === 0) told();
-          else setClasses(list);
-          return list;
-        },
-        () => {
-          told();
-          return null;
-        },
-      );
+      return showClasses(searched, requestClasses(searched, type, account));
     },
-    [dispatch, userId, clubId],
+    [requestClasses, showClasses],
   );
 
-  // Opening: the four loads together, then the first search.
+  // Opening: the four loads together. The first search needs only the class types (the account
+  // filter starts as the club): it leaves 100 ms after they answer, without waiting for the other
+  // three, and its list shows once all four are in. A failed load empties the pickers and shows no
+  // list, as if the search had not been made.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     const { fetchChildren, takeChildren } = children;
-    Promise.all([
+    const types = requestAction(dispatch, (resolve, reject) => BookingActions.getClassTypes(resolve, reject));
+    const loads = Promise.all([
       requestAction(dispatch, (resolve, reject) => BookingActions.getActiveAccounts(resolve, reject)),
       // Without a rejection callback: a refusal shows the request layer's warning and yields nothing.
       requestAction(dispatch, (resolve) => BookingActions.getBookingSettings(userId, resolve)),
-      requestAction(dispatch, (resolve, reject) => BookingActions.getClassTypes(resolve, reject)),
+      types,
       fetchChildren(),
-    ]).then(
-      ([accountList, , types, kids]) => {
-        const typeList = recordList<ClassTypeOption>(types);
+    ]);
+    types.then(
+      (reply) => {
+        const type = initialClassType(recordList<ClassTypeOption>(reply));
+        setTimeout(() => {
+          const day = now.current.selectedDay;
+          const search = requestClasses(day, type, String(clubId));
+          // The reply is held until the other loads are in; none of them may fail before it shows.
+          search.catch(() => undefined);
+          loads.then(
+            () => void showClasses(day, search),
+            () => undefined,
+          );
+        }, FIRST_SEARCH_MS);
+      },
+      () => undefined,
+    );
+    loads.then(
+      ([accountList, , typeReply, kids]) => {
+        const typeList = recordList<ClassTypeOption>(typeReply);
         const type = initialClassType(typeList);
         now.current.classType = type;
         setClassType(type);
@@ -129,7 +162,6 @@ export function useBookClass(navigation: Navigation) {
         setAccountIdFilter(String(clubId));
         setClassTypes(typeList);
         takeChildren(kids);
-        setTimeout(() => void _searchClassesByDate(), FIRST_SEARCH_MS);
       },
       () => {
         setClassTypes([]);
@@ -137,7 +169,7 @@ export function useBookClass(navigation: Navigation) {
         takeChildren([]);
       },
     );
-  }, [children, dispatch, userId, clubId, _searchClassesByDate]);
+  }, [children, dispatch, userId, clubId, requestClasses, showClasses]);
 
   const pickDay = useCallback(
     (day: Date) => {

@@ -1,0 +1,37 @@
+import { expectAccessible } from './support/accessibility';
+import { tap } from './support/finger';
+import { useBrowser } from './support/session';
+import { navigateFrom, shown, signInThroughApp } from './support/steps';
+
+// The shop's product cards as the member sees them: each picture fills its card edge to edge.
+
+describe('the shop product card', () => {
+  const app = useBrowser('demo');
+
+  it('draws the product picture over the whole card, none of it cut off', async () => {
+    const page = await signInThroughApp(app);
+    await tap(shown(page, 'tabs.tab.ClubTab'));
+    // The shop tile lies under the tab bar at phone size; the way to it is not under test here.
+    await navigateFrom(page, 'dashboard.club', 'ShopOnlineScreen');
+    const picture = shown(page, 'shop.product_card.501.picture');
+    await picture.waitFor();
+    // The reach check takes the hidden home tab's scroll area for the shop list's (reported):
+    // the accessibility half of the screen check only, until it is mended.
+    await expectAccessible(page, 'the shop');
+
+    // The picture is drawn as a background of the element the test id names, or of its child.
+    const drawn = await picture.evaluate((element) => {
+      const painted = [element, ...Array.from(element.querySelectorAll('*'))].find(
+        (e) => getComputedStyle(e).backgroundImage !== 'none',
+      )!;
+      const box = painted.getBoundingClientRect();
+      const card = element.parentElement!.getBoundingClientRect();
+      return {
+        size: getComputedStyle(painted).backgroundSize,
+        width: Math.round(box.width - card.width),
+        height: Math.round(box.height - card.height),
+      };
+    });
+    expect(drawn).toEqual({ size: '100% 100%', width: 0, height: 0 });
+  });
+});
