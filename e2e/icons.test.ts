@@ -35,7 +35,7 @@ describe('the icon fonts', () => {
   });
 
   it('draws a glyph of each font with the font itself, not a fallback box', async () => {
-    const page = await browser.newPage();
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
     await page.goto(server.origin + '/');
     await page.getByTestId('icons.icomoon.pulse').waitFor();
     const loaded = await page.evaluate(async () => {
