@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { expectAccessible } from './support/accessibility';
+import { checkScreen } from './support/checks';
+import { tap, typeInto } from './support/finger';
 import { useBrowser } from './support/session';
 import { signInAttempt } from '../test/mock';
 import { closePopup, openSignedIn, shown } from './support/steps';
@@ -10,37 +11,15 @@ const THEO = 40218;
 describe('the account screens', () => {
   const app = useBrowser();
 
-  async function fromDrawer(page: Page, entry: string) {
-    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
-    await page.getByTestId('drawer.panel').waitFor();
-    await page.getByTestId(`drawer.entry.${entry}`).click();
-    await page.getByTestId('drawer.panel').waitFor({ state: 'detached' });
-  }
+  const menuButton = (page: Page) =>
+    page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first();
 
-  /**
-   * Navigates by route name with the navigation handle of the focused tab screen, as a button of
-   * that screen would: the membership tab that offers "Delete App Account" is still to come.
-   */
-  async function navigateInTabs(page: Page, route: string) {
-    await shown(page, 'tabs.navigator').evaluate((node, name) => {
-      type Nav = { navigate?: (to: string) => void; isFocused?: () => boolean };
-      type Fiber = {
-        memoizedProps?: { navigation?: Nav } | null;
-        child: Fiber | null;
-        sibling: Fiber | null;
-      };
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      const top = key ? (node as unknown as Record<string, Fiber>)[key] : undefined;
-      const open: Fiber[] = top ? [top] : [];
-      while (open.length > 0) {
-        const fiber = open.pop()!;
-        const navigation = fiber.memoizedProps?.navigation;
-        if (navigation?.navigate && navigation.isFocused?.()) return navigation.navigate(name);
-        if (fiber !== top && fiber.sibling) open.push(fiber.sibling);
-        if (fiber.child) open.push(fiber.child);
-      }
-      throw new Error('No focused screen in the tab navigator');
-    }, route);
+  async function fromDrawer(page: Page, entry: string) {
+    await tap(menuButton(page));
+    await page.getByTestId('drawer.panel').waitFor();
+    await checkScreen(page, 'the drawer');
+    await tap(page.getByTestId(`drawer.entry.${entry}`));
+    await page.getByTestId('drawer.panel').waitFor({ state: 'detached' });
   }
 
   it('edits and saves the profile, which the next start loads from the club service', async () => {
@@ -54,13 +33,15 @@ describe('the account screens', () => {
     expect(await emailBorder.evaluate((line) => getComputedStyle(line).backgroundColor)).toBe(
       'rgb(204, 204, 204)',
     );
-    await expectAccessible(page, 'my profile');
+    await checkScreen(page, 'my profile');
 
     const street = page.getByTestId('account.profile.street.input');
-    await street.fill('22 Pier Street');
-    await page.getByTestId('account.profile.mobile.input').fill('04-9988 87776');
+    await typeInto(street, '22 Pier Street');
+    await typeInto(page.getByTestId('account.profile.mobile.input'), '04-9988 87776');
     expect(await page.getByTestId('account.profile.mobile.input').inputValue()).toBe('0499888777');
-    await page.getByTestId('account.profile.save_button').click();
+    await tap(page.getByTestId('account.profile.save_button'));
+    await shown(page, 'dialog.popup').filter({ hasText: 'Details saved' }).waitFor();
+    await checkScreen(page, 'the saved profile message');
     await closePopup(page, 'Details saved');
 
     const sent = app.mock.requests({ service: 'company', method: 'POST', path: 'user/profile' });
@@ -72,7 +53,7 @@ describe('the account screens', () => {
     await shown(page, 'account.profile.screen').waitFor();
     expect(await page.getByTestId('account.profile.street.input').inputValue()).toBe('22 Pier Street');
 
-    await shown(page, 'account.profile.screen').getByRole('button', { name: 'Back' }).click();
+    await tap(shown(page, 'account.profile.screen').getByRole('button', { name: 'Back' }));
     await page.getByTestId('account.profile.screen').waitFor({ state: 'detached' });
     await shown(page, 'tabs.bar').waitFor();
   });
@@ -85,9 +66,11 @@ describe('the account screens', () => {
     const maya = page.getByTestId(`account.switch_profile.row.${MAYA}`);
     expect(await maya.getAttribute('aria-checked')).toBe('true');
     expect(await theo.getAttribute('aria-checked')).toBe('false');
-    await expectAccessible(page, 'the switch profile list');
+    await checkScreen(page, 'the switch profile list');
 
-    await theo.click();
+    await tap(theo);
+    await shown(page, 'dialog.popup').filter({ hasText: 'Profile successfully switched.' }).waitFor();
+    await checkScreen(page, 'the switched profile message');
     await closePopup(page, 'Profile successfully switched.');
     expect(await theo.getAttribute('aria-checked')).toBe('true');
     expect(await maya.getAttribute('aria-checked')).toBe('false');
@@ -98,40 +81,49 @@ describe('the account screens', () => {
     expect(await page.getByTestId(`account.switch_profile.row.${THEO}`).getAttribute('aria-checked')).toBe(
       'true',
     );
-    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
+    await tap(menuButton(page));
     expect(await page.getByTestId('drawer.name').textContent()).toBe('Theo Rennick');
-    await page.getByTestId('drawer.entry.switch_profile').click();
+    await tap(page.getByTestId('drawer.entry.switch_profile'));
     await page.getByTestId('drawer.panel').waitFor({ state: 'detached' });
 
-    await page.getByTestId(`account.switch_profile.row.${MAYA}`).click();
+    await tap(page.getByTestId(`account.switch_profile.row.${MAYA}`));
     await closePopup(page, 'Profile successfully switched.');
     expect(await page.getByTestId(`account.switch_profile.row.${MAYA}`).getAttribute('aria-checked')).toBe(
       'true',
     );
-    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
+    await tap(menuButton(page));
     expect(await page.getByTestId('drawer.name').textContent()).toBe('Maya Rennick');
   });
 
   it('deletes the account and lands on the sign-in screen outside the tab bar', async () => {
     const page = await openSignedIn(app);
-    await navigateInTabs(page, 'MemberCancellationScreen');
+    await tap(shown(page, 'tabs.tab.ClubTab'));
+    await tap(shown(page, 'dashboard.tile.MyMembership'));
+    await shown(page, 'membership.tab.screen').waitFor();
+    await checkScreen(page, 'the membership tab');
+    await tap(shown(page, 'membership.action.DeleteAppAccount'));
     await shown(page, 'account.deletion.screen').waitFor();
-    await expectAccessible(page, 'the account deletion');
+    await checkScreen(page, 'the account deletion');
 
     // "Cancel" first: nothing is sent.
-    await page.getByTestId('account.deletion.delete_button').click();
+    await tap(page.getByTestId('account.deletion.delete_button'));
     await page.getByTestId('dialog.popup').filter({ hasText: 'Are you sure?' }).waitFor();
-    await expectAccessible(page, 'the deletion question');
+    await checkScreen(page, 'the deletion question');
     await closePopup(page, 'Are you sure?', 'second');
     await page.waitForTimeout(300);
     expect(app.mock.requests({ service: 'portal', path: 'account/deregister' })).toEqual([]);
 
-    await page.getByTestId('account.deletion.delete_button').click();
+    await tap(page.getByTestId('account.deletion.delete_button'));
     await closePopup(page, 'Are you sure?');
+    await shown(page, 'dialog.popup')
+      .filter({ hasText: 'You have successfully deleted your account.' })
+      .waitFor();
+    await checkScreen(page, 'the deleted account message');
     await closePopup(page, 'You have successfully deleted your account.');
 
     await shown(page, 'onboarding.login.screen').waitFor();
     expect(await page.getByTestId('tabs.bar').count()).toBe(0);
+    await checkScreen(page, 'the sign-in screen after the deletion');
     const stored = await page.evaluate(() => localStorage.getItem('Ambrel') ?? '');
     expect(stored).not.toContain('access_token":"');
     const deletions = app.mock.requests({ service: 'portal', path: 'account/deregister' });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { expectAccessible } from './support/accessibility';
+import { checkScreen } from './support/checks';
+import { tap } from './support/finger';
 import { useBrowser } from './support/session';
 import { readMockSettings } from '../mock-service/settings';
 import { reply } from '../test/faults';
@@ -23,16 +24,16 @@ describe('the dashboards', () => {
     await shown(page, 'home').waitFor();
     expect(await shown(page, 'header.title').textContent()).toBe('Hello, Maya');
     await shown(page, 'home.door_key').waitFor();
-    await expectAccessible(page, 'the home dashboard');
+    await checkScreen(page, 'the home dashboard');
     expect(await shown(page, 'home.club_activity.text').textContent()).toBe(
       '23 Members have checked into the club in last 45 minutes',
     );
     expect(await shown(page, 'home.latest_news.title').textContent()).toBe('Pool closed today');
     expect(await shown(page, 'home.latest_news.text').textContent()).toMatch(/^Pool closed today while/);
     await shown(page, 'home.activity.0').getByText('View workout').waitFor();
-    await shown(page, 'home.door_key').click();
+    await tap(shown(page, 'home.door_key'));
     await shown(page, 'access.digital_card.screen').waitFor();
-    await expectAccessible(page, 'the digital card');
+    await checkScreen(page, 'the digital card');
   });
 
   it('says nothing of a refused location on the home dashboard, and the door screen tells it in a toast', async () => {
@@ -43,22 +44,26 @@ describe('the dashboards', () => {
       browserAlerts.push(dialog.message());
       void dialog.dismiss();
     });
-    await shown(page, 'onboarding.startup.login_button').click();
+    await tap(shown(page, 'onboarding.startup.login_button'));
     await submitSignIn(page, MEMBER, readMockSettings().memberPassword);
     await shown(page, 'home.latest_news').waitFor();
     // Once more on a second focus of the home tab.
-    await shown(page, 'tabs.tab.ClubTab').click();
-    await shown(page, 'tabs.tab.HomeTab').click();
+    await tap(shown(page, 'tabs.tab.ClubTab'));
+    await tap(shown(page, 'tabs.tab.HomeTab'));
     await shown(page, 'home.latest_news').waitFor();
     await page.waitForTimeout(500);
     expect(await page.getByText('Location permission denied').count()).toBe(0);
     expect(await shown(page, 'home.door_key').count()).toBe(0);
+    await checkScreen(page, 'the home dashboard without the door key');
 
-    await shown(page, 'tabs.tab.ClubTab').click();
-    await shown(page, 'dashboard.tile.MyAccess').click();
-    await shown(page, 'dashboard.tile.DigitalCard').click();
+    await tap(shown(page, 'tabs.tab.ClubTab'));
+    await tap(shown(page, 'dashboard.tile.MyAccess'));
+    await shown(page, 'dashboard.my_access').waitFor();
+    await checkScreen(page, 'the access dashboard');
+    await tap(shown(page, 'dashboard.tile.DigitalCard'));
     await shown(page, 'access.digital_card.screen').waitFor();
     await page.getByText('Location permission denied').filter({ visible: true }).waitFor();
+    await checkScreen(page, 'the digital card without a location');
     expect(browserAlerts).toEqual([]);
     expect(await requests({ path: 'integration/member/doors' })).toEqual([]);
   });
@@ -79,30 +84,30 @@ describe('the dashboards', () => {
         newsFeeds: [{ id: 9105, title: { text: 'Pool' }, messages: 7, createdUtcDateTime: 'soon' }],
       }),
     );
-    await shown(page, 'onboarding.startup.login_button').click();
+    await tap(shown(page, 'onboarding.startup.login_button'));
     await submitSignIn(page, MEMBER, readMockSettings().memberPassword);
     await shown(page, 'home').waitFor();
     expect(await shown(page, 'home.club_activity.text').textContent()).toBe(
       '7 Members have checked into the club in last 45 minutes',
     );
     await page.getByText('Spin Express').filter({ visible: true }).waitFor();
-    await expectAccessible(page, 'the home dashboard with odd entries');
+    await checkScreen(page, 'the home dashboard with odd entries');
     expect(await page.getByText('Sorry, this screen could not be shown.').count()).toBe(0);
   });
 
   it('opens the club news from the home dashboard and shows an item with its picture', async () => {
     const page = await signIn();
-    await shown(page, 'home.latest_news').click();
+    await tap(shown(page, 'home.latest_news'));
     await shown(page, 'notifications.news.row.9104').waitFor();
-    await expectAccessible(page, 'the club news');
-    await shown(page, 'notifications.news.row.9104').click();
+    await checkScreen(page, 'the club news');
+    await tap(shown(page, 'notifications.news.row.9104'));
     const view = shown(page, 'notification_view.html');
     await view.getByText('Classes run every weekday', { exact: false }).waitFor();
     expect(await view.locator('img').count()).toBe(1);
-    await expectAccessible(page, 'a club news item');
+    await checkScreen(page, 'a club news item');
     // The service's HTML never reaches the page as markup.
     expect(await view.locator('p, strong, script').count()).toBe(0);
-    await shown(page, 'header.back_button').click();
+    await tap(shown(page, 'header.back_button'));
     await shown(page, 'notifications.news.row.9105').waitFor();
   });
 
@@ -111,24 +116,24 @@ describe('the dashboards', () => {
     await shown(page, 'home').waitFor();
     await expect.poll(() => badge(page).textContent()).toBe('6');
 
-    await shown(page, 'tabs.tab.NotificationTab').click();
-    await shown(page, 'tab_bar.tab.messages').click();
+    await tap(shown(page, 'tabs.tab.NotificationTab'));
+    await tap(shown(page, 'tab_bar.tab.messages'));
     const firstUnread = shown(page, 'notifications.messages.row.88130');
     await firstUnread.waitFor();
-    await expectAccessible(page, 'the messages');
-    await shown(page, 'notifications.messages.row.88130.open').click();
+    await checkScreen(page, 'the messages');
+    await tap(shown(page, 'notifications.messages.row.88130.open'));
     await shown(page, 'notification_view.text').getByText('Your Spin Express class starts').waitFor();
-    await expectAccessible(page, 'a message');
+    await checkScreen(page, 'a message');
     await expect.poll(() => badge(page).textContent()).toBe('5');
     expect((await requests({ method: 'PUT' })).map((r) => r.path)).toEqual([
       'user/push-notification-read/88130',
     ]);
 
-    await shown(page, 'header.back_button').click();
-    await shown(page, 'notifications.messages.row.88129.menu_button').click();
+    await tap(shown(page, 'header.back_button'));
+    await tap(shown(page, 'notifications.messages.row.88129.menu_button'));
     await shown(page, 'notifications.messages.menu.destructive').waitFor();
-    await expectAccessible(page, 'the message menu');
-    await shown(page, 'notifications.messages.menu.destructive').click();
+    await checkScreen(page, 'the message menu');
+    await tap(shown(page, 'notifications.messages.menu.destructive'));
     await page.getByTestId('notifications.messages.row.88129').waitFor({ state: 'detached' });
     expect((await requests({ method: 'DELETE' })).map((r) => r.path)).toEqual([
       'user/push-notification-remove/88129',
@@ -137,17 +142,17 @@ describe('the dashboards', () => {
 
   it('shows the tile dashboards by the member tile mask and the club contact', async () => {
     const page = await signIn();
-    await shown(page, 'tabs.tab.ClubTab').click();
+    await tap(shown(page, 'tabs.tab.ClubTab'));
     await shown(page, 'dashboard.club').waitFor();
     expect(await shown(page, 'dashboard.club.profile.name').textContent()).toBe('Maya R.');
     for (const tile of ['MyMembership', 'MyAccess', 'ClubInfo', 'AppAudio', 'ShopOnlineTile']) {
       await shown(page, `dashboard.tile.${tile}`).waitFor();
     }
-    await expectAccessible(page, 'the club dashboard');
-    await shown(page, 'dashboard.tile.ClubInfo').click();
+    await checkScreen(page, 'the club dashboard');
+    await tap(shown(page, 'dashboard.tile.ClubInfo'));
     await shown(page, 'dashboard.club_info').waitFor();
-    await expectAccessible(page, 'the club info dashboard');
-    await shown(page, 'dashboard.tile.ContactClub').click();
+    await checkScreen(page, 'the club info dashboard');
+    await tap(shown(page, 'dashboard.tile.ContactClub'));
 
     await shown(page, 'contact').waitFor();
     expect(await shown(page, 'contact.address').textContent()).toBe(
@@ -157,7 +162,7 @@ describe('the dashboards', () => {
       'Harbour & Hill Quayside - Harbour & Hill Fitness',
     );
     expect(await shown(page, 'contact.map.coordinates').textContent()).toBe('-33.86120, 151.21080');
-    await expectAccessible(page, 'the club contact');
+    await checkScreen(page, 'the club contact');
     // The club's site is outside this machine: answer it here.
     await page
       .context()
@@ -165,7 +170,7 @@ describe('the dashboards', () => {
         route.fulfill({ contentType: 'text/html', body: '<p>Harbour & Hill</p>' }),
       );
     const popup = page.context().waitForEvent('page');
-    await shown(page, 'contact.web').click();
+    await tap(shown(page, 'contact.web'));
     expect((await popup).url()).toBe('https://harbourandhill.example/quayside');
   });
 
@@ -173,16 +178,16 @@ describe('the dashboards', () => {
     const page = await signIn('trainer');
     await shown(page, 'home').waitFor();
     expect(await shown(page, 'header.title').textContent()).toBe('Hello, Jonah');
-    await shown(page, 'tabs.tab.BookingTab').click();
+    await tap(shown(page, 'tabs.tab.BookingTab'));
     await shown(page, 'dashboard.booking').waitFor();
     expect(await shown(page, 'dashboard.tile.BookClass.title').textContent()).toBe('Book a Class');
     for (const tile of ['MyClass', 'PTClass', 'MyCrecheClass', 'AllClass', 'AllPTClass']) {
       await shown(page, `dashboard.tile.${tile}`).waitFor();
     }
-    await expectAccessible(page, "the trainer's booking dashboard");
-    await shown(page, 'tabs.tab.ClubTab').click();
+    await checkScreen(page, "the trainer's booking dashboard");
+    await tap(shown(page, 'tabs.tab.ClubTab'));
     await shown(page, 'dashboard.tile.ClubInfo').waitFor();
-    await expectAccessible(page, "the trainer's club dashboard");
+    await checkScreen(page, "the trainer's club dashboard");
     expect(await shown(page, 'dashboard.tile.ShopOnlineTile').count()).toBe(0);
   });
 });

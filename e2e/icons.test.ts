@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { startMock, type MockService } from '../test/mock';
 import { launchBrowser } from './support/browser';
+import { checkScreen } from './support/checks';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 
@@ -34,7 +35,7 @@ describe('the icon fonts', () => {
   });
 
   it('draws a glyph of each font with the font itself, not a fallback box', async () => {
-    const page = await browser.newPage();
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
     await page.goto(server.origin + '/');
     await page.getByTestId('icons.icomoon.pulse').waitFor();
     const loaded = await page.evaluate(async () => {
@@ -43,6 +44,7 @@ describe('the icon fonts', () => {
       return [document.fonts.check('26px ambrel'), document.fonts.check('26px icomoon')];
     });
     expect(loaded).toEqual([true, true]);
+    await checkScreen(page, 'the glyph page');
 
     const width = async (testId: string) => (await page.getByTestId(testId).boundingBox())?.width ?? 0;
     // "wexer" is five letters wide in its own font; a missing font would draw one box of about 26.

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { expectAccessible } from './support/accessibility';
+import { checkScreen } from './support/checks';
+import { reach, tap } from './support/finger';
 import { useBrowser } from './support/session';
 import { openWithStoredSession, shown } from './support/steps';
 
@@ -29,14 +30,17 @@ describe('loading and long lists', () => {
     const page = await openWithStoredSession(app);
     await manyMessages(page, 300);
     await page.getByTestId('tabs.bar').waitFor();
-    await shown(page, 'tabs.tab.NotificationTab').click();
-    await shown(page, 'tab_bar.tab.messages').click();
+    await tap(shown(page, 'tabs.tab.NotificationTab'));
+    await tap(shown(page, 'tab_bar.tab.messages'));
     await shown(page, 'notifications.messages.row.700000').waitFor();
     const first = await drawnRows(page);
     expect(first).toBeGreaterThan(5);
     expect(first).toBeLessThan(60);
+    await checkScreen(page, 'a long list of messages');
 
-    await shown(page, 'notifications.messages.list').hover();
+    // The wheel over the list, where a finger rests on its first row.
+    const { x, y } = await reach(page, shown(page, 'notifications.messages.row.700000'));
+    await page.mouse.move(x, y);
     const last = shown(page, 'notifications.messages.row.700299');
     for (let i = 0; i < 40 && (await last.count()) === 0; i++) await page.mouse.wheel(0, 2000);
     await last.waitFor();
@@ -58,7 +62,7 @@ describe('loading and long lists', () => {
     });
     await page.reload();
     await shown(page, 'onboarding.startup.login_button').waitFor();
-    await expectAccessible(page, 'the start page');
+    await checkScreen(page, 'the start page');
     const scripts = seen.filter((r) => r.type.startsWith('text/javascript'));
     expect(scripts.length).toBeGreaterThan(0);
     expect(scripts.filter((r) => r.encoding !== 'br')).toEqual([]);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { expectAccessible } from './support/accessibility';
+import { checkScreen } from './support/checks';
+import { swipe, tap } from './support/finger';
 import { useBrowser } from './support/session';
 import { openSignedIn, shown } from './support/steps';
 
@@ -10,16 +11,16 @@ describe('the navigation shell', () => {
 
   /** Through the drawer button of the screen shown. */
   async function openDrawer(page: Page) {
-    await shown(page, 'header.drawer_button').click();
+    await tap(shown(page, 'header.drawer_button'));
     await page.getByTestId('drawer.panel').waitFor();
-    await expectAccessible(page, 'the drawer');
+    await checkScreen(page, 'the drawer');
   }
 
   it('lands a stored session on the tab bar, on the home tab', async () => {
     const page = await openSignedIn(app);
     expect(await page.getByTestId('tabs.tab.HomeTab').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('launch.screen').count()).toBe(0);
-    await expectAccessible(page, 'the home tab');
+    await checkScreen(page, 'the home tab');
   });
 
   it('opens the drawer, navigates from it and closes it', async () => {
@@ -27,23 +28,22 @@ describe('the navigation shell', () => {
     await openDrawer(page);
     expect(await page.getByTestId('drawer.name').textContent()).toBe('Maya Rennick');
 
-    await page.getByTestId('drawer.entry.my_profile').click();
+    await tap(page.getByTestId('drawer.entry.my_profile'));
     await page.getByTestId('drawer.panel').waitFor({ state: 'detached' });
     await shown(page, 'account.profile.screen').waitFor();
-    await expectAccessible(page, 'my profile');
+    await checkScreen(page, 'my profile');
 
     await openDrawer(page);
     // A tap on the uncovered fifth of the screen closes it.
-    const { width, height } = page.viewportSize()!;
-    await page.mouse.click(width * 0.9, height / 2);
+    await tap(page.getByTestId('drawer.outside'));
     await page.getByTestId('drawer.panel').waitFor({ state: 'detached' });
 
-    // So does a pan to the left that starts there.
+    // So does a pan to the left that starts there, ending well inside the panel.
     await openDrawer(page);
-    await page.mouse.move(width * 0.95, height / 2);
-    await page.mouse.down();
-    await page.mouse.move(width * 0.2, height / 2, { steps: 12 });
-    await page.mouse.up();
+    const outside = page.getByTestId('drawer.outside');
+    const { width } = page.viewportSize()!;
+    const box = (await outside.boundingBox())!;
+    await swipe(outside, { x: 0.75, y: 0.5 }, { x: (width * 0.2 - box.x) / box.width, y: 0.5 });
     await page.getByTestId('drawer.panel').waitFor({ state: 'detached' });
     await shown(page, 'account.profile.screen').waitFor();
   });
@@ -51,19 +51,19 @@ describe('the navigation shell', () => {
   it('logs out to the start page, and the browser back does not return to the signed-in screens', async () => {
     const page = await openSignedIn(app);
     await openDrawer(page);
-    await page.getByTestId('drawer.entry.my_profile').click();
+    await tap(page.getByTestId('drawer.entry.my_profile'));
     await shown(page, 'account.profile.screen').waitFor();
 
     await openDrawer(page);
-    await page.getByTestId('drawer.entry.log_out').click();
+    await tap(page.getByTestId('drawer.entry.log_out'));
     await page.getByText('Are you sure you wish to log out?').waitFor();
-    await expectAccessible(page, 'the log-out question');
-    await page.getByTestId('dialog.first_button').click();
+    await checkScreen(page, 'the log-out question');
+    await tap(page.getByTestId('dialog.first_button'));
 
     await shown(page, startPage).waitFor();
     await page.getByTestId('drawer.panel').waitFor({ state: 'detached' });
     expect(await page.getByTestId('tabs.bar').count()).toBe(0);
-    await expectAccessible(page, 'the start page after log-out');
+    await checkScreen(page, 'the start page after log-out');
     const stored = await page.evaluate(() => localStorage.getItem('Ambrel') ?? '');
     expect(stored).not.toContain('access_token":"');
 

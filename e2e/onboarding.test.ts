@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { readMockSettings } from '../mock-service/settings';
-import { expectAccessible } from './support/accessibility';
+import { checkScreen } from './support/checks';
+import { tap, typeDate, typeInto } from './support/finger';
 import { useBrowser } from './support/session';
 import { reply } from '../test/faults';
 import { signIn } from '../test/mock';
@@ -24,10 +25,10 @@ describe.each([
     const page = await app.openApp();
     if (!generic) {
       await shown(page, 'onboarding.startup.screen').waitFor();
-      await shown(page, 'onboarding.startup.login_button').click();
+      await tap(shown(page, 'onboarding.startup.login_button'));
     }
     await shown(page, 'onboarding.login.screen').waitFor();
-    await expectAccessible(page, 'the sign-in screen');
+    await checkScreen(page, 'the sign-in screen');
     return page;
   }
 
@@ -39,7 +40,7 @@ describe.each([
       await shown(page, 'onboarding.startup.casual_visit_button').waitFor();
       expect(await shown(page, 'onboarding.startup.register_button').count()).toBe(1);
     }
-    await expectAccessible(page, 'the start page');
+    await checkScreen(page, 'the start page');
     expect(await page.getByTestId('onboarding.login.back_button').count()).toBe(0);
   });
 
@@ -48,7 +49,7 @@ describe.each([
     expect(await shown(page, 'onboarding.login.back_button').count()).toBe(generic ? 0 : 1);
     await submitSignIn(page, MEMBER, settings.memberPassword);
     await page.getByTestId('tabs.bar').waitFor();
-    await expectAccessible(page, 'the dashboard after sign-in');
+    await checkScreen(page, 'the dashboard after sign-in');
   });
 
   it('shows the service message for a wrong password and keeps the form', async () => {
@@ -56,21 +57,22 @@ describe.each([
     await submitSignIn(page, MEMBER, `${settings.memberPassword}-wrong`);
     await page.getByText('The user name or password is incorrect.').waitFor();
     expect(await page.getByText('Hmmm!').count()).toBe(1);
-    await expectAccessible(page, 'the sign-in refusal');
-    await page.getByTestId('dialog.first_button').click();
+    await checkScreen(page, 'the sign-in refusal');
+    await tap(page.getByTestId('dialog.first_button'));
     expect(await shown(page, 'onboarding.login.user_name.input').inputValue()).toBe(MEMBER);
     expect(await page.getByTestId('tabs.bar').count()).toBe(0);
   });
 
   it('asks for password help and returns to the sign-in', async () => {
     const page = await openSignIn();
-    await shown(page, 'onboarding.login.forgot_password_link').click();
+    await tap(shown(page, 'onboarding.login.forgot_password_link'));
     await shown(page, 'onboarding.forgot_password.screen').waitFor();
-    await expectAccessible(page, 'the forgotten password screen');
-    await shown(page, 'onboarding.forgot_password.email.input').fill('Maya.Rennick@ambrel.FITNESS');
-    await shown(page, 'onboarding.forgot_password.submit_button').click();
+    await checkScreen(page, 'the forgotten password screen');
+    await typeInto(shown(page, 'onboarding.forgot_password.email.input'), 'Maya.Rennick@ambrel.FITNESS');
+    await tap(shown(page, 'onboarding.forgot_password.submit_button'));
     await page.getByText('Please check your inbox').waitFor();
     expect(await page.getByText('Email Sent!').count()).toBe(1);
+    await checkScreen(page, 'the e-mail sent message');
     await shown(page, 'onboarding.login.screen').waitFor();
     expect(await page.getByTestId('onboarding.forgot_password.screen').count()).toBe(0);
     expect((await requests('account/forgot-password')).map((r) => r.body)).toEqual([
@@ -83,46 +85,47 @@ describe.each([
     let page: Page;
     if (generic) {
       page = await openSignIn();
-      await shown(page, 'onboarding.login.register_link').click();
-      await shown(page, 'onboarding.search_company.input').fill('Harb');
+      await tap(shown(page, 'onboarding.login.register_link'));
+      await typeInto(shown(page, 'onboarding.search_company.input'), 'Harb');
       await shown(page, 'onboarding.search_company.row.0.name')
         .filter({ hasText: 'Harbour & Hill Fitness' })
         .waitFor();
-      await expectAccessible(page, 'the company search');
-      await shown(page, 'onboarding.search_company.row.0').click();
+      await checkScreen(page, 'the company search');
+      await tap(shown(page, 'onboarding.search_company.row.0'));
     } else {
       page = await app.openApp();
-      await shown(page, 'onboarding.startup.register_button').click();
+      await tap(shown(page, 'onboarding.startup.register_button'));
     }
     const club = shown(page, 'onboarding.search_club.card.0').filter({ hasText: 'Harbour & Hill Quayside' });
     await club.waitFor();
-    await expectAccessible(page, 'the club search');
-    await club.click();
+    await checkScreen(page, 'the club search');
+    await tap(club);
     await shown(page, 'onboarding.register_option.member_button').waitFor();
-    await expectAccessible(page, 'the join options');
-    await shown(page, 'onboarding.register_option.member_button').click();
+    await checkScreen(page, 'the join options');
+    await tap(shown(page, 'onboarding.register_option.member_button'));
     await shown(page, 'onboarding.register.screen').waitFor();
-    await expectAccessible(page, 'the registration form');
+    await checkScreen(page, 'the registration form');
     return page;
   }
 
   async function fillRegistration(page: Page, email: string) {
     const field = (name: string) => shown(page, `onboarding.register.${name}.input`);
-    await field('email').fill(email);
-    await field('password').fill('harbour-new-1');
-    await field('confirm_password').fill('harbour-new-1');
-    await field('first_name').fill('Odette');
-    await field('last_name').fill('Fairweather');
-    await field('mobile_number').pressSequentially('0412550411');
-    await field('date_of_birth').fill('1991-03-09');
+    await typeInto(field('email'), email);
+    await typeInto(field('password'), 'harbour-new-1');
+    await typeInto(field('confirm_password'), 'harbour-new-1');
+    await typeInto(field('first_name'), 'Odette');
+    await typeInto(field('last_name'), 'Fairweather');
+    await typeInto(field('mobile_number'), '0412550411');
+    await typeDate(field('date_of_birth'), '1991-03-09');
     expect(await field('mobile_number').inputValue()).toBe('0412 550 411');
-    await shown(page, 'onboarding.register.submit_button').click();
+    await tap(shown(page, 'onboarding.register.submit_button'));
   }
 
   it('registers a member of the club and goes straight to the dashboard', async () => {
     const page = await openRegistration();
     await fillRegistration(page, NEW_MEMBER);
     await page.getByTestId('tabs.bar').waitFor();
+    await checkScreen(page, 'the dashboard after registration');
     const [sent] = (await requests('account/register')).map((r) => r.body);
     expect(sent).toMatchObject({
       email: NEW_MEMBER,
@@ -139,6 +142,7 @@ describe.each([
     await fillRegistration(page, 'nobody.here@ambrel.demo');
     await page.getByText("We can't locate your membership please try again or contact the club.").waitFor();
     expect(await page.getByText('Hmm!').count()).toBe(1);
+    await checkScreen(page, 'the unknown membership message');
     // Nothing typed is lost.
     expect(await shown(page, 'onboarding.register.email.input').inputValue()).toBe('nobody.here@ambrel.demo');
   });
@@ -151,22 +155,23 @@ describe.each([
     app.mock.inject('portal', 'account/login-v2', reply({ ...payload, isResetPassword: true }));
     await submitSignIn(page, MEMBER, settings.memberPassword);
     await shown(page, 'onboarding.reset_password.screen').waitFor();
-    await expectAccessible(page, 'the reset password screen');
+    await checkScreen(page, 'the reset password screen');
     expect(await shown(page, 'header.back_button').count()).toBe(0);
     // The stored session keeps the reset due: the next start lands there again.
     await page.reload();
     await shown(page, 'onboarding.reset_password.screen').waitFor();
 
     const field = (name: string) => shown(page, `onboarding.reset_password.${name}.input`);
-    await field('current').fill(settings.memberPassword);
-    await field('new').fill('harbour-reset-2');
-    await field('confirm').fill('harbour-reset-2');
-    await shown(page, 'onboarding.reset_password.submit_button').click();
+    await typeInto(field('current'), settings.memberPassword);
+    await typeInto(field('new'), 'harbour-reset-2');
+    await typeInto(field('confirm'), 'harbour-reset-2');
+    await tap(shown(page, 'onboarding.reset_password.submit_button'));
     await page.getByText('Your password has been changed').waitFor();
     await shown(page, 'onboarding.login.screen').waitFor();
+    await checkScreen(page, 'the password changed message');
     expect(await page.getByTestId('onboarding.reset_password.screen').count()).toBe(0);
 
-    await page.getByTestId('dialog.first_button').click();
+    await tap(page.getByTestId('dialog.first_button'));
     await submitSignIn(page, MEMBER, 'harbour-reset-2');
     await page.getByTestId('tabs.bar').waitFor();
   });

@@ -1,4 +1,4 @@
-import { expectAccessible } from './support/accessibility';
+import { checkScreen } from './support/checks';
 import { useBrowser } from './support/session';
 
 describe('opening the app', () => {
@@ -13,6 +13,7 @@ describe('opening the app', () => {
     });
     await page.reload();
     await page.getByTestId('onboarding.startup.screen').waitFor();
+    await checkScreen(page, 'the start page');
     // The browser asks for the icon after the page has drawn.
     await page.waitForTimeout(500);
     const icon = await page.locator('link[rel="icon"]').getAttribute('href');
@@ -28,6 +29,6 @@ describe('opening the app', () => {
     await page.getByTestId('launch.screen').waitFor({ state: 'attached' });
     await page.getByTestId('onboarding.startup.screen').waitFor();
     expect(await page.getByTestId('launch.screen').count()).toBe(0);
-    await expectAccessible(page, 'the start page');
+    await checkScreen(page, 'the start page');
   });
 });

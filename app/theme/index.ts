@@ -6,6 +6,7 @@ export { Colors, type PrimaryColors } from './Colors';
 export { Fonts, type FontFace } from './Fonts';
 export { Images, type ImageName, type ImageSource } from './Images';
 export { Metrics } from './Metrics';
+export { TAB_BAR_HEIGHT, TAB_BAR_MARGIN, TAB_BAR_ROOM, aboveTabBar, tabBarInset } from './tabBarInset';
 export { ThemeProvider, useThemeColors, type Theme } from './ThemeProvider';
 export {
   ThemeColors,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { ClubTheme } from '@/state/auth';
-import { ApplicationStyles, Colors, Fonts } from '@/theme';
+import { ApplicationStyles, Colors, Fonts, Metrics, tabBarInset } from '@/theme';
 
 /**
  * The style sheet of the tile dashboards, the switch-profile list and the fitness and integration
@@ -17,7 +17,12 @@ export function createDashboardStyles(theme: ClubTheme) {
   } as const;
   return StyleSheet.create({
     bg: ApplicationStyles.screen.bg,
-    container: ApplicationStyles.screen.container,
+    // A dashboard's scroll content grows with its tiles, so that its foot can be scrolled clear of the tab bar.
+    content: {
+      paddingTop: Metrics.doubleBaseMargin,
+      paddingHorizontal: Metrics.doubleBaseMargin,
+      ...tabBarInset,
+    },
     contentContainer: {},
 
     // gradient tile

@@ -92,6 +92,7 @@ export function Picker<V>({
         options={options}
         onSelect={choose}
         onClose={() => setOpen(false)}
+        label={title || maskLabel || 'Choose an option'}
         testID={testID}
       />
     </>
@@ -99,10 +100,17 @@ export function Picker<V>({
 }
 
 const styles = StyleSheet.create({
-  touch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+  touch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 1,
+    marginHorizontal: 6,
+  },
   leftIcon: { marginRight: 10 },
   texts: { flex: 1 },
   title: { fontFamily: Fonts.type.base, fontSize: 18 },
   label: { fontFamily: Fonts.type.base },
-  arrow: { position: 'absolute', right: 20 },
+  // In the row after the label, never over it: a long club name wraps before the arrow.
+  arrow: { marginLeft: 8, marginRight: 20, flexShrink: 0 },
 });

@@ -59,8 +59,9 @@ export function DrawerLayer({
     [motion, widthRef],
   );
 
+  // A modal layer: while it is open, what lies under it is neither pressed nor read.
   return (
-    <>
+    <View style={styles.layer} role="dialog" aria-modal aria-label="Menu">
       <View style={[styles.catcher, { left: panelWidth, width: catcherWidth }]} {...pan.panHandlers}>
         <Pressable
           style={styles.fill}
@@ -73,11 +74,12 @@ export function DrawerLayer({
       <View ref={panelRef} style={[styles.panel, { width: panelWidth }]} testID="drawer.panel" role="menu">
         {children}
       </View>
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   fill: { flex: 1 },
   catcher: { position: 'absolute', top: 0, bottom: 0 },
   panel: {

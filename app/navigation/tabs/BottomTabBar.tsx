@@ -2,17 +2,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { TabBarProps } from '../kit';
 import { useAppSelector } from '@/state/hooks';
 import { getUnreadNotifications } from '@/state/notification';
-import { Colors } from '@/theme';
+import { Colors, TAB_BAR_HEIGHT, TAB_BAR_MARGIN } from '@/theme';
 import { IconComponent } from './IconComponent';
 import { LabelComponent } from './LabelComponent';
 import { tabName, type TabRouteName } from './shownTabs';
 
-/** The height that the bar covers at the foot of a screen, its margins included. */
-export const TAB_BAR_ROOM = 60;
+export { TAB_BAR_ROOM } from '@/theme/tabBarInset';
 
 /**
- * The bottom bar: laid over the foot of the screens (it takes no layout space; screens leave room
- * for it), icons only. The root container's safe area keeps it clear of the bottom inset.
+ * The bottom bar: laid over the foot of the screens, icons only. It takes no layout space: what
+ * scrolls under it ends with the theme's `tabBarInset`, and a screen with a fixed foot takes
+ * `aboveTabBar`. The root container's safe area keeps it clear of the bottom inset.
  */
 export function BottomTabBar({ state, navigation }: TabBarProps) {
   const border = useAppSelector((store) => store.auth.theme.primary?.background ?? Colors.primary.background);
@@ -47,14 +47,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    margin: 5,
-    height: 50,
-    maxHeight: 50,
+    margin: TAB_BAR_MARGIN,
+    height: TAB_BAR_HEIGHT,
+    maxHeight: TAB_BAR_HEIGHT,
     flexDirection: 'row',
     backgroundColor: Colors.white,
     borderWidth: 1,
     borderRadius: 10,
     overflow: 'hidden',
   },
-  tab: { flex: 1, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, height: TAB_BAR_HEIGHT, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

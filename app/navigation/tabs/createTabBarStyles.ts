@@ -2,7 +2,9 @@ import { StyleSheet } from 'react-native';
 import type { ClubTheme } from '@/state/auth';
 import { Colors, Fonts, Metrics } from '@/theme';
 
-export const BADGE_COLOR = '#E84479';
+// A shade darker than the brand's "#E84479": white digits on that pink read at 3.8:1, under the 4.5:1
+// small text needs once the count has two digits.
+export const BADGE_COLOR = '#E31D5D';
 
 /** The icon and label slots of one tab, in the club's colours. */
 export function createTabBarStyles(theme: Pick<ClubTheme, 'primary'>, focused: boolean) {

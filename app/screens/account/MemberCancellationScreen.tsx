@@ -10,7 +10,7 @@ import { AuthActions } from '@/state/auth';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { navigate, reset } from '@/state/nav';
 import { UserActions } from '@/state/user';
-import { useThemeColors } from '@/theme';
+import { tabBarInset, useThemeColors } from '@/theme';
 import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import { requestAction } from '@/workers/requestAction';
 import { showRefusal } from './refusal';
@@ -78,7 +78,7 @@ export function MemberCancellationScreen({ navigation }: ScreenProps) {
   return (
     <View style={styles.bg} testID="account.deletion.screen">
       <Header navigation={navigation} title="ACCOUNT DELETION" disableDrawer />
-      <ScrollView contentContainerStyle={styles.container}>
+      <ScrollView contentContainerStyle={[styles.container, tabBarInset]}>
         <View style={styles.dataRow}>
           <Text style={[styles.cancelDescBig, { color: colors.colorPrimary }]}>{QUESTION}</Text>
           <Text style={[styles.cancelDesc, { color: colors.colorPrimary }]}>{CONSEQUENCES}</Text>

@@ -5,7 +5,7 @@ import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
 import { map } from '@/platform/map';
 import { useAppSelector } from '@/state/hooks';
-import { Colors, Fonts, useThemeColors } from '@/theme';
+import { Colors, Fonts, tabBarInset, useThemeColors } from '@/theme';
 import { buildAddress, buildMapProps } from './buildMapProps';
 import { callClub, emailClub, openClubWebsite } from './contactHandOffs';
 import { EmailRound } from './icons/EmailRound';
@@ -88,7 +88,7 @@ export function ContactScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingBottom: 90 },
+  content: tabBarInset,
   map: { height: 260 },
   buttons: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 16 },
   button: {

@@ -10,6 +10,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { ClubChooser } from './ClubChooser';
 import { lookUpNightlife, type NightlifeEndpoint } from './nightlife';
 import { webViewScreenStyles as styles } from '@/components/webPage';
+import { aboveTabBar } from '@/theme';
 
 export interface WebViewScreenParams {
   urlLink?: string;
@@ -56,7 +57,8 @@ export function WebViewScreen({ navigation, route }: ScreenProps<WebViewScreenPa
   return (
     <View style={styles.bgSignup} testID="webview_screen">
       <Header navigation={navigation} title={pageTitle} disableDrawer />
-      <View style={styles.container}>
+      {/* The page scrolls inside its frame, so the frame itself ends above the tab bar. */}
+      <View style={[styles.container, aboveTabBar]}>
         <webView.WebView
           source={{ uri: shown }}
           autoHeight

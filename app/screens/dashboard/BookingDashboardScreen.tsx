@@ -45,7 +45,7 @@ export function BookingDashboardScreen({ navigation }: ScreenProps) {
   const userType = useAppSelector((state) => state.auth.token.userType);
   return (
     <View style={styles.bg} testID="dashboard.booking">
-      <ScrollView contentContainerStyle={[styles.container, local.content]}>
+      <ScrollView contentContainerStyle={styles.content}>
         <View style={[local.greeting, { backgroundColor: colors.light70 }]}>
           <Image source={avatarSource(profile)} style={local.avatar} />
           <Text style={[local.hello, { color: colors.colorPrimary }]} testID="dashboard.booking.greeting">
@@ -70,7 +70,6 @@ export function BookingDashboardScreen({ navigation }: ScreenProps) {
 }
 
 const local = StyleSheet.create({
-  content: { paddingBottom: 90 },
   greeting: { flexDirection: 'row', alignItems: 'center', borderRadius: 40, padding: 8, marginBottom: 20 },
   avatar: { width: 55, height: 55, borderRadius: 27.5, marginRight: 12 },
   hello: { fontFamily: Fonts.type.semiBold, fontSize: Fonts.size.size_lg },

@@ -28,7 +28,7 @@ export function ClubDashboardScreen({ navigation }: ScreenProps) {
   const primary = { color: colors.colorPrimary };
   return (
     <View style={styles.bg} testID="dashboard.club">
-      <ScrollView contentContainerStyle={[styles.container, local.content]}>
+      <ScrollView contentContainerStyle={styles.content}>
         <View style={local.profile} testID="dashboard.club.profile">
           <Image source={avatarSource(profile)} style={local.avatar} />
           <View style={local.details}>
@@ -54,7 +54,6 @@ export function ClubDashboardScreen({ navigation }: ScreenProps) {
 }
 
 const local = StyleSheet.create({
-  content: { paddingBottom: 90 },
   profile: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   avatar: { width: 100, height: 100, borderRadius: 50, marginRight: 16 },
   details: { flex: 1 },

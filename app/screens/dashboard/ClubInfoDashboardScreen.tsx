@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Header } from '@/components/headers';
 import type { ScreenProps } from '@/navigation/kit';
 import { TileColumn } from './TileColumn';
@@ -13,7 +13,7 @@ export function ClubInfoDashboardScreen({ navigation }: ScreenProps) {
   return (
     <View style={styles.bg} testID="dashboard.club_info">
       <Header navigation={navigation} title="Club Info" />
-      <ScrollView contentContainerStyle={[styles.container, local.content]}>
+      <ScrollView contentContainerStyle={styles.content}>
         <TileColumn
           list={clubInfoTiles}
           tileMask={theme.tileMask}
@@ -23,5 +23,3 @@ export function ClubInfoDashboardScreen({ navigation }: ScreenProps) {
     </View>
   );
 }
-
-const local = StyleSheet.create({ content: { paddingBottom: 90 } });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/kit';
 import { shownText } from '@/services/serviceValues';
 import { TileColumn } from './TileColumn';
@@ -12,7 +12,7 @@ export function FitnessDashboardScreen({ navigation }: ScreenProps) {
   const { theme, styles } = useDashboardStyles();
   return (
     <View style={styles.bg} testID="dashboard.fitness">
-      <ScrollView contentContainerStyle={[styles.container, local.content]}>
+      <ScrollView contentContainerStyle={styles.content}>
         <TileColumn
           list={fitnessTiles}
           tileMask={theme.tileMask}
@@ -29,5 +29,3 @@ export function FitnessDashboardScreen({ navigation }: ScreenProps) {
     </View>
   );
 }
-
-const local = StyleSheet.create({ content: { paddingBottom: 90 } });

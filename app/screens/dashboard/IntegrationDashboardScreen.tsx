@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { ProfileHeader } from '@/components/headers';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -48,7 +48,7 @@ export function IntegrationDashboardScreen({ navigation }: ScreenProps) {
   return (
     <View style={styles.bg} testID="integrations.dashboard">
       <ProfileHeader navigation={navigation} disableBackButton disableDrawer />
-      <ScrollView contentContainerStyle={[styles.container, local.content]}>
+      <ScrollView contentContainerStyle={styles.content}>
         <TileColumn
           list={target.tiles}
           tileMask={theme.tileMask}
@@ -72,5 +72,3 @@ export function IntegrationDashboardScreen({ navigation }: ScreenProps) {
     </View>
   );
 }
-
-const local = StyleSheet.create({ content: { paddingBottom: 70 } });

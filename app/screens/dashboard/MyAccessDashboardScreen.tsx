@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Header } from '@/components/headers';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppSelector } from '@/state/hooks';
@@ -15,7 +15,7 @@ export function MyAccessDashboardScreen({ navigation }: ScreenProps) {
   return (
     <View style={styles.bg} testID="dashboard.my_access">
       <Header navigation={navigation} title="My Access" />
-      <ScrollView contentContainerStyle={[styles.container, local.content]}>
+      <ScrollView contentContainerStyle={styles.content}>
         <TileColumn
           list={accessTiles}
           tileMask={theme.tileMask}
@@ -25,5 +25,3 @@ export function MyAccessDashboardScreen({ navigation }: ScreenProps) {
     </View>
   );
 }
-
-const local = StyleSheet.create({ content: { paddingBottom: 90 } });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { ProfileHeader } from '@/components/headers';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppSelector } from '@/state/hooks';
@@ -16,7 +16,7 @@ export function SocialDashboardScreen({ navigation }: ScreenProps) {
   return (
     <View style={styles.bg} testID="dashboard.social">
       <ProfileHeader navigation={navigation} title="SOCIAL" userProfile={profile} />
-      <ScrollView contentContainerStyle={[styles.container, local.content]}>
+      <ScrollView contentContainerStyle={styles.content}>
         <TileColumn
           list={socialTiles}
           tileMask={theme.tileMask}
@@ -32,5 +32,3 @@ export function SocialDashboardScreen({ navigation }: ScreenProps) {
     </View>
   );
 }
-
-const local = StyleSheet.create({ content: { paddingBottom: 90 } });

@@ -10,7 +10,7 @@ import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { MyZoneActions } from '@/state/myZone';
-import { Fonts, Images, useThemeColors } from '@/theme';
+import { Fonts, Images, tabBarInset, useThemeColors } from '@/theme';
 import { requestAction } from '@/workers/requestAction';
 import { Eye, Lock } from './icons';
 
@@ -110,7 +110,7 @@ export function MyZoneLoginScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 20, justifyContent: 'center', flexGrow: 1 },
+  content: { padding: 20, justifyContent: 'center', flexGrow: 1, ...tabBarInset },
   logo: { width: '100%', height: 170 },
   title: {
     textAlign: 'center',

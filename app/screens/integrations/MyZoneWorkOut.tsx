@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/navigation/kit';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { MyZoneActions } from '@/state/myZone';
 import { useDidMount } from '@/hooks/useDidMount';
+import { tabBarInset } from '@/theme';
 import { requestAction } from '@/workers/requestAction';
 import { MonthBar } from './MonthBar';
 import { latestPickableDay, monthRange, moveQuery, type MyZoneMove } from './myZoneRules';
@@ -114,5 +115,5 @@ export function MyZoneWorkOut({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f1f5f6' },
-  list: { paddingHorizontal: 15, paddingBottom: 90 },
+  list: { paddingHorizontal: 15, ...tabBarInset },
 });

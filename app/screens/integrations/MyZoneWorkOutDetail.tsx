@@ -8,7 +8,7 @@ import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { MyZoneActions } from '@/state/myZone';
-import { Fonts, Metrics } from '@/theme';
+import { Fonts, Metrics, tabBarInset } from '@/theme';
 import { requestAction } from '@/workers/requestAction';
 import {
   detailStart,
@@ -163,7 +163,7 @@ export function MyZoneWorkOutDetail({ navigation, route }: ScreenProps<MoveDetai
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f1f5f6' },
-  content: { paddingBottom: 90, alignItems: 'center' },
+  content: { alignItems: 'center', ...tabBarInset },
   band: { height: 60, width: '100%', alignItems: 'center', justifyContent: 'center' },
   segment: { width: '85%', borderRadius: 5, paddingVertical: 6, alignItems: 'center' },
   segmentText: { color: 'white', fontFamily: Fonts.type.semiBold, fontSize: Fonts.size.medium },

@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 import { WindowedList, useStableRows } from '@/components/lists';
 import type { Navigation } from '@/navigation/kit';
 import type { NewsFeedItem } from '@/state/appdashboard';
 import { useAppSelector } from '@/state/hooks';
+import { tabBarInset } from '@/theme';
 import { NewsRow } from './NewsRow';
 import { isRecord, shownText } from '@/services/serviceValues';
 
@@ -58,10 +58,8 @@ export function ClubNewsTab({ navigation }: { navigation: Navigation }) {
       data={news}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={tabBarInset}
       testID="notifications.news.list"
     />
   );
 }
-
-const styles = StyleSheet.create({ content: { paddingBottom: 80 } });

@@ -4,7 +4,7 @@ import { WindowedList, useStableRows } from '@/components/lists';
 import { Text } from '@/components/Text';
 import type { Navigation } from '@/navigation/kit';
 import type { NotificationItem } from '@/state/notification';
-import { Fonts, useThemeColors } from '@/theme';
+import { Fonts, tabBarInset, useThemeColors } from '@/theme';
 import { MESSAGE_ROW_HEIGHT, MessageRow, type MenuAnchor } from './MessageRow';
 import { RowMenu } from './RowMenu';
 import type { Messages } from './useMessages';
@@ -98,7 +98,7 @@ const CLEAR_ROW_HEIGHT = 56;
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   clearRow: { height: CLEAR_ROW_HEIGHT, justifyContent: 'center' },
-  content: { paddingBottom: 80 },
+  content: tabBarInset,
   clear: {
     alignSelf: 'center',
     borderWidth: 1,

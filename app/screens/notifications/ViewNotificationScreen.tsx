@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { NotificationActions } from '@/state/notification';
-import { Fonts, useThemeColors } from '@/theme';
+import { Fonts, tabBarInset, useThemeColors } from '@/theme';
 import { isValidHtml } from './isValidHtml';
 import { messagesApi, PAGE_SIZE, type Id } from './messagesApi';
 import { shownText } from '@/services/serviceValues';
@@ -57,5 +57,5 @@ export function ViewNotificationScreen({ navigation, route }: ScreenProps<ViewNo
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 20, paddingBottom: 90 },
+  content: { padding: 20, ...tabBarInset },
 });

@@ -9,12 +9,11 @@ import { showToast } from '@/components/Toast';
 import { Text } from '@/components/Text';
 import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import { useOnFocus, type ScreenProps } from '@/navigation/kit';
-import { TAB_BAR_ROOM } from '@/navigation/tabs/BottomTabBar';
 import { datePicker } from '@/platform/datePicker';
 import { shownText } from '@/services/serviceValues';
 import { FitnessTestingActions } from '@/state/fitnessTesting';
 import { useAppDispatch } from '@/state/hooks';
-import { Fonts, useThemeColors } from '@/theme';
+import { aboveTabBar, Fonts, useThemeColors } from '@/theme';
 import { requestAction } from '@/workers/requestAction';
 import { FitnessTestingRow, ROW_HEIGHT } from './FitnessTestingRow';
 import { removableId, resultTexts, type FitnessTestingResult } from './testingRules';
@@ -146,7 +145,7 @@ export function FitnessTestingMainScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   // Clear of the tab bar, which lies over the foot of the screen: the input bar and the date picker stand there.
-  screen: { flex: 1, paddingBottom: TAB_BAR_ROOM },
+  screen: { flex: 1, ...aboveTabBar },
   strip: { flexShrink: 0 },
   newButton: {
     height: 50,

@@ -12,7 +12,7 @@ import { datePicker } from '@/platform/datePicker';
 import { shownText } from '@/services/serviceValues';
 import { FitnessTestingActions } from '@/state/fitnessTesting';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { Fonts, useThemeColors } from '@/theme';
+import { Fonts, tabBarInset, useThemeColors } from '@/theme';
 import { requestAction } from '@/workers/requestAction';
 import { CategoryPicker } from './CategoryPicker';
 import {
@@ -176,7 +176,7 @@ export function FitnessTestingScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 20, paddingBottom: 100 },
+  content: { padding: 20, ...tabBarInset },
   label: { fontFamily: Fonts.type.base, fontSize: 16 },
   value: { fontFamily: Fonts.type.semiBold, fontSize: 18, paddingVertical: 4 },
   input: { padding: 0 },

@@ -7,12 +7,11 @@ import { LineChart } from '@/components/charts';
 import { Picker } from '@/components/form';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/kit';
-import { TAB_BAR_ROOM } from '@/navigation/tabs/BottomTabBar';
 import { datePicker } from '@/platform/datePicker';
 import { isRecord, shownText } from '@/services/serviceValues';
 import { FitnessTestingActions } from '@/state/fitnessTesting';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { useThemeColors } from '@/theme';
+import { aboveTabBar, useThemeColors } from '@/theme';
 import { requestAction } from '@/workers/requestAction';
 import { categoryOptions, listOf, noSummaryText, type FitnessTestingCategory } from './testingRules';
 
@@ -187,7 +186,7 @@ export function FitnessTestingSummaryScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   // Clear of the tab bar, which lies over the foot of the screen: the input bar and the date picker stand there.
-  screen: { flex: 1, paddingBottom: TAB_BAR_ROOM },
+  screen: { flex: 1, ...aboveTabBar },
   content: { paddingBottom: 80 },
   picker: { marginHorizontal: 20, marginVertical: 8, minHeight: 50, justifyContent: 'center' },
   chart: { alignItems: 'center', marginVertical: CHART_GAP },

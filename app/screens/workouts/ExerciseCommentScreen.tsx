@@ -13,11 +13,10 @@ import { Header } from '@/components/headers';
 import { showToast } from '@/components/Toast';
 import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
-import { TAB_BAR_ROOM } from '@/navigation/tabs/BottomTabBar';
 import { shownText } from '@/services/serviceValues';
 import { useAppDispatch } from '@/state/hooks';
 import { WorkoutActions } from '@/state/workout';
-import { Fonts, useThemeColors } from '@/theme';
+import { aboveTabBar, Fonts, useThemeColors } from '@/theme';
 import { requestAction } from '@/workers/requestAction';
 import {
   bubbleTime,
@@ -127,7 +126,7 @@ export function ExerciseCommentScreen({ navigation, route }: ScreenProps<Workout
 
 const styles = StyleSheet.create({
   // Clear of the tab bar, which lies over the foot of the screen: the input bar and the date picker stand there.
-  screen: { flex: 1, paddingBottom: TAB_BAR_ROOM },
+  screen: { flex: 1, ...aboveTabBar },
   bubble: { maxWidth: '80%', marginVertical: 4, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 15 },
   mine: { alignSelf: 'flex-end', borderBottomRightRadius: 0 },
   theirs: { alignSelf: 'flex-start', borderBottomLeftRadius: 0 },

@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/navigation/kit';
 import { shownText } from '@/services/serviceValues';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { WorkoutActions } from '@/state/workout';
-import { Fonts, useThemeColors } from '@/theme';
+import { Fonts, tabBarInset, useThemeColors } from '@/theme';
 import { requestAction } from '@/workers/requestAction';
 import { ExerciseDescription } from './ExerciseDescription';
 import { ExerciseSetList } from './ExerciseSetList';
@@ -120,7 +120,7 @@ export function ExerciseScreen({ navigation, route }: ScreenProps<ExerciseParams
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 100 },
+  content: { paddingHorizontal: 20, ...tabBarInset },
   gone: { marginTop: 16, fontFamily: Fonts.type.base, fontSize: 16 },
   button: {
     flexDirection: 'row',

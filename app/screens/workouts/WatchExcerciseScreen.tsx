@@ -7,7 +7,7 @@ import { formatTimeFromSeconds } from '@/components/time/duration';
 import type { ScreenProps } from '@/navigation/kit';
 import { video } from '@/platform/video';
 import { shownText } from '@/services/serviceValues';
-import { Fonts, useThemeColors } from '@/theme';
+import { Fonts, tabBarInset, useThemeColors } from '@/theme';
 import type { Exercise } from './workoutRecords';
 
 const SIDE = 20;
@@ -62,7 +62,7 @@ export function WatchExcerciseScreen({ navigation, route }: ScreenProps<Exercise
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: SIDE, paddingBottom: 100 },
+  content: { paddingHorizontal: SIDE, ...tabBarInset },
   name: { marginTop: 12, fontFamily: Fonts.type.bold, fontSize: 26 },
   playtime: { marginVertical: 8, fontFamily: Fonts.type.medium, fontSize: 16 },
   frame: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#000000' },

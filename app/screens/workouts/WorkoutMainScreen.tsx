@@ -6,10 +6,9 @@ import { isoDay, pickerBounds, stripBounds } from '@/components/booking/dayBound
 import { pictureAddress } from '@/components/media/mediaAddress';
 import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
-import { TAB_BAR_ROOM } from '@/navigation/tabs/BottomTabBar';
 import { datePicker } from '@/platform/datePicker';
 import { shownText } from '@/services/serviceValues';
-import { Fonts, useThemeColors } from '@/theme';
+import { aboveTabBar, Fonts, useThemeColors } from '@/theme';
 import { PopupWorkoutNote } from './PopupWorkoutNote';
 import { useWorkoutDay } from './useWorkoutDay';
 import { WorkoutGroupBlock } from './WorkoutGroupBlock';
@@ -140,7 +139,7 @@ export function WorkoutMainScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   // Clear of the tab bar, which lies over the foot of the screen: the input bar and the date picker stand there.
-  screen: { flex: 1, paddingBottom: TAB_BAR_ROOM },
+  screen: { flex: 1, ...aboveTabBar },
   strip: { flexShrink: 0 },
   content: { paddingBottom: 40 },
   picture: { width: '100%', height: 170 },

@@ -28,7 +28,7 @@ export function BarcodeScreen({ navigation }: ScreenProps) {
   return (
     <View style={styles.bg} testID="access.barcode.screen">
       <ProfileHeader navigation={navigation} title="MY BARCODE" />
-      <ScrollView>
+      <ScrollView contentContainerStyle={styles.barcodeContent}>
         <View style={styles.barcodeArea}>
           {value !== null ? (
             <>

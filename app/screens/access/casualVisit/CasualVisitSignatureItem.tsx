@@ -31,7 +31,14 @@ export function CasualVisitSignatureItem({ payCaption, onSigned, onClose }: Casu
   };
 
   return (
-    <View style={styles.overlay} testID="access.casual_visit.signature">
+    // A modal layer over the form: the form under it is out of reach until the popup closes.
+    <View
+      style={styles.overlay}
+      role="dialog"
+      aria-modal
+      aria-label="Signature"
+      testID="access.casual_visit.signature"
+    >
       <View style={styles.box}>
         <Pressable
           accessibilityRole="button"

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
-import { ApplicationStyles, Fonts, type Theme } from '@/theme';
+import { ApplicationStyles, Fonts, tabBarInset, type Theme } from '@/theme';
 
 /** The style sheet of the member's door screen and of the barcode screen. */
 export function createAccessStyles(colors: Theme) {
   return StyleSheet.create({
     ...ApplicationStyles.screen,
     bg: { flex: 1, backgroundColor: colors.background },
-    doorList: { padding: 15 },
+    doorList: { padding: 15, ...tabBarInset },
+    barcodeContent: tabBarInset,
     doorGap: { height: 15 },
     barcodeArea: { marginTop: 120, alignItems: 'center', paddingHorizontal: 20 },
     barcodeValue: {

@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 import type { ClubTheme } from '@/state/auth';
-import { ApplicationStyles, Colors, Fonts } from '@/theme';
+import { ApplicationStyles, Colors, Fonts, tabBarInset } from '@/theme';
+
+// The door key floats where the content's foot ends above the tab bar; the last card ends above the key.
+const DOOR_KEY = 56;
 
 /** The home dashboard and the club news screen. */
 export function createHomeDashboardStyles(theme: ClubTheme) {
@@ -8,7 +11,7 @@ export function createHomeDashboardStyles(theme: ClubTheme) {
     ...ApplicationStyles.screen,
     picture: { flex: 1 },
     shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-    content: { paddingHorizontal: 20, paddingBottom: 150 },
+    content: { paddingHorizontal: 20, paddingBottom: tabBarInset.paddingBottom + DOOR_KEY + 14 },
     card: { paddingVertical: 14 },
     cardTop: { flexDirection: 'row', alignItems: 'flex-start' },
     cardTitle: {
@@ -30,10 +33,10 @@ export function createHomeDashboardStyles(theme: ClubTheme) {
     fab: {
       position: 'absolute',
       right: 20,
-      bottom: 80,
-      width: 56,
-      height: 56,
-      borderRadius: 28,
+      bottom: tabBarInset.paddingBottom,
+      width: DOOR_KEY,
+      height: DOOR_KEY,
+      borderRadius: DOOR_KEY / 2,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: theme.mobileKeyBackground ?? theme.primary.background,
@@ -43,7 +46,7 @@ export function createHomeDashboardStyles(theme: ClubTheme) {
 
     // the club news screen
     newsScreen: { flex: 1, backgroundColor: Colors.white },
-    newsContent: { padding: 20, paddingBottom: 100 },
+    newsContent: { padding: 20, ...tabBarInset },
     separator: { height: 1, backgroundColor: Colors.lightBorder, marginVertical: 16 },
     newsCard: { flexDirection: 'row', paddingVertical: 12 },
     newsIcon: {
