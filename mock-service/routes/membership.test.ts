@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import { signedInAtMock } from '@test/mock';
 
-const { call } = signedInAtMock();
+const { mock, call } = signedInAtMock();
 
 const day = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
 
@@ -23,6 +23,18 @@ describe('whose membership', () => {
       contractTypeDetails: { paymentType: 17, paymentTypeDetails: { creditCardNumber: '453201######7781' } },
     });
     expect((await call('GET', 'user/suspensions/40218')).body.payload).toHaveLength(1);
+  });
+});
+
+describe('the Wexer tile of the demo member', () => {
+  it("opens the mock's own partner page, which answers", async () => {
+    const { body } = await call('GET', 'user/my-membership/40217');
+    const { showWexerTileInApp, wexerUrlEndPoint } = body.payload as Record<string, string>;
+    expect(showWexerTileInApp).toBe(true);
+    expect(wexerUrlEndPoint.startsWith(`${mock.origin}/partner/wexer/`)).toBe(true);
+    const page = await fetch(`${wexerUrlEndPoint}40217`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('Wexer virtual workouts');
   });
 });
 
