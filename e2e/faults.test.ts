@@ -2,7 +2,6 @@ import type { Locator, Page } from 'playwright-core';
 import { readMockSettings } from '../mock-service/settings';
 import { checkScreen } from './support/checks';
 import { reach, tap, typeInto } from './support/finger';
-import { wheelIntoWindow } from './support/scrollAreas';
 import { useBrowser } from './support/session';
 import { rawReply } from '../test/faults';
 import { signIn, until, type MockService } from '../test/mock';
@@ -173,9 +172,7 @@ describe('a double press', () => {
   async function openShop() {
     const page = await openSignedIn(app);
     await tap(shown(page, 'tabs.tab.ClubTab'));
-    const tile = shown(page, 'dashboard.tile.ShopOnlineTile');
-    await wheelIntoWindow(page, shown(page, 'dashboard.club.profile'), tile);
-    await tap(tile);
+    await tap(shown(page, 'dashboard.tile.ShopOnlineTile'));
     await shown(page, 'shop.product_card.501').waitFor();
     return page;
   }
@@ -237,9 +234,7 @@ describe('two buttons pressed one after the other', () => {
   async function openCart() {
     const page = await openSignedIn(app);
     await tap(shown(page, 'tabs.tab.ClubTab'));
-    const tile = shown(page, 'dashboard.tile.ShopOnlineTile');
-    await wheelIntoWindow(page, shown(page, 'dashboard.club.profile'), tile);
-    await tap(tile);
+    await tap(shown(page, 'dashboard.tile.ShopOnlineTile'));
     await tap(shown(page, 'shop.product_card.501.add_button'));
     await reads(page, 'shop.cart_button.count', '3');
     await tap(shown(page, 'shop.cart_button'));

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { checkScreen } from './support/checks';
 import { tap, typeInto } from './support/finger';
-import { wheelIntoWindow } from './support/scrollAreas';
 import { useBrowser } from './support/session';
 import { fillCard, shown, signInThroughApp } from './support/steps';
 
@@ -20,13 +19,13 @@ describe('the club shop', () => {
   it('searches, fills the cart, applies a promo code and checks out', async () => {
     const page = await signInThroughApp(app);
     await tap(shown(page, 'tabs.tab.ClubTab'));
-    const shopTile = shown(page, 'dashboard.tile.ShopOnlineTile');
-    await wheelIntoWindow(page, shown(page, 'dashboard.club.profile'), shopTile);
+    await shown(page, 'dashboard.club').waitFor();
     await checkScreen(page, 'the club tab');
-    await tap(shopTile);
+    await tap(shown(page, 'dashboard.tile.ShopOnlineTile'));
     await shown(page, 'shop.screen').waitFor();
     await reads(page, 'shop.cart_button.count', '2');
     await shown(page, 'shop.product_card.501').waitFor();
+    await checkScreen(page, 'the shop');
 
     await tap(shown(page, 'shop.category_picker'));
     await page.getByTestId('shop.category_picker.modal').waitFor();
@@ -43,7 +42,7 @@ describe('the club shop', () => {
     await typeInto(shown(page, 'shop.search.input'), 'towel');
     // A second after the last key the list holds the towel alone.
     await shown(page, 'shop.product_card.501').waitFor({ state: 'detached' });
-    await checkScreen(page, 'the shop');
+    await checkScreen(page, 'the shop with a search');
     await tap(shown(page, 'shop.product_card.510.add_button'));
     await page.getByText('Added to cart successfully!').waitFor();
     await reads(page, 'shop.cart_button.count', '3');
@@ -72,6 +71,7 @@ describe('the club shop', () => {
     await page.getByTestId('dialog.popup').filter({ hasText: 'Transaction Successful.' }).waitFor();
     await shown(page, 'shop.screen').waitFor();
     expect(await shown(page, 'shop.cart_button').count()).toBe(0);
+    await checkScreen(page, 'the shop after the check-out');
     const checkOut = app.mock.requests({ service: 'company', method: 'POST', path: 'shop/check-out' });
     expect(checkOut.map((request) => (request.body as { voucherCode?: string }).voucherCode)).toEqual([
       'HILL20',

@@ -1,7 +1,5 @@
-import { expectAccessible } from './support/accessibility';
 import { checkScreen } from './support/checks';
 import { tap, typeInto } from './support/finger';
-import { wheelIntoWindow } from './support/scrollAreas';
 import { useBrowser } from './support/session';
 import { shown, signInThroughApp } from './support/steps';
 import type { RequestFilter } from '../test/mock';
@@ -46,8 +44,6 @@ describe('workouts and fitness testing', () => {
     await shown(page, 'workouts.exercise.description.toggle').getByText('Read More').waitFor();
     await tap(shown(page, 'workouts.exercise.description.toggle'));
     await shown(page, 'workouts.exercise.description.toggle').getByText('See Less').waitFor();
-    const lastSet = page.locator('[data-testid^="workouts.exercise.set."][data-testid$=".checkbox"]').last();
-    await wheelIntoWindow(page, shown(page, 'workouts.exercise.video_button'), lastSet);
     await checkScreen(page, 'the exercise');
 
     await tap(shown(page, 'workouts.exercise.video_button'));
@@ -57,7 +53,6 @@ describe('workouts and fitness testing', () => {
     await expect
       .poll(() => player.evaluate((video: HTMLVideoElement) => video.currentTime > 0 && video.loop))
       .toBe(true);
-    await wheelIntoWindow(page, player, shown(page, 'workouts.video.close_button'));
     await checkScreen(page, 'the exercise video');
     await tap(shown(page, 'workouts.video.close_button'));
 
@@ -116,10 +111,7 @@ describe('workouts and fitness testing', () => {
           .count(),
       )
       .toBeGreaterThan(0);
-    // Its rows reach further than the window holds, and the finger's reach cannot yet scroll to a
-    // control that lies outside the app's frame (see support/scrollAreas.ts): the accessibility
-    // check only, until it can.
-    await expectAccessible(page, 'the fitness testing list');
+    await checkScreen(page, 'the fitness testing list');
 
     await tap(shown(page, 'testing.list.new_button'));
     await shown(page, 'testing.new.screen').waitFor();
