@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { readMockSettings } from '../mock-service/settings';
-import { expectAccessible } from './support/accessibility';
+import { checkScreen } from './support/checks';
+import { reach, tap, typeInto } from './support/finger';
 import { useBrowser } from './support/session';
 import { rawReply } from '../test/faults';
 import { signIn, until, type MockService } from '../test/mock';
@@ -25,7 +26,7 @@ describe('a call that keeps failing', () => {
       const page = await app.openApp('/', AT_THE_CLUB);
       await shown(page, 'onboarding.startup.login_button').waitFor();
       app.mock.inject('company', 'club/theme', fault, 10_000);
-      await shown(page, 'onboarding.startup.login_button').click();
+      await tap(shown(page, 'onboarding.startup.login_button'));
       await submitSignIn(page, MEMBER, readMockSettings().memberPassword);
       await page.waitForTimeout(WINDOW_MS);
 
@@ -33,7 +34,7 @@ describe('a call that keeps failing', () => {
       expect(await counted('account/validate')).toBeLessThanOrEqual(4);
       await shown(page, 'onboarding.startup.screen').waitFor();
       expect(await page.getByTestId('busy.overlay').count()).toBe(0);
-      await expectAccessible(page, 'the start page after the failing calls');
+      await checkScreen(page, 'the start page after the failing calls');
     },
     WINDOW_MS + 30_000,
   );
@@ -153,26 +154,38 @@ describe('a dropped connection', () => {
 describe('a double press', () => {
   const app = useBrowser();
 
-  /** Two taps on the button's middle, `gap` ms apart, as a finger lands them: no waiting in between. */
-  async function doubleTap(page: Page, testId: string, gap: number) {
-    const box = await shown(page, testId).boundingBox();
-    if (!box) throw new Error(`${testId} is not on screen`);
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
+  /** Two taps where the finger lands on `target`, `gap` ms apart: no waiting in between. */
+  async function doubleTap(page: Page, target: Locator, gap: number) {
+    const { x, y } = await reach(page, target);
     await page.mouse.click(x, y);
     await page.waitForTimeout(gap);
     await page.mouse.click(x, y);
   }
 
+  /** Waits until the element the user sees reads exactly `text`. */
+  const reads = (page: Page, testId: string, text: string) =>
+    shown(page, testId)
+      .filter({ hasText: new RegExp(`^${text.replace(/[$.]/g, '\\$&')}$`) })
+      .waitFor();
+
+  /** The signed-in member in the club shop, its first products drawn. */
+  async function openShop() {
+    const page = await openSignedIn(app);
+    await tap(shown(page, 'tabs.tab.ClubTab'));
+    await tap(shown(page, 'dashboard.tile.ShopOnlineTile'));
+    await shown(page, 'shop.product_card.501').waitFor();
+    return page;
+  }
+
   it.each([20, 40, 65])('on "Save Changes" %i ms apart saves once', async (gap) => {
     const page = await openSignedIn(app);
-    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
-    await page.getByTestId('drawer.entry.my_profile').click();
+    await tap(page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first());
+    await tap(page.getByTestId('drawer.entry.my_profile'));
     await shown(page, 'account.profile.screen').waitFor();
-    await page.getByTestId('account.profile.street.input').fill('22 Pier Street');
-    await expectAccessible(page, 'my profile');
+    await typeInto(shown(page, 'account.profile.street.input'), '22 Pier Street');
+    await checkScreen(page, 'my profile');
 
-    await doubleTap(page, 'account.profile.save_button', gap);
+    await doubleTap(page, shown(page, 'account.profile.save_button'), gap);
     await closePopup(page, 'Details saved');
     // Time for a second save to arrive, had one been sent.
     await page.waitForTimeout(500);
@@ -182,15 +195,76 @@ describe('a double press', () => {
 
   it('on the sign-in button signs in once', async () => {
     const page = await app.openApp('/', AT_THE_CLUB);
-    await shown(page, 'onboarding.startup.login_button').click();
-    await shown(page, 'onboarding.login.user_name.input').fill(MEMBER);
-    await shown(page, 'onboarding.login.password.input').fill(readMockSettings().memberPassword);
-    await expectAccessible(page, 'the sign-in screen');
-    await doubleTap(page, 'onboarding.login.submit_button', 30);
+    await tap(shown(page, 'onboarding.startup.login_button'));
+    await typeInto(shown(page, 'onboarding.login.user_name.input'), MEMBER);
+    await typeInto(shown(page, 'onboarding.login.password.input'), readMockSettings().memberPassword);
+    await checkScreen(page, 'the sign-in screen');
+    await doubleTap(page, shown(page, 'onboarding.login.submit_button'), 30);
     await page.getByTestId('tabs.bar').waitFor();
     await page.waitForTimeout(500);
 
     expect(app.mock.requests({ path: 'account/login-v2' })).toHaveLength(1);
+  });
+
+  it.each([20, 65])('on "Add to cart" %i ms apart adds once', async (gap) => {
+    const page = await openShop();
+    await reads(page, 'shop.cart_button.count', '2');
+    await doubleTap(page, shown(page, 'shop.product_card.501.add_button'), gap);
+    await page.getByText('Added to cart successfully!').waitFor();
+    await page.waitForTimeout(500);
+
+    expect(app.mock.requests({ method: 'POST', path: 'shop/add-to-card' })).toHaveLength(1);
+    // The badge shows what the cart holds.
+    await reads(page, 'shop.cart_button.count', '3');
+    await tap(shown(page, 'shop.cart_button'));
+    await reads(page, 'shop.cart.line.1.quantity', '1');
+  });
+});
+
+describe('two buttons pressed one after the other', () => {
+  const app = useBrowser();
+
+  /** Waits until the element the user sees reads exactly `text`. */
+  const reads = (page: Page, testId: string, text: string) =>
+    shown(page, testId)
+      .filter({ hasText: new RegExp(`^${text.replace(/[$.]/g, '\\$&')}$`) })
+      .waitFor();
+
+  /** The demo member's cart, opened from the shop with one product more: two lines. */
+  async function openCart() {
+    const page = await openSignedIn(app);
+    await tap(shown(page, 'tabs.tab.ClubTab'));
+    await tap(shown(page, 'dashboard.tile.ShopOnlineTile'));
+    await tap(shown(page, 'shop.product_card.501.add_button'));
+    await reads(page, 'shop.cart_button.count', '3');
+    await tap(shown(page, 'shop.cart_button'));
+    await reads(page, 'shop.cart.count', '2 items');
+    return page;
+  }
+
+  it('in the cart, "Apply" and then "Check out" opens the payment at the first press', async () => {
+    const page = await openCart();
+    await typeInto(shown(page, 'shop.cart.promo_input'), 'HILL20');
+    await tap(shown(page, 'shop.cart.apply_button'));
+    await page.getByText('Promo code applied').waitFor();
+    await tap(shown(page, 'shop.cart.check_out_button'));
+    await shown(page, 'payment.screen').waitFor({ timeout: 3000 });
+    await checkScreen(page, 'the payment screen after the cart');
+  });
+
+  it("in the cart, one line's plus and then another's minus both change the cart", async () => {
+    const page = await openCart();
+    await tap(shown(page, 'shop.cart.line.0.plus_button'));
+    await reads(page, 'shop.cart.line.0.quantity', '3');
+    await tap(shown(page, 'shop.cart.line.1.minus_button'));
+    // The last one of a line gone, the cart holds one line.
+    await reads(page, 'shop.cart.count', '1 items');
+    expect(
+      app.mock
+        .requests({ method: 'POST' })
+        .map((r) => r.path)
+        .filter((path) => path.endsWith('-to-card')),
+    ).toEqual(['shop/add-to-card', 'shop/add-to-card', 'shop/minus-to-card']);
   });
 });
 
@@ -199,7 +273,7 @@ describe('a call that stalls', () => {
 
   it('is given up after the time-out: the overlay goes, the member is told and stays signed in', async () => {
     const page = await app.openApp('/', AT_THE_CLUB);
-    await shown(page, 'onboarding.startup.login_button').click();
+    await tap(shown(page, 'onboarding.startup.login_button'));
     // The page's own clock, so that the test need not wait the 30 seconds.
     await page.clock.install();
     app.mock.inject('company', 'user/profile/:userId/:width/:height', { kind: 'delay', ms: 95_000 });
@@ -211,9 +285,9 @@ describe('a call that stalls', () => {
 
     const popup = page.getByTestId('dialog.popup').filter({ hasText: 'could not be reached' });
     await popup.waitFor();
-    await expectAccessible(page, 'the dialog after the time-out');
     await page.getByTestId('busy.overlay').waitFor({ state: 'detached' });
-    await popup.getByTestId('dialog.first_button').click();
+    await checkScreen(page, 'the dialog after the time-out');
+    await tap(popup.getByTestId('dialog.first_button'));
     await page.getByTestId('tabs.bar').waitFor();
     // Given up, not sent again.
     expect(app.mock.requests({ path: 'user/profile/:userId/:width/:height' })).toHaveLength(1);

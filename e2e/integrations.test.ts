@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { readMockSettings } from '../mock-service/settings';
 import { checkScreen } from './support/checks';
-import { reach, tap, typeInto } from './support/finger';
+import { wire } from './support/days';
+import { reach, tap, typeDate, typeInto } from './support/finger';
 import { useBrowser } from './support/session';
 import { answerDialog, shown, signInThroughApp } from './support/steps';
 
@@ -59,13 +60,15 @@ describe('the tracking tab', () => {
     await tap(shown(page, 'integrations.myzone_dashboard.workout_button'));
     await shown(page, 'integrations.myzone_workout').waitFor();
     await checkScreen(page, 'the MyZone moves');
-    // The month bar opens the browser's own calendar, which takes the keys: a month back, and choose.
-    await tap(shown(page, 'integrations.myzone_workout.month_bar.input'));
-    await page.keyboard.press('PageUp');
-    await page.keyboard.press('Enter');
+    // The month bar opens a date picker: a day of last month, confirmed.
     const lastMonth = new Date();
     lastMonth.setDate(1);
     lastMonth.setMonth(lastMonth.getMonth() - 1);
+    await tap(shown(page, 'integrations.myzone_workout.month_bar'));
+    await shown(page, 'integrations.myzone_workout.month_bar.picker').waitFor();
+    await checkScreen(page, "the MyZone moves' date picker");
+    await typeDate(shown(page, 'integrations.myzone_workout.month_bar.picker.input'), wire(lastMonth));
+    await tap(shown(page, 'integrations.myzone_workout.month_bar.picker.confirm'));
     const month = lastMonth.toLocaleString('en-US', { month: 'short', year: 'numeric' });
     await expect
       .poll(() => shown(page, 'integrations.myzone_workout.month_bar.month').textContent())

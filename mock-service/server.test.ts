@@ -176,29 +176,38 @@ describe('calls', () => {
 });
 
 describe('cross-origin pages', () => {
-  it.each([
-    ['localhost', 'http://localhost:5173', 'http://localhost:5173'],
-    ['127.0.0.1', 'http://127.0.0.1:9000', 'http://127.0.0.1:9000'],
-    ['another site', 'https://example.com', null],
-  ])('from %s get CORS headers only when on loopback', async (_case, origin, allowed) => {
-    const answer = await fetch(mock.apiBase + LOGIN, {
-      method: 'OPTIONS',
-      headers: {
-        origin,
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': 'x-client-key',
-      },
-    });
-    expect(answer.status).toBe(204);
-    expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
+  const port = () => new URL(mock.origin).port;
+  const cases: [string, () => string, (() => string) | null][] = [
+    ["the app's own page", () => mock.origin, () => mock.origin],
+    ['another port of this machine', () => 'http://127.0.0.1:9000', null],
+    ['localhost for a mock reached as 127.0.0.1', () => `http://localhost:${port()}`, null],
+    ['another site', () => 'https://example.com', null],
+  ];
+
+  it.each(cases)('from %s get CORS headers only when it is the app', async (_case, origin, allowed) => {
+    const ask = (method: string, url: string) =>
+      fetch(url, {
+        method,
+        headers: {
+          origin: origin(),
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'x-client-key',
+        },
+      });
+    const preflight = await ask('OPTIONS', mock.apiBase + LOGIN);
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed?.() ?? null);
+    // The request log, with its card numbers and passwords, is readable by that page only.
+    const log = await ask('GET', `${mock.origin}/__mock/requests`);
+    expect(log.headers.get('access-control-allow-origin')).toBe(allowed?.() ?? null);
+    expect(log.status).toBe(allowed ? 200 : 403);
   });
 
-  it('cannot reach the mock controls from another site', async () => {
-    const answer = await fetch(`${mock.origin}/__mock/reset`, {
-      method: 'POST',
-      headers: { origin: 'https://example.com' },
-    });
-    expect(answer.status).toBe(403);
+  it('cannot reach the mock controls from another page', async () => {
+    for (const origin of ['https://example.com', 'http://127.0.0.1:9000']) {
+      const answer = await fetch(`${mock.origin}/__mock/reset`, { method: 'POST', headers: { origin } });
+      expect(answer.status).toBe(403);
+    }
   });
 });
 

@@ -89,6 +89,16 @@ function loopbackOrigin(value: string | undefined): string | undefined {
   }
 }
 
+/**
+ * The page's origin when it is the app's own: the origin the request was sent to, which serves the
+ * app. A page on another port of this machine is another origin and may read nothing: the request
+ * log holds card numbers, security codes and passwords.
+ */
+function ownOrigin(req: IncomingMessage): string | undefined {
+  const page = loopbackOrigin(req.headers.origin);
+  return page && page === loopbackOrigin(`http://${req.headers.host ?? ''}`) ? page : undefined;
+}
+
 /** A `Host` header naming a loopback host, with or without a port. */
 export function isLoopbackHost(host: string | undefined): boolean {
   if (!host) return false;
@@ -349,8 +359,8 @@ export async function startMockService(opts: MockServiceOptions = {}): Promise<M
     query: Record<string, string>,
   ) {
     // The controls need no key, so a page from elsewhere must not reach them through the browser.
-    if (req.headers.origin !== undefined && !loopbackOrigin(req.headers.origin)) {
-      return writeJson(res, 403, { error: 'The mock controls answer loopback pages only.' });
+    if (req.headers.origin !== undefined && !ownOrigin(req)) {
+      return writeJson(res, 403, { error: "The mock controls answer the app's own pages only." });
     }
     const { body } = parseBody(await readBody(req));
     const input = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
@@ -393,7 +403,7 @@ export async function startMockService(opts: MockServiceOptions = {}): Promise<M
     if (!isLoopbackHost(req.headers.host)) {
       return writeJson(res, 421, { error: 'The mock answers loopback host names only.' });
     }
-    const allowed = loopbackOrigin(req.headers.origin);
+    const allowed = ownOrigin(req);
     if (allowed) {
       res.setHeader('access-control-allow-origin', allowed);
       res.setHeader('vary', 'Origin');

@@ -124,6 +124,52 @@ describe('useSubmitGuard', () => {
     expect(submit).toHaveBeenCalledTimes(2);
   });
 
+  describe('with several buttons', () => {
+    /** "Apply" pressed, its request still out; `settle` answers it. */
+    function applyPressed() {
+      const mounted = mountGuard();
+      let answer!: () => void;
+      const apply = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+      const checkOut = vi.fn();
+      act(() => mounted.guard().run(apply, 'apply'));
+      return { ...mounted, apply, checkOut, settle: () => act(async () => answer()) };
+    }
+
+    it('takes the press of another button at once after the outcome, and still holds the first', async () => {
+      const { guard, apply, checkOut, settle } = applyPressed();
+      await settle();
+      act(() => guard().run(apply, 'apply'));
+      act(() => guard().run(checkOut, 'check_out'));
+      expect(apply).toHaveBeenCalledTimes(1);
+      expect(checkOut).toHaveBeenCalledTimes(1);
+      // The second button now holds in its turn.
+      act(() => guard().run(checkOut, 'check_out'));
+      expect(checkOut).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['while the first submit is under way', false],
+      ['while a request the first started keeps the busy flag up', true],
+    ])('holds every button %s', async (_case, busy) => {
+      const { store, guard, checkOut } = applyPressed();
+      if (busy) act(() => store.dispatch(StartupActions.updateLoadingStatus(true)));
+      act(() => guard().run(checkOut, 'check_out'));
+      await act(async () => vi.advanceTimersByTime(OUTCOME_HOLD_MS * 2));
+      act(() => guard().run(checkOut, 'check_out'));
+      expect(checkOut).not.toHaveBeenCalled();
+    });
+
+    it('tells the same button on two rows apart', async () => {
+      const { guard } = mountGuard();
+      const plus = vi.fn(() => Promise.resolve());
+      act(() => guard().run(plus, 'plus.501'));
+      await act(async () => undefined);
+      act(() => guard().run(plus, 'plus.501'));
+      act(() => guard().run(plus, 'plus.510'));
+      expect(plus).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it('lets go at once when the submit throws', () => {
     const { guard } = mountGuard();
     expect(() =>

@@ -8,6 +8,10 @@ import type { RootState } from '@/state/store';
 // answered with its own dialog may never settle: the guard then lets go once the busy flag has
 // fallen again. It watches the store itself, not the renders: a busy flag that rises and falls
 // between two renders must still count.
+//
+// While a request runs every press waits its turn, but the moment after the outcome belongs to
+// the button that was pressed: a screen with several submitting buttons names each one, so the
+// press of another button ("Check out" right after "Apply") is never taken for a second tap.
 
 /** How long the guard still holds after the outcome, for the dialog that follows it. */
 export const OUTCOME_HOLD_MS = 400;
@@ -15,13 +19,20 @@ export const OUTCOME_HOLD_MS = 400;
 export const LONGEST_HOLD_MS = 45_000;
 
 export interface SubmitGuard {
-  /** Runs `submit` unless an earlier one still holds the guard. */
-  run(submit: () => unknown): void;
+  /**
+   * Runs `submit` unless an earlier one still holds the guard. `button` names the button pressed
+   * (with its row, for a button on each row); once the earlier submit is over, only a press of
+   * the same button is still held back.
+   */
+  run(submit: () => unknown, button?: string): void;
   /** True while a submit holds the guard (for a button's disabled look). */
   readonly holding: boolean;
 }
 
 interface Hold {
+  button: string;
+  /** The submit is over: only its own button is held back now. */
+  over: boolean;
   /** The submit's promise has not settled yet. */
   pending: boolean;
   busy: boolean;
@@ -51,6 +62,7 @@ export function useSubmitGuard(): SubmitGuard {
     (hold: Hold) => {
       clearTimeout(hold.timer);
       const over = !hold.busy && (!hold.pending || hold.busyFell);
+      hold.over = over;
       hold.timer = setTimeout(() => release(hold), over ? OUTCOME_HOLD_MS : LONGEST_HOLD_MS);
     },
     [release],
@@ -64,9 +76,17 @@ export function useSubmitGuard(): SubmitGuard {
   );
 
   const run = useCallback(
-    (submit: () => unknown) => {
-      if (held.current) return;
-      const hold: Hold = { pending: false, busy: isBusy(store.getState()), busyFell: false };
+    (submit: () => unknown, button = '') => {
+      const earlier = held.current;
+      if (earlier && (!earlier.over || earlier.button === button)) return;
+      if (earlier) release(earlier);
+      const hold: Hold = {
+        button,
+        over: false,
+        pending: false,
+        busy: isBusy(store.getState()),
+        busyFell: false,
+      };
       held.current = hold;
       setHolding(true);
       hold.unsubscribe = store.subscribe(() => {

@@ -177,7 +177,8 @@ export function seedMembership(now: Date = new Date()): DemoMembership {
           costPerSession: 0,
           membershipTypeId: 3,
           showWexerTileInApp: true,
-          wexerUrlEndPoint: 'https://wexer.example.com/harbour-hill/member/',
+          // The demo's own partner page, on the origin the app reached the mock by.
+          wexerUrlEndPoint: '/partner/wexer/harbour-hill/member/',
         },
         suspensions: [],
         maxSuspensionDays: 42,

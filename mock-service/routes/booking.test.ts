@@ -574,3 +574,129 @@ describe('a booking sent again with its request id', () => {
     );
   });
 });
+
+describe("another member's bookings", () => {
+  const OTHER = 40302;
+  const OTHERS_CHILD = 8811;
+  let member: Caller;
+  let ids: { booking: number; pt: number };
+
+  // The trainer, who may act for any member of the club, books a class and a PT session for another member.
+  beforeEach(async () => {
+    member = await as('member');
+    const trainer = await as('trainer');
+    let booked: Answer | undefined;
+    for (let ahead = 2; ahead < 14 && booked?.status !== 200; ahead++) {
+      const on = addDays(today(), ahead);
+      const theirs = list<Session>(
+        await trainer('POST', 'booking/search-classes', {
+          UserId: OTHER,
+          clubId: 101,
+          selectedDate: on,
+          classType: '',
+          accountId: '101',
+        }),
+      ).find((c) => c.memberBookedStatus === '' && !c.noBookingRequired && c.totalBooked < c.classCapacity);
+      if (theirs)
+        booked = await trainer('POST', 'booking/book-class-v2', bookBody(theirs, on, { userId: OTHER }));
+    }
+    const ptDay = [1, 2, 3, 4, 5, 6, 7].map((n) => addDays(today(), n)).find((d) => weekday(d) === 2)!;
+    const pt = await trainer('POST', 'pt/book-by-trainer', {
+      trainerId: DEMO_TRAINER,
+      userId: OTHER,
+      startTime: '16:00:00',
+      endTime: '17:00:00',
+      trainingDate: ptDay,
+      comments: '',
+      bookingTypeId: 11,
+      clubId: 101,
+      ptSubscriptionId: 0,
+      forceBooking: true,
+    });
+    if (booked?.status !== 200 || pt.status !== 200) throw new Error('the trainer could not book for them');
+    ids = {
+      booking: (booked.body.payload as { bookedId: number }).bookedId,
+      pt: (pt.body.payload as { trainerBookingId: number }).trainerBookingId,
+    };
+  });
+
+  const day = () => addDays(today(), 3);
+  const calls: [string, string, () => unknown, string][] = [
+    ['GET', `booking/settings/${OTHER}`, () => undefined, 'You can only manage your own bookings.'],
+    [
+      'POST',
+      'booking/search-classes',
+      () => ({ UserId: OTHER, clubId: 101, selectedDate: day(), classType: '', accountId: '101' }),
+      'You can only manage your own bookings.',
+    ],
+    [
+      'POST',
+      'booking/search-creche-classes',
+      () => ({ UserId: OTHER, clubId: 101, selectedDate: day(), accountId: '101' }),
+      'You can only manage your own bookings.',
+    ],
+    ...['current', 'past', 'creche-current', 'creche-past'].map(
+      (list): [string, string, () => unknown, string] => [
+        'GET',
+        `booking/${list}/${OTHER}`,
+        () => undefined,
+        'You can only manage your own bookings.',
+      ],
+    ),
+    [
+      'GET',
+      `booking/creche-fetch-memberkid/${OTHER}`,
+      () => undefined,
+      'You can only manage your own bookings.',
+    ],
+    ['GET', `user/pt-subscription/${OTHER}`, () => undefined, 'You can only manage your own bookings.'],
+    ['GET', `pt/current/${OTHER}`, () => undefined, 'You can only manage your own bookings.'],
+    ['GET', `pt/past/${OTHER}`, () => undefined, 'You can only manage your own bookings.'],
+    ...['cancel', 'force-cancel', 'waiting-to-book', 'creche-cancel'].map(
+      (action): [string, string, () => unknown, string] => [
+        'POST',
+        `booking/${action}/:booking`,
+        () => undefined,
+        action === 'creche-cancel'
+          ? 'This is not a crèche booking.'
+          : 'You can only manage your own bookings.',
+      ],
+    ),
+    ['DELETE', 'pt/cancel/:pt', () => undefined, 'You can only manage your own bookings.'],
+    ['DELETE', 'pt/cancel-confirm/:pt', () => undefined, 'You can only manage your own bookings.'],
+    [
+      'POST',
+      'pt/book',
+      () => ({
+        trainerId: DEMO_TRAINER,
+        userId: OTHER,
+        startTime: '09:00:00',
+        endTime: '10:00:00',
+        trainingDate: day(),
+        bookingTypeId: 11,
+      }),
+      'You can only book PT for yourself.',
+    ],
+    [
+      'POST',
+      'booking/book-creche-class',
+      () => ({ classScheduleId: 0, classDateTime: day(), childId: OTHERS_CHILD }),
+      'This crèche session could not be found.',
+    ],
+  ];
+
+  it.each(calls)('refuses %s %s for them', async (method, path, body, message) => {
+    const sent = path.replace(':booking', String(ids.booking)).replace(':pt', String(ids.pt));
+    const answer = await member(method, sent, body());
+    expect({ status: answer.status, message: answer.body.errors?.message }).toEqual({ status: 400, message });
+  });
+
+  it('books no class for them and leaves their bookings standing', async () => {
+    const { day: on, session } = await freeClass(member);
+    const answer = await member('POST', 'booking/book-class-v2', bookBody(session, on, { userId: OTHER }));
+    expect(answer.body.errors?.message).toBe('You can only book for yourself and your children.');
+    const trainer = await as('trainer');
+    const theirs = list<Booking>(await trainer('GET', `booking/current/${OTHER}`));
+    expect(theirs.map((b) => b.bookedId)).toContain(ids.booking);
+  });
+});

@@ -37,10 +37,21 @@ describe('the home dashboard', () => {
     expect(news[0].messages).toContain('Pool&nbsp;closed&nbsp;today');
   });
 
-  it('shows no check-ins and no activities for a club and member it does not know', async () => {
-    const { payload } = await get('club/dashboard/999/1');
+  it('shows no check-ins for a club it does not know, and no activities for a linked profile without any', async () => {
+    const { payload } = await get('club/dashboard/40218/1');
     expect(payload).toMatchObject({ scaninsLast45Minutes: 0, activitySummaries: [] });
   });
+
+  it.each(['40999', '7704'])(
+    'refuses the activities of member %s, whom the member does not act for',
+    async (member) => {
+      const { status, body } = await call('GET', `club/dashboard/${member}/101`);
+      expect({ status, message: body.errors?.message }).toEqual({
+        status: 400,
+        message: 'This member is not linked to your account.',
+      });
+    },
+  );
 });
 
 describe('the club doors', () => {

@@ -1,7 +1,7 @@
 import { distanceMetres, type DemoDoor, type Position } from '../data/dashboard';
 import type { Reply } from '../envelope';
 import { partnerAddress } from '../partnerPages';
-import { record } from '../requestFields';
+import { memberFor, NOT_YOURS, record } from '../requestFields';
 import type { Route, RouteContext } from '../router';
 
 // The home dashboard, the club doors, the crowdDJ pages and the member photo on the company
@@ -41,10 +41,13 @@ export const routes: Route[] = [
     method: 'GET',
     path: 'club/dashboard/:userId/:accountId',
     handler(ctx) {
+      // The activities are the member's bookings and workouts: the signed-in user's own, or a linked profile's.
+      const member = memberFor(ctx, ctx.params.userId);
+      if (!member) return ctx.refuse(NOT_YOURS);
       const { scanins, activities, news } = ctx.state.dashboard;
       return ctx.ok({
         scaninsLast45Minutes: scanins[Number(ctx.params.accountId)] ?? 0,
-        activitySummaries: (activities[ctx.params.userId] ?? []).map((a) => ({ ...a })),
+        activitySummaries: (activities[member] ?? []).map((a) => ({ ...a })),
         newsFeeds: news.map((item) => ({ ...item })),
       });
     },

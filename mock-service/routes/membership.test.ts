@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import { signedInAtMock } from '@test/mock';
 
-const { call } = signedInAtMock();
+const { mock, call } = signedInAtMock();
 
 const day = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
 
@@ -23,6 +23,37 @@ describe('whose membership', () => {
       contractTypeDetails: { paymentType: 17, paymentTypeDetails: { creditCardNumber: '453201######7781' } },
     });
     expect((await call('GET', 'user/suspensions/40218')).body.payload).toHaveLength(1);
+  });
+});
+
+describe("another member's membership", () => {
+  it.each([
+    ['GET', 'user/suspensions/40999', undefined],
+    ['GET', 'user/max-suspension-days/40999', undefined],
+    ['GET', 'user/active-subscriptions/40999', undefined],
+    ['GET', 'user/active-addons/40999', undefined],
+    ['PUT', `user/change-payment-date/40999/${dayjs().add(7, 'day').format('DD-MM-YYYY')}`, undefined],
+    ['POST', 'user/change-payment-details', { userId: 40999, paymentType: 19, bsbAllNumber: '062-118' }],
+    ['POST', 'user/suspend', { userId: 40999, ReasonId: '1', SuspendFrom: day(3), SuspendTo: day(10) }],
+    ['DELETE', 'user/unsuspend/7704', undefined],
+  ])('refuses %s %s', async (method, path, body) => {
+    const { status, body: reply } = await call(method, path, body);
+    expect({ status, message: reply.errors?.message }).toEqual({
+      status: 400,
+      message: 'This member is not linked to your account.',
+    });
+  });
+});
+
+describe('the Wexer tile of the demo member', () => {
+  it("opens the mock's own partner page, which answers", async () => {
+    const { body } = await call('GET', 'user/my-membership/40217');
+    const { showWexerTileInApp, wexerUrlEndPoint } = body.payload as Record<string, string>;
+    expect(showWexerTileInApp).toBe(true);
+    expect(wexerUrlEndPoint.startsWith(`${mock.origin}/partner/wexer/`)).toBe(true);
+    const page = await fetch(`${wexerUrlEndPoint}40217`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('Wexer virtual workouts');
   });
 });
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { MemberMembership, PaymentTypeDetails } from '../data/membership';
 import { isReply, type Found, type Reply } from '../envelope';
+import { partnerAddress } from '../partnerPages';
 import { isoDay, memberFor, NOT_YOURS, record, text } from '../requestFields';
 import type { Route, RouteContext } from '../router';
 
@@ -101,7 +102,11 @@ export const routes: Route[] = [
     service: 'company',
     method: 'GET',
     path: 'user/my-membership/:userId',
-    handler: membershipRead((m) => m.detail),
+    handler: (ctx) =>
+      membershipRead((m) => ({
+        ...m.detail,
+        wexerUrlEndPoint: partnerAddress(ctx.origin, m.detail.wexerUrlEndPoint),
+      }))(ctx),
   },
   {
     service: 'company',

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { addDays, dayText, weekday } from '../data/booking';
-import { jsonHeaders, signIn, signedInAtMock } from '@test/mock';
+import { companyCaller, jsonHeaders, signIn, signedInAtMock } from '@test/mock';
 
 const { mock, call: company } = signedInAtMock();
 
@@ -514,5 +514,82 @@ describe('a purchase sent again with its request id', () => {
     expect(again.status).toBe(200);
     expect(await again.json()).toEqual(await first.json());
     expect(await cart()).toEqual([]);
+  });
+});
+
+describe("another member's card and membership", () => {
+  const OTHER = 40999;
+  const TRAINER = 7704;
+  const renewal = (userId: number) => ({
+    userId,
+    membershipTypeId: 7,
+    ...CARD,
+    paymentType: 17,
+    bsbNumber1: '',
+    bsbNumber2: '',
+    accountName: '',
+    accountNumber: '',
+    paymentStartDateAsString: '2030-03-04',
+    membershipStartDateAsString: '2030-03-01',
+    promoCode: '',
+    signature: 'iVBORw0KGgo=',
+  });
+  // Each call that reads or charges a member's card or changes their membership, naming `userId`.
+  const calls: [string, string, (userId: number) => unknown][] = [
+    ['GET', 'user/last-used-card/:userId', () => undefined],
+    [
+      'POST',
+      'user/buy-subscription',
+      (userId) => ({ userId, subscriptionId: 601, ...CARD, paymentType: 17 }),
+    ],
+    ['POST', 'user/buy-subscription', (userId) => ({ userId, subscriptionId: 601, useExistingCard: true })],
+    [
+      'POST',
+      'user/buy-membership-addon',
+      (userId) => ({ userId, membershipTypeId: 302, useExistingCard: true }),
+    ],
+    ['POST', 'user/topup-session-membership', (userId) => ({ userId, ...CARD, topupCount: '5' })],
+    ['POST', 'shop/check-out', (userId) => ({ memberNumber: userId, ...CARD, voucherCode: '' })],
+    ['POST', 'user/change-renew-membership-contract', renewal],
+    ['POST', 'user/in-app-renewal-pif', renewal],
+    ['POST', 'user/renew-membership', renewal],
+    ['POST', 'user/in-app-renewal', renewal],
+    ['POST', 'user/renew-membership-complete', (userId) => ({ userId, signature: 'iVBORw0KGgo=' })],
+  ];
+  const send = (caller: typeof company, [method, path, body]: (typeof calls)[number], userId: number) =>
+    caller(method, path.replace(':userId', String(userId)), body(userId));
+
+  it.each(calls)('%s %s is refused for a member the signed-in member does not act for', async (...row) => {
+    const { status, body } = await send(company, row, OTHER);
+    expect(status).toBe(400);
+    expect(body.errors?.message).toMatch(
+      /^You can only (pay for your own membership and extras|use your own cart)\.$/,
+    );
+  });
+
+  it.each(calls)(
+    '%s %s is refused for the member when the trainer asks, and charges nothing',
+    async (...row) => {
+      const trainer = await companyCaller(mock, 'trainer');
+      const extras = async () => [
+        (await call(`user/active-subscriptions/${MEMBER}`)).payload,
+        (await call(`user/active-addons/${MEMBER}`)).payload,
+      ];
+      const before = await extras();
+      const { status } = await send(trainer, row, MEMBER);
+      expect(status).toBe(400);
+      // The member's saved card, cart and extras are as they were.
+      expect((await call(`user/last-used-card/${MEMBER}`)).payload).toMatchObject({
+        ccNumber: '424242######4242',
+      });
+      expect(await cart()).toEqual([['Electrolyte Drink', 2, '$9.00']]);
+      expect(await extras()).toEqual(before);
+    },
+  );
+
+  it("reads the saved card of the member's linked profile and of the trainer's own account", async () => {
+    expect((await call('user/last-used-card/40218')).status).toBe(200);
+    const trainer = await companyCaller(mock, 'trainer');
+    expect((await trainer('GET', `user/last-used-card/${TRAINER}`)).status).toBe(200);
   });
 });

@@ -97,16 +97,22 @@ function productFor(ctx: RouteContext, productId: string): DemoProduct | undefin
 }
 
 const NOT_YOUR_CART = 'You can only use your own cart.';
+const NOT_YOUR_ACCOUNT = 'You can only pay for your own membership and extras.';
 
 /**
- * The member whose cart a call names, as long as the signed-in user may act for them (their own
- * number or a linked profile's): the token decides, not what the body says.
+ * The member a call names, as long as the signed-in user may act for them (their own number or a
+ * linked profile's): the token decides, not what the path or the body says. A trainer acts for
+ * nobody here: no trainer's screen reads a member's card or buys on it.
  */
-function cartOwner(ctx: RouteContext, named: unknown): Found<string> {
+function ownerOf(ctx: RouteContext, named: unknown, refusal: string): Found<string> {
   const member = idOf(named);
   if (!member) return ctx.refuse('Please sign in again.');
-  return membersOf(ctx).includes(member) ? member : ctx.refuse(NOT_YOUR_CART);
+  return membersOf(ctx).includes(member) ? member : ctx.refuse(refusal);
 }
+
+const cartOwner = (ctx: RouteContext, named: unknown) => ownerOf(ctx, named, NOT_YOUR_CART);
+/** Whose saved card, purchase or renewal a call is. */
+const accountOwner = (ctx: RouteContext, named: unknown) => ownerOf(ctx, named, NOT_YOUR_ACCOUNT);
 
 /** The member and product of a cart change; the refusal when either is not named. */
 function cartChange(ctx: RouteContext): Found<{ member: string; product: DemoProduct | undefined }> {
@@ -331,8 +337,9 @@ function completeRenewal(ctx: RouteContext, renewal: Renewal): Reply {
 }
 
 function openRenewal(ctx: RouteContext, body: Fields): Found<Renewal> {
-  const userId = idOf(body.userId);
-  if (!userId) return ctx.refuse('Please say whose membership this is.');
+  if (!idOf(body.userId)) return ctx.refuse('Please say whose membership this is.');
+  const userId = accountOwner(ctx, body.userId);
+  if (isReply(userId)) return userId;
   const renewal = ctx.state.shop.renewals[userId];
   if (!renewal || renewal.completedAt || String(renewal.membershipTypeId) !== idOf(body.membershipTypeId)) {
     return ctx.refuse('Please review the contract for this membership first.');
@@ -501,8 +508,10 @@ export const routes: Route[] = [
     method: 'GET',
     path: 'user/last-used-card/:userId',
     handler(ctx) {
+      const member = accountOwner(ctx, ctx.params.userId);
+      if (isReply(member)) return member;
       // No card yet is an empty record, which the payment screens read as "nothing saved".
-      return ctx.ok({ ...(ctx.state.shop.lastUsedCards[ctx.params.userId] ?? {}) });
+      return ctx.ok({ ...(ctx.state.shop.lastUsedCards[member] ?? {}) });
     },
   },
 
@@ -536,8 +545,8 @@ export const routes: Route[] = [
     handler(ctx) {
       const shop = ctx.state.shop;
       const body = record(ctx.body);
-      const userId = idOf(body.userId);
-      if (!userId) return ctx.refuse('Please sign in again.');
+      const userId = accountOwner(ctx, body.userId);
+      if (isReply(userId)) return userId;
       const offer = shop.subscriptions.find((s) => String(s.subscriptionId) === idOf(body.subscriptionId));
       if (!offer) return ctx.refuse('This extra is no longer on sale.');
       const byDebit = paymentTypeOf(body) === 0;
@@ -576,8 +585,8 @@ export const routes: Route[] = [
     handler(ctx) {
       const shop = ctx.state.shop;
       const body = record(ctx.body);
-      const userId = idOf(body.userId);
-      if (!userId) return ctx.refuse('Please sign in again.');
+      const userId = accountOwner(ctx, body.userId);
+      if (isReply(userId)) return userId;
       const addOn = shop.addOns.find((a) => String(a.id) === idOf(body.membershipTypeId));
       if (!addOn) return ctx.refuse('This extra is no longer on sale.');
       const refused = pay(ctx, body, userId, cents(addOn.totalCost));
@@ -607,8 +616,8 @@ export const routes: Route[] = [
     path: 'user/topup-session-membership',
     handler(ctx) {
       const body = record(ctx.body);
-      const userId = idOf(body.userId);
-      if (!userId) return ctx.refuse('Please sign in again.');
+      const userId = accountOwner(ctx, body.userId);
+      if (isReply(userId)) return userId;
       // The count comes as the digits the member typed.
       const typed = typeof body.topupCount === 'number' ? String(body.topupCount) : text(body.topupCount);
       const count = /^\d+$/.test(typed) ? Number(typed) : 0;
@@ -670,8 +679,9 @@ export const routes: Route[] = [
     handler(ctx) {
       const shop = ctx.state.shop;
       const body = record(ctx.body);
-      const userId = idOf(body.userId);
-      if (!userId) return ctx.refuse('Please say whose membership this is.');
+      if (!idOf(body.userId)) return ctx.refuse('Please say whose membership this is.');
+      const userId = accountOwner(ctx, body.userId);
+      if (isReply(userId)) return userId;
       const type = typeById(ctx, body.membershipTypeId);
       if (!type) return ctx.refuse('This membership type is not available.');
       const paymentType = paymentTypeOf(body);
@@ -732,8 +742,10 @@ export const routes: Route[] = [
     path: 'user/renew-membership-complete',
     handler(ctx) {
       const body = record(ctx.body);
-      const userId = idOf(body.userId);
-      const renewal = userId ? ctx.state.shop.renewals[userId] : undefined;
+      if (!idOf(body.userId)) return ctx.refuse('There is no renewal waiting for your signature.');
+      const userId = accountOwner(ctx, body.userId);
+      if (isReply(userId)) return userId;
+      const renewal = ctx.state.shop.renewals[userId];
       if (!renewal?.awaitingSignature) return ctx.refuse('There is no renewal waiting for your signature.');
       if (text(body.signature) === '') return ctx.refuse('Please sign to accept the contract.');
       return completeRenewal(ctx, renewal);

@@ -17,8 +17,11 @@ export interface ChatViewProps {
   messages: readonly ChatMessage[];
   /** The user of this phone: their messages stand on the right. */
   user: ChatUser;
-  /** Hands over the new messages; the input clears once they are handed over. */
-  onSend: (messages: ChatMessage[]) => Promise<unknown> | void;
+  /**
+   * Hands over the new messages; resolves true once they are accepted. Only then does the input
+   * clear: a refused message, or one never answered, stays there for another try.
+   */
+  onSend: (messages: ChatMessage[]) => Promise<boolean>;
   renderBubble: (props: BubbleProps) => ReactNode;
   renderDay: (day: Date) => ReactNode;
   placeholder?: string;
@@ -46,11 +49,18 @@ export function ChatView({
 
   const send = () => {
     if (!sendable) return;
-    guard.run(() => {
-      const text = draft.trim();
-      setDraft('');
-      return onSend([{ _id: localMessageId(), text, createdAt: new Date(), user, status: 'sending' }]);
-    });
+    const typed = draft;
+    guard.run(() =>
+      onSend([
+        { _id: localMessageId(), text: typed.trim(), createdAt: new Date(), user, status: 'sending' },
+      ]).then(
+        (accepted) => {
+          // What the member typed since stays.
+          if (accepted) setDraft((now) => (now === typed ? '' : now));
+        },
+        () => undefined,
+      ),
+    );
   };
 
   const renderItem: ListRenderItem<ChatMessage> = useCallback(

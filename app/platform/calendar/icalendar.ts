@@ -23,15 +23,30 @@ export function icsText(text: string): string {
     .replace(/\r\n|\r|\n/g, '\\n');
 }
 
-// Lines longer than 75 characters continue on the next line after one blank.
+/** How many octets a code point takes in UTF-8. */
+const octets = (codePoint: number) =>
+  codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
+
+// A line holds at most 75 octets of UTF-8 before its break; it goes on in the next line after one
+// blank, which counts among that line's 75. The fold falls between two characters, never inside
+// one: a character cut in two would reach the calendar app as two broken ones.
+const LINE_OCTETS = 75;
+
 function fold(line: string): string {
   const parts: string[] = [];
-  let rest = line;
-  while (rest.length > 75) {
-    parts.push(rest.slice(0, 75));
-    rest = ` ${rest.slice(75)}`;
+  let part = '';
+  let used = 0;
+  for (const character of line) {
+    const size = octets(character.codePointAt(0)!);
+    if (used + size > LINE_OCTETS) {
+      parts.push(part);
+      part = ' ';
+      used = 1;
+    }
+    part += character;
+    used += size;
   }
-  parts.push(rest);
+  parts.push(part);
   return parts.join(CRLF);
 }
 

@@ -96,6 +96,8 @@ describe('the belt screen', () => {
     press('scan_button');
     act(() => ble.appear('HRM803 7'));
     press('belt.7.send_button');
+    // A second tap while the first is out sends nothing more.
+    press('belt.7.send_button');
     expect(sent.map((action) => action.data)).toEqual([
       { DeviceType: 'HRM803', DeviceNumber: '7', UserName: 'Maya Rennick' },
     ]);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { ProfileHeader } from '@/components/headers';
+import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
 import { ble } from '@/platform/ble';
@@ -33,6 +34,7 @@ function errorText(error: Error): string {
  */
 export function TrackingDashboardScreen({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
+  const guard = useSubmitGuard();
   const profile = useAppSelector((state) => state.user.userProfile);
   const [status, setStatus] = useState<string>(STATUS.start);
   const [hrItems, setItems] = useState<ReadonlyMap<number, Belt>>(new Map());
@@ -95,9 +97,13 @@ export function TrackingDashboardScreen({ navigation }: ScreenProps) {
 
   const send = (belt: Belt) => {
     const message = trackingMessage(belt, profile);
-    requestAction(dispatch, (resolve) => AuthActions.shareTrackingInfo(message, resolve)).then(
-      () => Dialog.success(`Sent Success: ${JSON.stringify(message, null, 2)}`, 'Success'),
-      () => undefined,
+    guard.run(
+      () =>
+        requestAction(dispatch, (resolve) => AuthActions.shareTrackingInfo(message, resolve)).then(
+          () => Dialog.success(`Sent Success: ${JSON.stringify(message, null, 2)}`, 'Success'),
+          () => undefined,
+        ),
+      `send.${belt.deviceNumber}`,
     );
   };
 

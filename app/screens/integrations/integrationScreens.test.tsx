@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { Dialog } from '@/components/Dialog';
 import { renderScreen } from '@test/renderScreen';
 import { Company, initCompanyUrl } from '@/services/Api';
@@ -6,7 +7,8 @@ import { AuthActions } from '@/state/auth';
 import type { AppStore } from '@/state/store';
 import { membershipWorkers } from '@/workers/membership';
 import { myZoneWorkers } from '@/workers/myZone';
-import { delayed } from '@test/faults';
+import { datePicker } from '@/platform/datePicker/fake';
+import { delayed, refusal } from '@test/faults';
 import { startMock, type MockService } from '@test/mock';
 import { signInAt, workerStore } from '@test/workers';
 import { readMockSettings } from '../../../mock-service/settings';
@@ -16,6 +18,7 @@ import { MyZoneWorkOutDetail } from './MyZoneWorkOutDetail';
 import type { MyZoneMove } from './myZoneRules';
 
 vi.mock('@/platform/linking', () => import('@/platform/linking/fake'));
+vi.mock('@/platform/datePicker', () => import('@/platform/datePicker/fake'));
 
 // The tracking tab's screens with the real workers against the club-service mock, for the demo
 // member Maya (40217), whose membership includes Wexer.
@@ -94,10 +97,11 @@ describe('linking MyZone', () => {
 });
 
 describe('the moves', () => {
+  /** Taps the month, confirms `day` ("YYYY-MM-DD") in the picker and waits for it to be taken. */
   const pickDay = async (day: string) => {
-    fireEvent.change(screen.getByTestId('integrations.myzone_workout.month_bar.input'), {
-      target: { value: day },
-    });
+    fireEvent.click(screen.getByTestId('integrations.myzone_workout.month_bar'));
+    const [year, month, date] = day.split('-').map(Number);
+    act(() => datePicker.answer(new Date(year, month - 1, date)));
     await new Promise((resolve) => setTimeout(resolve, PICK_DELAY_MS + 20));
   };
   const cards = () => screen.queryAllByTestId(/^integrations\.move_card\.[^.]+$/);
@@ -126,6 +130,36 @@ describe('the moves', () => {
     await pickDay('2020-01-15');
     await screen.findByText(NO_DATA);
     expect(cards()).toHaveLength(0);
+  });
+
+  it('loads the day picked again when it is the one already selected, and loads nothing on a cancel', async () => {
+    await link();
+    renderScreen(store, MyZoneWorkOut, { routeName: 'MyZoneWorkOutScreen' });
+    const loads = async () =>
+      (await mock.requests({ service: 'company', path: 'integration/move-data' })).length;
+    await waitFor(async () => expect(await loads()).toBe(1));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 450));
+      Dialog.close();
+    });
+    mock.inject('company', 'integration/move-data', refusal('MyZone could not be reached.'));
+    const day = dayjs().subtract(1, 'month').date(15).format('YYYY-MM-DD');
+    await pickDay(day);
+    await screen.findByText('MyZone could not be reached.');
+    expect(cards()).toHaveLength(0);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 450));
+      Dialog.close();
+    });
+    // The same day once more: a retry.
+    await pickDay(day);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(3));
+    expect(await loads()).toBe(3);
+
+    fireEvent.click(screen.getByTestId('integrations.myzone_workout.month_bar'));
+    act(() => datePicker.answer(undefined));
+    await new Promise((resolve) => setTimeout(resolve, PICK_DELAY_MS + 20));
+    expect(await loads()).toBe(3);
   });
 
   it('keeps the month picked when the opening month answers after it', async () => {

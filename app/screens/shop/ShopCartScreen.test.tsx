@@ -53,8 +53,8 @@ const cartCalls = async () =>
 const typePromo = (code: string) =>
   fireEvent.change(screen.getByTestId('shop.cart.promo_input'), { target: { value: code } });
 const press = (id: string) => act(async () => void fireEvent.click(screen.getByTestId(id)));
-// Apply and check out share one guard, which lets the next press through only once the outcome
-// of the last one has had its moment.
+// Every button of the cart shares one guard: a second press of the same button gets through only
+// once the outcome of the first has had its moment; another button's press goes at once.
 const afterOutcome = () => new Promise((resolve) => setTimeout(resolve, OUTCOME_HOLD_MS + 50));
 const checkOut = () => press('shop.cart.check_out_button');
 
@@ -70,6 +70,7 @@ describe('the cart against the club service', () => {
     const moves = await showCart();
     await press('shop.cart.line.0.minus_button');
     await waitFor(() => expect(screen.getByTestId('shop.cart.line.0.quantity').textContent).toBe('1'));
+    await afterOutcome();
     await press('shop.cart.line.0.minus_button');
     await waitFor(() => expect(moves).toEqual([['goBack']]));
     expect(toasts()).toEqual([`info: ${CART_EMPTY}`]);
@@ -82,7 +83,7 @@ describe('the cart against the club service', () => {
     await press('shop.cart.apply_button');
     await waitFor(() => expect(shown().subTotal).toBe('$7.20'));
     expect(toasts()).toEqual([`success: ${PROMO_APPLIED}`]);
-    await afterOutcome();
+    // At once: the press of "Check out" is no second tap of "Apply".
     await checkOut();
     expect(moves).toEqual([
       [
@@ -108,7 +109,6 @@ describe('the cart against the club service', () => {
     await press('shop.cart.apply_button');
     await waitFor(() => expect(toasts()).toEqual([`error: ${PROMO_INVALID}`]));
     expect((screen.getByTestId('shop.cart.promo_input') as HTMLInputElement).value).toBe('');
-    await afterOutcome();
     await checkOut();
     expect(moves).toEqual([
       [
@@ -155,5 +155,20 @@ describe('the cart against the club service', () => {
       'POST shop/apply-voucher',
     ]);
     expect((screen.getByTestId('shop.cart.promo_input') as HTMLInputElement).value).toBe('HILL20');
+  });
+
+  it('sends one change for a double tap on plus, and one for each of two lines', async () => {
+    await Company.post('shop/add-to-card', { memberNumber: 40217, productId: 510 });
+    store.dispatch(AuthActions.changeTheme({ pciVaultEnabled: false }));
+    renderScreen(store, ShopCartScreen, { routeName: 'ShopCartScreen' });
+    await waitFor(() => expect(screen.getByTestId('shop.cart.count').textContent).toBe('2 items'));
+    await mock.clearRequests();
+    await press('shop.cart.line.0.plus_button');
+    await press('shop.cart.line.0.plus_button');
+    await waitFor(() => expect(screen.getByTestId('shop.cart.line.0.quantity').textContent).toBe('3'));
+    await press('shop.cart.line.1.plus_button');
+    await waitFor(() => expect(screen.getByTestId('shop.cart.line.1.quantity').textContent).toBe('2'));
+    const adds = mock.requests({ method: 'POST', path: 'shop/add-to-card' });
+    expect(adds.map((r) => (r.body as { productId: unknown }).productId)).toEqual([507, 510]);
   });
 });

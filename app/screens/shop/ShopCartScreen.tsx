@@ -13,8 +13,8 @@ import { cartTotals, currency, itemsHeading, type CartLine, type ShopCheckOut } 
 import { useCart } from './useCart';
 
 const HEAD_HEIGHT = 44;
-const keyOf = (line: CartLine, index: number) =>
-  `${String(line.accountProductId ?? line.productId)}.${index}`;
+const lineId = (line: CartLine) => String(line.accountProductId ?? line.productId);
+const keyOf = (line: CartLine, index: number) => `${lineId(line)}.${index}`;
 const layoutOf = (_: ArrayLike<CartLine> | null | undefined, index: number) => ({
   length: LINE_HEIGHT,
   offset: HEAD_HEIGHT + LINE_HEIGHT * index,
@@ -30,15 +30,27 @@ export function ShopCartScreen({ navigation }: ScreenProps) {
     [navigation, theme],
   );
   const cart = useCart({ goBack: navigation.goBack, checkOut });
+  // One guard for every button that changes the cart, each button named, so a press of one never
+  // passes for a second tap of another.
   const guard = useSubmitGuard();
+  const { run } = guard;
   const { increase, decrease } = cart;
   const totals = cartTotals(cart.lines);
 
+  const minus = useCallback(
+    (line: CartLine) => run(() => decrease(line), `minus.${lineId(line)}`),
+    [run, decrease],
+  );
+  const plus = useCallback(
+    (line: CartLine) => run(() => increase(line), `plus.${lineId(line)}`),
+    [run, increase],
+  );
+
   const renderItem = useCallback(
     ({ item, index }: { item: CartLine; index: number }) => (
-      <CartLineRow line={item} index={index} onMinus={decrease} onPlus={increase} />
+      <CartLineRow line={item} index={index} onMinus={minus} onPlus={plus} />
     ),
-    [decrease, increase],
+    [minus, plus],
   );
 
   const foot = (
@@ -57,7 +69,7 @@ export function ShopCartScreen({ navigation }: ScreenProps) {
       </View>
       <View style={styles.promoRow}>
         <Pressable
-          onPress={() => guard.run(cart.applyPromoCode)}
+          onPress={() => run(cart.applyPromoCode, 'apply')}
           style={[styles.apply, { borderColor: colors.primaryColorBackground }]}
           accessibilityRole="button"
           testID="shop.cart.apply_button"
@@ -76,7 +88,7 @@ export function ShopCartScreen({ navigation }: ScreenProps) {
         />
       </View>
       <Pressable
-        onPress={() => guard.run(cart.startCheckOut)}
+        onPress={() => run(cart.startCheckOut, 'check_out')}
         style={[styles.wide, { backgroundColor: colors.primaryColorBackground }]}
         accessibilityRole="button"
         testID="shop.cart.check_out_button"

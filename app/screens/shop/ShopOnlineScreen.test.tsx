@@ -100,6 +100,32 @@ describe('the product search', () => {
   });
 });
 
+describe('the cart count', () => {
+  it('shows what the latest read found when an earlier read answers after it', async () => {
+    const reads: RequestAction[] = [];
+    const adds: RequestAction[] = [];
+    const { store } = await workerStore([
+      answering({
+        [DashboardTypes.PRODUCT_IN_CART]: (action) => void reads.push(action),
+        [DashboardTypes.PRODUCT_ADD_TO_CART]: (action) => void adds.push(action),
+        [DashboardTypes.PRODUCT_SEARCH]: (action) =>
+          callbacks(action).resolve([{ accountProductId: 503, productName: 'Shaker Bottle' }]),
+      }),
+    ]);
+    store.dispatch(
+      AuthActions.updateToken({ access_token: 'a.b.c', userId: 40217, clubId: 101, userType: 1 }),
+    );
+    showShop(store);
+    const line = (quantity: number) => [{ itemQuantity: quantity }];
+    fireEvent.click(await screen.findByTestId('shop.product_card.503.add_button', {}, { timeout: 3000 }));
+    await act(async () => callbacks(adds[0]).resolve(line(3)));
+    // The add's read answers first, then the read of the focus, from before the add.
+    await act(async () => callbacks(reads[1]).resolve(line(3)));
+    await act(async () => callbacks(reads[0]).resolve(line(2)));
+    expect(screen.getByTestId('shop.cart_button.count').textContent).toBe('3');
+  });
+});
+
 describe('the shop against the club service', () => {
   let mock: MockService;
   beforeAll(async () => {
@@ -160,5 +186,21 @@ describe('the shop against the club service', () => {
     showShop(store);
     await firstCards();
     expect(screen.queryByTestId('shop.cart_button')).toBeNull();
+  });
+
+  const adds = () =>
+    mock
+      .requests({ method: 'POST', path: 'shop/add-to-card' })
+      .map((r) => (r.body as { productId: unknown }).productId);
+
+  it('sends one add for a double tap, and takes another product at once', async () => {
+    showShop(store);
+    await firstCards();
+    fireEvent.click(screen.getByTestId('shop.product_card.503.add_button'));
+    fireEvent.click(screen.getByTestId('shop.product_card.503.add_button'));
+    await waitFor(() => expect(screen.getByTestId('shop.cart_button.count').textContent).toBe('3'));
+    fireEvent.click(screen.getByTestId('shop.product_card.504.add_button'));
+    await waitFor(() => expect(screen.getByTestId('shop.cart_button.count').textContent).toBe('4'));
+    expect(adds()).toEqual([503, 504]);
   });
 });

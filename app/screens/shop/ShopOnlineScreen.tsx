@@ -40,7 +40,7 @@ export function ShopOnlineScreen({ navigation }: ScreenProps) {
 
   const renderItem = useCallback(
     ({ item }: { item: ShopProduct }) => (
-      <ShopProductCard product={item} defaultPicture={fallback} onAdd={(p) => void addToCart(p)} />
+      <ShopProductCard product={item} defaultPicture={fallback} onAdd={addToCart} />
     ),
     [fallback, addToCart],
   );

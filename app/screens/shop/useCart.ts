@@ -125,12 +125,15 @@ export function useCart({ goBack, checkOut }: CartHandlers) {
     latest.current.checkOut(shopCheckOut(shown, code));
   }, [promo, lines, fetchCart, priceWith]);
 
+  const increase = useCallback((line: CartLine) => change(line, 'add'), [change]);
+  const decrease = useCallback((line: CartLine) => change(line, 'minus'), [change]);
+
   return {
     lines,
     promo,
     setPromo,
-    increase: (line: CartLine) => change(line, 'add'),
-    decrease: (line: CartLine) => change(line, 'minus'),
+    increase,
+    decrease,
     applyPromoCode,
     startCheckOut,
   };

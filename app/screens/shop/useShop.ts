@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PickerOption } from '@/components/form/PickerOption';
 import { showToast } from '@/components/Toast';
+import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import { useOnFocus } from '@/navigation/kit';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { refusalText, shopApi } from './shopApi';
@@ -22,7 +23,9 @@ export const ADDED_TO_CART = 'Added to cart successfully!';
 
 /**
  * The shop's state and requests: categories and the cart count on every focus, the product search
- * 1000 ms after the last change (only the latest search's answer is shown), adding to the cart.
+ * 1000 ms after the last change (only the latest search's answer is shown), adding to the cart
+ * through the submit guard. The badge shows the answer of the latest count read only: an earlier
+ * read that answers late (the one of the focus, beside an add) would show a cart from before.
  */
 export function useShop() {
   const dispatch = useAppDispatch();
@@ -42,10 +45,12 @@ export function useShop() {
     };
   }, []);
 
+  const counts = useRef(0);
   const reloadCount = useCallback(async () => {
     if (userId === undefined || userId === null) return;
+    const read = ++counts.current;
     const lines = await shopApi.inCart(dispatch, userId);
-    if (alive.current) setCount(cartCount(lines));
+    if (alive.current && read === counts.current) setCount(cartCount(lines));
   }, [dispatch, userId]);
 
   useOnFocus(() => {
@@ -77,7 +82,8 @@ export function useShop() {
     return () => clearTimeout(timer);
   }, [dispatch, clubId, text, category]);
 
-  const addToCart = useCallback(
+  const guard = useSubmitGuard();
+  const add = useCallback(
     async (product: ShopProduct) => {
       if (userId === undefined || userId === null) return;
       try {
@@ -91,6 +97,11 @@ export function useShop() {
       showToast('success', ADDED_TO_CART, TOAST_MS);
     },
     [dispatch, userId, reloadCount],
+  );
+  const { run } = guard;
+  const addToCart = useCallback(
+    (product: ShopProduct) => run(() => add(product), `add.${String(product.accountProductId)}`),
+    [run, add],
   );
 
   const chooseCategory = useCallback((value: string | undefined) => setCategory(value ?? ALL_CATEGORIES), []);

@@ -92,8 +92,8 @@ export function ExerciseCommentScreen({ navigation, route }: ScreenProps<Workout
   }, [dispatch, exerciseId]);
 
   const send = useCallback(
-    (added: ChatMessage[]) => {
-      if (added.length === 0) return;
+    async (added: ChatMessage[]): Promise<boolean> => {
+      if (added.length === 0) return false;
       setMessages((shown) => appendMessages(shown, added));
       const send = (request: ExerciseCommentRequest) =>
         requestAction(dispatch, (resolve, reject) =>
@@ -102,9 +102,10 @@ export function ExerciseCommentScreen({ navigation, route }: ScreenProps<Workout
       const mark = (id: string, status: ChatStatus) => {
         if (mounted.current) setMessages((shown) => withStatus(shown, id, status));
       };
-      return sendComments(send, exerciseId, added, mark).then((outcomes) => {
-        if (outcomes.includes(false)) showToast('error', NOT_SENT, 3000);
-      });
+      const outcomes = await sendComments(send, exerciseId, added, mark);
+      if (!outcomes.includes(false)) return true;
+      showToast('error', NOT_SENT, 3000);
+      return false;
     },
     [dispatch, exerciseId],
   );

@@ -41,16 +41,18 @@ export function ExerciseScreen({ navigation, route }: ScreenProps<ExerciseParams
   const ink = { color: colors.colorPrimary };
 
   const saveItemResult = (request: ExerciseResultRequest) =>
-    guard.run(() =>
-      requestAction(dispatch, (resolve, reject) =>
-        WorkoutActions.addWorkoutResult({ ...request, memberNumber: userId }, resolve, reject),
-      ).then(
-        () => {
-          showToast('success', WELL_DONE, 3000);
-          WorkoutHolder.reload();
-        },
-        (refusal) => showToast('error', refusalText(refusal), 3000),
-      ),
+    guard.run(
+      () =>
+        requestAction(dispatch, (resolve, reject) =>
+          WorkoutActions.addWorkoutResult({ ...request, memberNumber: userId }, resolve, reject),
+        ).then(
+          () => {
+            showToast('success', WELL_DONE, 3000);
+            WorkoutHolder.reload();
+          },
+          (refusal) => showToast('error', refusalText(refusal), 3000),
+        ),
+      `result.${String(request.workoutGroupExerciseSetId)}`,
     );
 
   const markAllSets = () => {
@@ -59,17 +61,19 @@ export function ExerciseScreen({ navigation, route }: ScreenProps<ExerciseParams
     Dialog.confirm('This will complete all exercise sets, do you wish to proceed?', 'Confirm!', {
       text: 'Yes',
       onPress: () =>
-        guard.run(() =>
-          requestAction(dispatch, (resolve, reject) =>
-            WorkoutActions.completeWorkoutResult(request, resolve, reject),
-          ).then(
-            () => {
-              showToast('success', WELL_DONE, 3000);
-              navigation.goBack();
-              WorkoutHolder.reload();
-            },
-            (refusal) => showToast('error', refusalText(refusal), 3000),
-          ),
+        guard.run(
+          () =>
+            requestAction(dispatch, (resolve, reject) =>
+              WorkoutActions.completeWorkoutResult(request, resolve, reject),
+            ).then(
+              () => {
+                showToast('success', WELL_DONE, 3000);
+                navigation.goBack();
+                WorkoutHolder.reload();
+              },
+              (refusal) => showToast('error', refusalText(refusal), 3000),
+            ),
+          'complete_all',
         ),
     });
   };

@@ -18,7 +18,7 @@ export function PopupWorkoutNote({ imageUrl, workoutName, notes, onClose }: Popu
   const picture = pictureAddress(imageUrl);
   const ink = { color: textColor };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label="Workout notes">
       <View style={styles.dim} testID="workouts.notes_popup">
         <View style={[styles.panel, { width: width - 30 }]} role="dialog" aria-label="Workout notes">
           {picture ? (

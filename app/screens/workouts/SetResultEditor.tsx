@@ -35,9 +35,9 @@ export function SetResultEditor({ set, onClose, onSave, testID }: SetResultEdito
   );
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label="Set result">
       <View style={styles.dim}>
-        <View style={styles.panel} role="dialog" aria-label="Set result" testID={testID}>
+        <View style={styles.panel} testID={testID}>
           {kind === 'time' ? (
             <View style={styles.timeRow}>
               <View style={styles.timeField}>

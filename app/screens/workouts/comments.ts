@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { ChatMessage, ChatStatus } from '@/components/chat/chatMessages';
+import { parseServiceDate } from '@/components/time/serviceDate';
 import { shownText } from '@/services/serviceValues';
 import type { ExerciseComment } from './workoutRecords';
 
@@ -8,12 +9,14 @@ import type { ExerciseComment } from './workoutRecords';
 export const MEMBER_AUTHOR = 1;
 export const STAFF_AUTHOR = 2;
 
-/** A time the service writes without a zone is taken as UTC, as its field name says. */
+/**
+ * A time the service writes without a zone is taken as UTC, as its field name says, whether its
+ * date and time stand apart by "T" or by a blank (which the browser would read as local time).
+ */
 export function commentTime(value: unknown): Date {
   const text = shownText(value).trim();
   if (text === '') return new Date(Number.NaN);
-  const zoned = /(Z|[+-]\d{2}:?\d{2})$/i.test(text) || !/T\d/.test(text) ? text : `${text}Z`;
-  return new Date(zoned);
+  return parseServiceDate(text, 'utc')?.toDate() ?? new Date(text);
 }
 
 /** One message per comment, in the order received; only "me", exactly, is the member's own. */

@@ -189,12 +189,26 @@ describe('the comments as chat messages', () => {
     ]);
   });
 
-  it.each([
-    ['2026-12-28T09:05:00Z', Date.UTC(2026, 11, 28, 9, 5)],
-    ['2026-12-28T09:05:00', Date.UTC(2026, 11, 28, 9, 5)],
-    ['2026-12-28T19:05:00+10:00', Date.UTC(2026, 11, 28, 9, 5)],
-  ])('reads the time %s as UTC unless it names its zone', (text, time) => {
-    expect(commentTime(text).getTime()).toBe(time);
+  describe.each(['America/Los_Angeles', 'UTC', 'Australia/Sydney'])('on a phone in %s', (timeZone) => {
+    const zone = process.env.TZ;
+    beforeEach(() => {
+      process.env.TZ = timeZone;
+    });
+    afterEach(() => {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    });
+
+    it.each([
+      ['2026-12-28T09:05:00Z', Date.UTC(2026, 11, 28, 9, 5)],
+      ['2026-12-28T09:05:00', Date.UTC(2026, 11, 28, 9, 5)],
+      ['2026-12-28 09:05:00', Date.UTC(2026, 11, 28, 9, 5)],
+      ['2026-12-28 09:05:00.250', Date.UTC(2026, 11, 28, 9, 5, 0, 250)],
+      ['2026-12-28T19:05:00+10:00', Date.UTC(2026, 11, 28, 9, 5)],
+      ['2026-12-28 19:05:00+10:00', Date.UTC(2026, 11, 28, 9, 5)],
+    ])('reads the time %s as UTC unless it names its zone', (text, time) => {
+      expect(commentTime(text).getTime()).toBe(time);
+    });
   });
 
   it('writes the time under a bubble, and nothing for a time that cannot be read', () => {

@@ -10,7 +10,7 @@ import type { AppStore } from '@/state/store';
 import { WorkoutActions } from '@/state/workout';
 import { ThemeProvider } from '@/theme';
 import { requestAction } from '@/workers/requestAction';
-import { startMock, type MockService } from '@test/mock';
+import { startMock, until, type MockService } from '@test/mock';
 import { signInAt, watchOutput, workerStore } from '@test/workers';
 import { workoutWorkers } from '@/workers/workouts';
 import { sendComments } from './comments';
@@ -199,6 +199,8 @@ describe('the comments screen', () => {
       ]),
     );
     expect(screen.queryByTestId('workouts.comments.bubble.not_sent')).toBeNull();
+    // Accepted: the field is empty for the next one.
+    await waitFor(() => expect((input as HTMLTextAreaElement).value).toBe(''));
 
     await mock.inject('company', 'workout/exercise-comment', {
       kind: 'refuse',
@@ -209,12 +211,30 @@ describe('the comments screen', () => {
     fireEvent.change(input, { target: { value: 'And the knee?' } });
     fireEvent.click(screen.getByTestId('workouts.comments.chat.send_button'));
     await screen.findByTestId('workouts.comments.bubble.not_sent');
-    expect(screen.getByText('And the knee?')).toBeTruthy();
     expect(vi.mocked(showToast)).toHaveBeenCalledWith(
       'error',
       'Your comment could not be sent. Please try again.',
       3000,
     );
+    // Refused: the text waits in the field for another try, which then goes through.
+    expect((input as HTMLTextAreaElement).value).toBe('And the knee?');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    fireEvent.click(screen.getByTestId('workouts.comments.chat.send_button'));
+    await waitFor(() => expect((input as HTMLTextAreaElement).value).toBe(''));
+    expect((await posted('workout/exercise-comment')).map((b) => (b as { comment: string }).comment)).toEqual(
+      ['Shoulder feels fine now.', 'And the knee?', 'And the knee?'],
+    );
+  });
+
+  it('keeps the text while the send is still out', async () => {
+    await openComments();
+    await mock.inject('company', 'workout/exercise-comment', { kind: 'delay', ms: 1500 });
+    const input = screen.getByTestId('workouts.comments.chat.input');
+    fireEvent.change(input, { target: { value: 'Later, maybe.' } });
+    fireEvent.click(screen.getByTestId('workouts.comments.chat.send_button'));
+    await until(async () => (await posted('workout/exercise-comment')).length === 1);
+    expect((input as HTMLTextAreaElement).value).toBe('Later, maybe.');
+    await waitFor(() => expect((input as HTMLTextAreaElement).value).toBe(''), { timeout: 5000 });
   });
 
   it('sends each of several messages handed over at once', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dialog } from '@/components/Dialog';
 import type { Position } from '@/platform/location/types';
+import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { lookUpClubDoors, openDoor, type DoorLookup, type DoorUser } from '@/components/access/doorAccess';
 
@@ -68,13 +69,16 @@ export function useClubDoors(afterRefusal: AfterRefusal, goBack: () => void, loo
     refresh();
   }, [lookUpAtStart, refresh]);
 
+  // One press, one entry: a door opened twice is two entries on the member's record.
+  const { run } = useSubmitGuard();
   const open = useCallback(
     (doorName: string) => {
       // A card exists only after a successful lookup, which brought the position.
-      if (!found.currentPosition) return;
-      void openDoor(dispatch, latest.current.user, found.currentPosition, doorName);
+      const position = found.currentPosition;
+      if (!position) return;
+      run(() => openDoor(dispatch, latest.current.user, position, doorName), `open.${doorName}`);
     },
-    [dispatch, found.currentPosition],
+    [run, dispatch, found.currentPosition],
   );
 
   return { doorList: found.doorList, refresh, open };

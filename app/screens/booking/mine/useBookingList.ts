@@ -1,6 +1,8 @@
+import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { refusalFields, refusalMessage } from '@/components/booking/refusal';
 import { Dialog } from '@/components/Dialog';
+import { parseServiceDate } from '@/components/time/serviceDate';
 import { showToast } from '@/components/Toast';
 import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import { BookingActions } from '@/state/booking';
@@ -29,6 +31,15 @@ const loaders = {
   creche: BookingActions.getMyCrecheBooking,
   pt: BookingActions.getMyPtBooking,
 } as const;
+
+/**
+ * The day a booking is on. A date without a time is that calendar day wherever the phone is (read
+ * by the browser, it would be midnight in UTC: the day before west of Greenwich); a time without a
+ * zone is the club's local time.
+ */
+export function bookedDay(bookedDate: unknown): Date {
+  return (parseServiceDate(bookedDate, 'local') ?? dayjs(String(bookedDate))).toDate();
+}
 
 const failureText = (failure: unknown) =>
   failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : null;
@@ -86,7 +97,7 @@ export function useClassListActions(kind: 'class' | 'creche', load: () => void) 
 
   const closing = useCallback(
     (booking: MemberBooking) => {
-      const text = cancelledText(booking.className, new Date(booking.bookedDate), booking.bookingStatus);
+      const text = cancelledText(booking.className, bookedDay(booking.bookedDate), booking.bookingStatus);
       Dialog.success(text, 'Success', { text: 'OK' }, () =>
         setTimeout(() => {
           Dialog.close();
@@ -134,16 +145,18 @@ export function useClassListActions(kind: 'class' | 'creche', load: () => void) 
         }
       };
       const cancel = () =>
-        guard.run(() =>
-          requestAction(dispatch, (resolve, reject) =>
-            BookingActions.cancelBooking(bookedId, resolve, reject),
-          ).then((payload) => {
-            if (payload === 'success') closing(booking);
-          }, refused),
+        guard.run(
+          () =>
+            requestAction(dispatch, (resolve, reject) =>
+              BookingActions.cancelBooking(bookedId, resolve, reject),
+            ).then((payload) => {
+              if (payload === 'success') closing(booking);
+            }, refused),
+          `cancel.${bookedId}`,
         );
       try {
         Dialog.confirm(
-          cancelQuestion(booking.className, new Date(booking.bookedDate), booking.bookingStatus),
+          cancelQuestion(booking.className, bookedDay(booking.bookedDate), booking.bookingStatus),
           'Cancel class!',
           { text: 'Yes', onPress: cancel },
           {},
@@ -159,11 +172,13 @@ export function useClassListActions(kind: 'class' | 'creche', load: () => void) 
     (booking: MemberBooking) => {
       const { bookedId } = booking;
       if (!isBookable(bookedId)) return;
-      guard.run(() =>
-        requestAction(dispatch, (resolve) => BookingActions.waitingToBook(bookedId, resolve)).then(() => {
-          Dialog.success(BOOKED_FREED_PLACE, 'Nice work!', { text: 'OK' });
-          load();
-        }),
+      guard.run(
+        () =>
+          requestAction(dispatch, (resolve) => BookingActions.waitingToBook(bookedId, resolve)).then(() => {
+            Dialog.success(BOOKED_FREED_PLACE, 'Nice work!', { text: 'OK' });
+            load();
+          }),
+        `take_place.${bookedId}`,
       );
     },
     [dispatch, guard, load],
