@@ -13,8 +13,11 @@ const inlineScripts = (html: string) => [...html.matchAll(/<script>([\s\S]*?)<\/
 interface PageRun {
   options: Record<string, unknown>;
   posted: string[];
-  /** Delivers a message event to the page as `source` would send it. */
-  deliver: (data: unknown, source: 'app' | 'self' | 'other') => void;
+  /**
+   * Delivers a message event to the page: 'self' as the web view's bridge hands on what came over
+   * the page's port, 'parent' and 'other' as those windows would post it.
+   */
+  deliver: (data: unknown, source: 'self' | 'parent' | 'other') => void;
   elements: Record<string, { removed: string[]; textContent: string; removeAttribute(name: string): void }>;
   settle: () => Promise<void>;
 }
@@ -60,7 +63,7 @@ function runPage(html: string): PageRun {
     elements,
     deliver: (data, source) =>
       listeners.forEach((l) =>
-        l({ data, source: source === 'app' ? app : source === 'self' ? window : other }),
+        l({ data, source: source === 'parent' ? app : source === 'self' ? window : other }),
       ),
     settle: () => new Promise((resolve) => setTimeout(resolve, 0)),
   };
@@ -161,7 +164,7 @@ describe('the card-vault page', () => {
     it('shows the error and frees the submit button once the app replies', async () => {
       const { page, reply } = await refused();
       expect(result(page)).toBe('');
-      page.deliver(reply(), 'app');
+      page.deliver(reply(), 'self');
       expect(result(page)).toBe(
         'An error occurred, please check the card details and try again. Card declined.',
       );
@@ -170,10 +173,20 @@ describe('the card-vault page', () => {
 
     it.each([
       ['another window', (reply: (e?: object) => string) => reply(), 'other' as const],
-      ['a reply without args', (reply: (e?: object) => string) => reply({ args: undefined }), 'app' as const],
-      ['a reply for another id', (reply: (e?: object) => string) => reply({ msgId: 'nope' }), 'app' as const],
-      ['text that is not JSON', () => '{not json', 'app' as const],
-      ['a record, not text', () => ({ args: [] }), 'app' as const],
+      // The app answers over the page's port only: a post from the parent window is not its reply.
+      ['a reply posted by the parent window', (reply: (e?: object) => string) => reply(), 'parent' as const],
+      [
+        'a reply without args',
+        (reply: (e?: object) => string) => reply({ args: undefined }),
+        'self' as const,
+      ],
+      [
+        'a reply for another id',
+        (reply: (e?: object) => string) => reply({ msgId: 'nope' }),
+        'self' as const,
+      ],
+      ['text that is not JSON', () => '{not json', 'self' as const],
+      ['a record, not text', () => ({ args: [] }), 'self' as const],
     ])('ignores %s', async (_case, make, source) => {
       const { page, reply } = await refused();
       page.deliver(make(reply), source);
@@ -185,7 +198,7 @@ describe('the card-vault page', () => {
       const { page, reply } = await refused();
       page.deliver(reply(), 'self');
       page.elements['pcivault-pcd-form-submit-result'].textContent = 'cleared';
-      page.deliver(reply(), 'app');
+      page.deliver(reply(), 'self');
       expect(result(page)).toBe('cleared');
     });
   });

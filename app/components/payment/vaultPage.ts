@@ -51,7 +51,6 @@ const FLAT_STYLE =
 function pageScript(options: VaultPageOptions): string {
   const successData = options.demo ? '{ result: result, data: data }' : '{ response: result, card: data }';
   return `(function () {
-  var app = window.parent;
   var callbacks = {};
   var chain = Promise.resolve();
   function CardCaptureError(first, response) {
@@ -97,9 +96,9 @@ function pageScript(options: VaultPageOptions): string {
   };
   window.webViewBridge = webViewBridge;
   window.addEventListener('message', function (event) {
-    // Only the app speaks to this page: its parent window, or the page itself where the app runs
-    // its reply inside the page.
-    if (event.source !== app && event.source !== window) return;
+    // The app's replies come over the page's own port, handed on by the web view's bridge as this
+    // window's messages; no other window speaks to this page.
+    if (event.source !== window) return;
     if (typeof event.data !== 'string') return;
     var message;
     try {

@@ -105,11 +105,13 @@ describe('the card-vault payment screen', () => {
     fireEvent.click(screen.getByTestId('payment.vault.tabs.tab.1'));
     webView.posted.splice(0);
     act(() => webView.sendFromPage(capture('0f3a9c1e-77b2-4d10-9e8a-3c5d7f9a1b2c')));
-    // The reply goes at once, with the card data unchanged.
-    expect(JSON.parse(webView.posted[0])).toMatchObject({
+    // The reply goes at once, and sends none of the card back.
+    expect(JSON.parse(webView.posted[0])).toEqual({
+      targetFunc: 'handleDataReceived',
+      msgId: '0f3a9c1e-77b2-4d10-9e8a-3c5d7f9a1b2c',
       isSuccessfull: true,
       args: [],
-      data: { card: { card_holder: 'Jo "JJ" O\'Neil' } },
+      data: { response: { token: 'tok_9', reference: 'ref_9' } },
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(confirm).toHaveBeenCalledTimes(1);
