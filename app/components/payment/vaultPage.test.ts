@@ -1,5 +1,5 @@
 import { runInNewContext } from 'node:vm';
-import { scriptLiteral, vaultPageHtml, type VaultPageOptions } from './vaultPage';
+import { isSafeCaptureAddress, scriptLiteral, vaultPageHtml, type VaultPageOptions } from './vaultPage';
 
 const base: VaultPageOptions = {
   vaultBase: 'https://vault.example/forms',
@@ -112,6 +112,26 @@ describe('the card-vault page', () => {
     expect(html).toContain('form-action &#39;none&#39;');
   });
 
+  it.each([
+    ['plain http to another machine', 'http://capture.example/v1/capture/club', 'https://vault.example'],
+    ['an address with a user name', 'https://me@capture.example/v1', 'https://vault.example'],
+    ['a script address', 'javascript:alert(1)', 'https://vault.example'],
+    [
+      'a host that would end the source list',
+      'https://capture.example;script-src:*/v1',
+      'https://vault.example',
+    ],
+    [
+      'plain http on loopback',
+      'http://127.0.0.1:4173/card-vault/v1',
+      'https://vault.example http://127.0.0.1:4173',
+    ],
+    ['a path under the vault', '/v1/capture/demo', 'https://vault.example'],
+  ])('lets the page reach %s only if the card may go there', (_case, submitUrl, connect) => {
+    const html = vaultPageHtml({ ...base, submitUrl });
+    expect(html).toContain(`connect-src ${connect};`);
+  });
+
   it('escapes the vault base inside its attributes', () => {
     const html = vaultPageHtml({ ...base, vaultBase: 'https://vault.example/a"><script>x()</script>' });
     expect(html).not.toContain('"><script>x()');
@@ -201,6 +221,27 @@ describe('the card-vault page', () => {
       page.deliver(reply(), 'self');
       expect(result(page)).toBe('cleared');
     });
+  });
+});
+
+describe('the capture address', () => {
+  it.each([
+    ['https anywhere', 'https://api.pcivault.example/v1/capture/club', true],
+    ['plain http on 127.0.0.1', 'http://127.0.0.1:4173/card-vault/v1/capture/hhf', true],
+    ['plain http on localhost', 'http://localhost:8080/v1/capture', true],
+    ['plain http to another machine', 'http://capture.example/v1/capture/club', false],
+    ['plain http to a private address', 'http://192.168.1.20/v1/capture', false],
+    ['a path under the vault', '/v1/capture/club', true],
+    ['an address with a password', 'https://u:p@capture.example/', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a data address', 'data:text/html,x', false],
+    ['nothing', '', false],
+  ])('judges %s', (_case, address, safe) => {
+    expect(isSafeCaptureAddress(address, 'https://vault.example/forms')).toBe(safe);
+  });
+
+  it('takes no path when the build has no vault', () => {
+    expect(isSafeCaptureAddress('/v1/capture/club', '')).toBe(false);
   });
 });
 

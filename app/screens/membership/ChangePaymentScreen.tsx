@@ -68,7 +68,7 @@ export function ChangePaymentScreen({ navigation }: ScreenProps) {
           />
         </View>
 
-        {change.chosen === CARD_METHOD ? (
+        {change.chosen === CARD_METHOD && change.form ? (
           <CardVaultPage form={change.form} onCapture={onCapture} testID={id('page')} />
         ) : null}
 
