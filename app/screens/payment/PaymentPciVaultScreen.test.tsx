@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Dialog } from '@/components/Dialog';
+import { UNSAFE_CAPTURE_ADDRESS } from '@/components/payment';
 import { webView } from '@/platform/webview/fake';
 import { Company, Portal } from '@/services/Api';
 import type { PaymentHandOver } from '@/services/payment/handOver';
@@ -11,6 +12,7 @@ import { linking } from '@/platform/linking/fake';
 import { FAKE_SIGNATURE, signature } from '@/platform/signature/fake';
 import { RENEWED } from '@/services/payment/renewal';
 import { membershipWorkers } from '@/workers/membership';
+import { reply } from '@test/faults';
 import { PaymentPciVaultScreen } from './PaymentPciVaultScreen';
 
 vi.mock('@/platform/webview', () => import('@/platform/webview/fake'));
@@ -21,6 +23,7 @@ vi.mock('@/platform/linking', () => import('@/platform/linking/fake'));
 // page played by the fake web view.
 
 const MAYA = 40217;
+const VAULT_SETTINGS = { tokenEndpointSecret: 'club-secret', tokenIsTest: true, isActive: true };
 let mock: MockService;
 beforeAll(async () => {
   mock = await startMock();
@@ -32,8 +35,9 @@ afterEach(async () => {
 });
 
 let app: WorkerStore;
-async function openVault(params: PaymentHandOver) {
+async function openVault(params: PaymentHandOver, before?: () => Promise<void>) {
   await mock.reset();
+  await before?.();
   Portal.changeBaseUrl(mock.apiBase);
   Company.changeBaseUrl(`${mock.companyEndpoint}/api/v1/`);
   app = await workerStore([dashboardWorkers, membershipWorkers]);
@@ -77,6 +81,20 @@ describe('the card-vault payment screen', () => {
     const [purchase] = await sent('user/buy-subscription');
     expect(purchase.body).toMatchObject({ ccNumber: '######', token: '', tokenReference: '', cccvv: '' });
     expect(await mock.requests({ path: 'account/xoken' })).toEqual([]);
+  });
+
+  it.each([
+    ['plain http to another machine', 'http://capture.example/v1/capture/hhf', false],
+    ['plain http on loopback', 'http://127.0.0.1:4173/card-vault/v1/capture/hhf', true],
+    ['https', 'https://capture.example/v1/capture/hhf', true],
+  ])('shows the card form for a capture address over %s only', async (_case, address, taken) => {
+    const error = vi.spyOn(Dialog, 'error');
+    await openVault({ paymentAction: 'CasualVisit', itemName: 'Casual visit', itemCost: 15 }, async () => {
+      await mock.inject('company', 'account/xoken', reply({ ...VAULT_SETTINGS, tokenEndpointUrl: address }));
+    });
+    await settle();
+    expect(screen.queryAllByTestId('payment.vault.page')).toHaveLength(taken ? 1 : 0);
+    expect(error.mock.calls).toEqual(taken ? [] : [[UNSAFE_CAPTURE_ADDRESS, 'Error!']]);
   });
 
   it('drops a capture without the vault response: no purchase, no reply', async () => {
