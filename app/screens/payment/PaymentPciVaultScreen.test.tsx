@@ -11,8 +11,9 @@ import { signInAt, workerStore, type WorkerStore } from '@test/workers';
 import { linking } from '@/platform/linking/fake';
 import { FAKE_SIGNATURE, signature } from '@/platform/signature/fake';
 import { RENEWED } from '@/services/payment/renewal';
+import { accountWorkers } from '@/workers/account';
 import { membershipWorkers } from '@/workers/membership';
-import { reply } from '@test/faults';
+import { refusal, reply } from '@test/faults';
 import { PaymentPciVaultScreen } from './PaymentPciVaultScreen';
 
 vi.mock('@/platform/webview', () => import('@/platform/webview/fake'));
@@ -40,7 +41,7 @@ async function openVault(params: PaymentHandOver, before?: () => Promise<void>) 
   await before?.();
   Portal.changeBaseUrl(mock.apiBase);
   Company.changeBaseUrl(`${mock.companyEndpoint}/api/v1/`);
-  app = await workerStore([dashboardWorkers, membershipWorkers]);
+  app = await workerStore([dashboardWorkers, membershipWorkers, accountWorkers]);
   await signInAt(mock, Company, app.store);
   return renderScreen(app.store, PaymentPciVaultScreen, { routeName: 'PaymentPciVaultScreen', params });
 }
@@ -258,5 +259,47 @@ describe('a renewal on the card-vault screen', () => {
       totalAmount: 34.95,
     });
     expect(app.route()).toBe('Login');
+  });
+});
+
+describe('a casual visit on the card-vault screen', () => {
+  const VISITOR = {
+    firstName: 'Ivy',
+    lastName: 'Marlow',
+    email: 'ivy.marlow@example.info',
+    timeLimitInMinutes: 120,
+  };
+
+  // The stack lets go of the screen as soon as it goes back: what it shows then must not die with it.
+  it.each([
+    ['"Member not found"', refusal('Member not found'), 'Unable to process request.', 'Payment failed'],
+    ['any other refusal', refusal('The club is closed today.'), 'The club is closed today.', 'Oops'],
+    ['an unpaid registration', undefined, 'Unable to process request.', 'Payment failed'],
+  ])('tells the member of %s after going back', async (_case, fault, text, title) => {
+    const warn = vi.spyOn(Dialog, 'warn');
+    const view = await openVault({
+      paymentAction: 'CasualVisit',
+      itemName: 'Casual visit',
+      itemCost: 15,
+      paramPayload: VISITOR,
+    });
+    await settle();
+    if (fault) await mock.inject('portal', 'account/register', fault);
+    else
+      await mock.inject('portal', 'account/register', {
+        kind: 'status',
+        status: 200,
+        body: { statusCode: 200, payload: { userId: 9, paymentSuccess: false } },
+      });
+    act(() => webView.sendFromPage(capture('0f3a9c1e-77b2-4d10-9e8a-3c5d7f9a1b2c')));
+    await screen.findByTestId('payment.signature');
+    signature.sign();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('payment.signature.confirm_button'));
+    });
+    await act(() => until(() => view.moves.some(([move]) => move === 'goBack'), 'the way back'));
+    view.unmount();
+    await act(() => until(() => warn.mock.calls.length > 0, 'the warning'));
+    expect(warn.mock.calls).toEqual([[text, title]]);
   });
 });
