@@ -92,6 +92,7 @@ export function Picker<V>({
         options={options}
         onSelect={choose}
         onClose={() => setOpen(false)}
+        label={title ?? maskLabel ?? undefined}
         testID={testID}
       />
     </>

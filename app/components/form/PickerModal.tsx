@@ -13,6 +13,8 @@ export interface PickerModalProps<V> {
   onSelect: (value: V) => void;
   /** "Cancel" or the back key: closes without a choice. */
   onClose: () => void;
+  /** What assistive technology calls the list. */
+  label?: string;
   testID: string;
 }
 
@@ -20,7 +22,14 @@ export interface PickerModalProps<V> {
 const keyOfRow = (_option: unknown, index: number) => String(index);
 
 /** The choice list of a picker, in a box over a dimmed screen. */
-export function PickerModal<V>({ visible, options, onSelect, onClose, testID }: PickerModalProps<V>) {
+export function PickerModal<V>({
+  visible,
+  options,
+  onSelect,
+  onClose,
+  label = 'Choices',
+  testID,
+}: PickerModalProps<V>) {
   const renderItem = useCallback<ListRenderItem<PickerOption<V>>>(
     ({ item, index }) => (
       <Pressable
@@ -36,7 +45,7 @@ export function PickerModal<V>({ visible, options, onSelect, onClose, testID }: 
   );
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} aria-label={label}>
       <View style={styles.ground} testID={`${testID}.modal`}>
         <View style={styles.box}>
           <FlatList
