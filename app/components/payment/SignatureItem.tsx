@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog } from '@/components/Dialog';
+import { Dialog, PopupManager } from '@/components/Dialog';
 import { Text } from '@/components/Text';
 import { signature } from '@/platform/signature';
 import type { SignaturePadHandle } from '@/platform/signature/types';
@@ -38,6 +38,9 @@ export function SignatureItem({
 }: SignatureItemProps) {
   const theme = useAppSelector((state) => state.auth.theme);
   const busy = useAppSelector((state) => state.startup.screenLoading);
+  // A message shown over the popup takes it over: the popup is hidden from assistive technology
+  // meanwhile, as the screen under a dialog is.
+  const covered = useSyncExternalStore(PopupManager.subscribe, () => PopupManager.getPopups().length > 0);
   const styles = useMemo(() => createSignatureStyles(theme), [theme]);
   const pad = useRef<SignaturePadHandle>(null);
   // A reading that ends after the popup went away hands nothing on.
@@ -71,7 +74,14 @@ export function SignatureItem({
   );
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label="Signature">
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label="Signature"
+      aria-hidden={covered}
+    >
       <View style={styles.overlay} testID="payment.signature">
         {/* The popup is its own scroll area: nothing around it clips what it scrolls. */}
         <ScrollView style={styles.popup} contentContainerStyle={styles.content}>
