@@ -60,7 +60,7 @@ export function BrowserDatePicker(props: DatePickerProps) {
   if (!props.visible) return null;
   if (props.presentation === 'foot') return createElement(Panel, props);
   return (
-    <Modal transparent visible onRequestClose={() => props.onAnswer(undefined)}>
+    <Modal transparent visible onRequestClose={() => props.onAnswer(undefined)} aria-label="Choose a date">
       <View style={styles.dim}>{createElement(Panel, props)}</View>
     </Modal>
   );
