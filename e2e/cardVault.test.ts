@@ -402,8 +402,9 @@ describe('the card-vault screens in the browser', () => {
   });
 
   describe('the change of payment details', () => {
-    async function openChangeOfPayment(): Promise<Page> {
+    async function openChangeOfPayment(arrange?: () => Promise<void>): Promise<Page> {
       const page = await signInAtVaultClub(app);
+      await arrange?.();
       await openMembershipTab(page);
       const loads = (path: string) => app.mock.requests({ path }).length;
       const before = [loads('account/xoken'), loads('user/my-membership/:id')];
@@ -468,6 +469,24 @@ describe('the card-vault screens in the browser', () => {
       await expect
         .poll(() => shown(page, `${CHANGE_PAYMENT}.current_card.line`).textContent())
         .toMatch(/^555555######4444 \(MasterCard\) 08\//);
+    });
+
+    it('shows no card form for a capture address over plain http to another machine', async () => {
+      const page = await openChangeOfPayment(async () => {
+        const vault = (await (
+          await fetch(`${app.mock.companyEndpoint}/api/v1/account/xoken`, {
+            headers: { 'x-client-key': app.mock.settings.clientKey },
+          })
+        ).json()) as { payload: Record<string, unknown> };
+        app.mock.inject(
+          'company',
+          'account/xoken',
+          reply({ ...vault.payload, tokenEndpointUrl: 'http://capture.example/v1/capture/hhf' }),
+        );
+      });
+      await answerDialog(page, UNSAFE_ADDRESS);
+      await chooseMethod(page, 'General Credit Card');
+      expect(await page.getByTestId(`${CHANGE_PAYMENT}.page.frame`).count()).toBe(0);
     });
 
     it('changes to direct debit after the BSB lookup, and names the bad fields first', async () => {
