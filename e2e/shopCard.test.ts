@@ -1,7 +1,7 @@
-import { expectAccessible } from './support/accessibility';
+import { checkScreen } from './support/checks';
 import { tap } from './support/finger';
 import { useBrowser } from './support/session';
-import { navigateFrom, shown, signInThroughApp } from './support/steps';
+import { shown, signInThroughApp } from './support/steps';
 
 // The shop's product cards as the member sees them: each picture fills its card edge to edge.
 
@@ -11,13 +11,10 @@ describe('the shop product card', () => {
   it('draws the product picture over the whole card, none of it cut off', async () => {
     const page = await signInThroughApp(app);
     await tap(shown(page, 'tabs.tab.ClubTab'));
-    // The shop tile lies under the tab bar at phone size; the way to it is not under test here.
-    await navigateFrom(page, 'dashboard.club', 'ShopOnlineScreen');
+    await tap(shown(page, 'dashboard.tile.ShopOnlineTile'));
     const picture = shown(page, 'shop.product_card.501.picture');
     await picture.waitFor();
-    // The reach check takes the hidden home tab's scroll area for the shop list's (reported):
-    // the accessibility half of the screen check only, until it is mended.
-    await expectAccessible(page, 'the shop');
+    await checkScreen(page, 'the shop');
 
     // The picture is drawn as a background of the element the test id names, or of its child.
     const drawn = await picture.evaluate((element) => {

@@ -69,26 +69,6 @@ export async function signInThroughApp(app: App, who: 'member' | 'trainer' = 'me
   return page;
 }
 
-/**
- * Navigates by route name with the navigation handle of the screen drawn at `screenTestId`, as a
- * button of that screen would; for routes whose openers are still to come.
- */
-export async function navigateFrom(page: Page, screenTestId: string, route: string, params?: object) {
-  await shown(page, screenTestId).evaluate(
-    (node, [name, next]) => {
-      type Nav = { navigate?: (to: string, params?: object) => void };
-      type Fiber = { memoizedProps?: { navigation?: Nav } | null; return: Fiber | null };
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? (node as unknown as Record<string, Fiber>)[key] : null;
-      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-      const navigation = fiber?.memoizedProps?.navigation;
-      if (!navigation?.navigate) throw new Error('No screen around that element');
-      navigation.navigate(name, next);
-    },
-    [route, params] as const,
-  );
-}
-
 /** Fills the payment screen's card form with `number`, an expiry in a coming year and a security code. */
 export async function fillCard(page: Page, number: string) {
   await typeInto(shown(page, 'payment.form.name_on_card.input'), 'Maya Rennick');

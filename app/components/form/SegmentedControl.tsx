@@ -1,4 +1,4 @@
-import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../Text';
 
 export interface SegmentedControlProps {
@@ -13,7 +13,11 @@ export interface SegmentedControlProps {
   testID: string;
 }
 
-/** A row of labelled segments with one selected, as tabs for assistive technology. */
+/**
+ * A row of labelled segments with one selected, as tabs for assistive technology. Every segment
+ * is framed, the selected one too, and holds its caption in its middle; neighbours share a border
+ * and the row's two ends are rounded.
+ */
 export function SegmentedControl({
   values,
   selectedIndex,
@@ -25,8 +29,9 @@ export function SegmentedControl({
   activeTabTextStyle,
   testID,
 }: SegmentedControlProps) {
+  const last = values.length - 1;
   return (
-    <View style={[{ flexDirection: 'row' }, tabsContainerStyle]} role="tablist" testID={testID}>
+    <View style={[styles.row, tabsContainerStyle]} role="tablist" testID={testID}>
       {values.map((value, index) => {
         const active = index === selectedIndex;
         return (
@@ -35,13 +40,41 @@ export function SegmentedControl({
             role="tab"
             aria-selected={active}
             onPress={() => onTabPress(index)}
-            style={[{ flex: 1 }, tabStyle, active ? activeTabStyle : null]}
+            style={[
+              styles.tab,
+              tabStyle,
+              index === 0 && styles.first,
+              index === last && styles.last,
+              index > 0 && styles.next,
+              active ? activeTabStyle : null,
+            ]}
             testID={`${testID}.tab.${index}`}
           >
-            <Text style={[tabTextStyle, active ? activeTabTextStyle : null]}>{value}</Text>
+            <Text style={[styles.caption, tabTextStyle, active ? activeTabTextStyle : null]}>{value}</Text>
           </Pressable>
         );
       })}
     </View>
   );
 }
+
+const RADIUS = 5;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 5,
+    paddingHorizontal: 4,
+    borderWidth: 1,
+    borderColor: '#0076FF',
+    backgroundColor: '#ffffff',
+  },
+  first: { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS },
+  last: { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS },
+  // Neighbours share one border line.
+  next: { marginLeft: -1 },
+  caption: { textAlign: 'center' },
+});

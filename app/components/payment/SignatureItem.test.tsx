@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Dialog } from '@/components/Dialog';
 import { signature } from '@/platform/signature/fake';
 import { renderScreen } from '@test/renderScreen';
+import { StartupActions } from '@/state/startup';
 import { workerStore } from '@test/workers';
 import { SIGNATURE_MISSING, SIGNATURE_TITLE, SignatureItem, type SignatureItemProps } from './SignatureItem';
 
@@ -13,10 +14,13 @@ const SECOND = 'data:image/png;base64,U2Vjb25k';
 async function showPopup(props: Partial<SignatureItemProps> = {}) {
   const handlers = { sign: vi.fn(), onClose: vi.fn(), viewContract: vi.fn() };
   const { store } = await workerStore();
+  shownStore = store;
   const Host = () => <SignatureItem payNowLabel="I agree to terms and conditions" {...handlers} {...props} />;
   renderScreen(store, Host);
   return handlers;
 }
+
+let shownStore: Awaited<ReturnType<typeof workerStore>>['store'];
 
 const press = async (id: string) => {
   await act(async () => {
@@ -31,6 +35,23 @@ afterEach(async () => {
 });
 
 describe('the signature popup', () => {
+  it('lies over the whole window, hidden from assistive technology while a message shows over it', async () => {
+    await showPopup();
+    const layer = () => screen.getByTestId('payment.signature').closest('[aria-modal="true"]')!;
+    expect(layer().getAttribute('aria-label')).toBe('Signature');
+    expect(layer().getAttribute('aria-hidden')).toBeNull();
+    await press('confirm_button');
+    await screen.findByText(SIGNATURE_MISSING);
+    expect(layer().getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('draws the busy layer over itself while a request runs', async () => {
+    await showPopup();
+    expect(screen.queryByTestId('payment.signature.busy')).toBeNull();
+    act(() => void shownStore.dispatch(StartupActions.updateLoadingStatus(true)));
+    expect(screen.getByTestId('payment.signature.busy')).toBeTruthy();
+  });
+
   it('asks for a signature over an empty pad and calls nothing', async () => {
     const warn = vi.spyOn(Dialog, 'warn');
     const { sign } = await showPopup();

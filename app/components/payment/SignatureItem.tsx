@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog } from '@/components/Dialog';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dialog, PopupManager } from '@/components/Dialog';
 import { Text } from '@/components/Text';
 import { signature } from '@/platform/signature';
 import type { SignaturePadHandle } from '@/platform/signature/types';
@@ -23,9 +23,11 @@ export const SIGNATURE_MISSING = 'We need your signature to proceed.';
 const { SignaturePad } = signature;
 
 /**
- * The renewal's signature popup, drawn inside its host screen so that the busy overlay covers it
- * too. Each showing starts on an empty pad; the pad wipes itself on every reading, so what reaches
- * `sign` is always the drawing the member confirmed just now.
+ * The renewal's signature popup. Its dimmed layer lies over the whole window, the tab bar
+ * included, so nothing but the popup can be used while signing; since that puts it above the busy
+ * overlay, it draws the busy layer over itself while a request runs. Each showing starts on an
+ * empty pad; the pad wipes itself on every reading, so what reaches `sign` is always the drawing the
+ * member confirmed just now.
  */
 export function SignatureItem({
   sign,
@@ -35,6 +37,10 @@ export function SignatureItem({
   showTnCButton = false,
 }: SignatureItemProps) {
   const theme = useAppSelector((state) => state.auth.theme);
+  const busy = useAppSelector((state) => state.startup.screenLoading);
+  // A message shown over the popup takes it over: the popup is hidden from assistive technology
+  // meanwhile, as the screen under a dialog is.
+  const covered = useSyncExternalStore(PopupManager.subscribe, () => PopupManager.getPopups().length > 0);
   const styles = useMemo(() => createSignatureStyles(theme), [theme]);
   const pad = useRef<SignaturePadHandle>(null);
   // A reading that ends after the popup went away hands nothing on.
@@ -68,9 +74,17 @@ export function SignatureItem({
   );
 
   return (
-    <View style={styles.overlay} testID="payment.signature">
-      <View style={styles.popup}>
-        <ScrollView contentContainerStyle={styles.content}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label="Signature"
+      aria-hidden={covered}
+    >
+      <View style={styles.overlay} testID="payment.signature">
+        {/* The popup is its own scroll area: nothing around it clips what it scrolls. */}
+        <ScrollView style={styles.popup} contentContainerStyle={styles.content}>
           <Text style={styles.title} accessibilityRole="header">
             {SIGNATURE_TITLE}
           </Text>
@@ -84,8 +98,13 @@ export function SignatureItem({
             : null}
           {button('Close', onClose, styles.outlined, 'close_button', styles.outlinedCaption)}
         </ScrollView>
+        {busy ? (
+          <View style={styles.busy} testID="payment.signature.busy" aria-busy>
+            <ActivityIndicator color="#000000" size={60} accessibilityLabel="Loading" />
+          </View>
+        ) : null}
       </View>
-    </View>
+    </Modal>
   );
 }
 
@@ -95,9 +114,14 @@ function createSignatureStyles(theme: Pick<ClubTheme, 'primary'>) {
   return StyleSheet.create({
     overlay: {
       ...StyleSheet.absoluteFill,
-      zIndex: 5,
       backgroundColor: 'rgba(0, 0, 0, 0.6)',
       alignItems: 'center',
+    },
+    busy: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: 'rgba(0, 0, 0, 0.25)',
+      alignItems: 'center',
+      justifyContent: 'center',
     },
     popup: {
       width: 350,
@@ -106,7 +130,7 @@ function createSignatureStyles(theme: Pick<ClubTheme, 'primary'>) {
       maxHeight: Metrics.screenHeight * heightShare,
       borderRadius: 10,
       backgroundColor: Colors.white,
-      overflow: 'hidden',
+      flexGrow: 0,
     },
     content: { padding: 10 },
     title: {

@@ -24,6 +24,7 @@ export {
 export { filterPaymentText, keyboardOf, Type } from './paymentFieldType';
 export { SIGNATURE_MISSING, SIGNATURE_TITLE, SignatureItem, type SignatureItemProps } from './SignatureItem';
 export { CardVaultPage, type CardVaultPageProps, type VaultForm } from './CardVaultPage';
+export { isSafeCaptureAddress, UNSAFE_CAPTURE_ADDRESS } from './vaultPage';
 export { maskCard, type CapturedCard } from './vaultBridge';
 export { DirectDebitFields, type BankField, type DirectDebitFieldsProps } from './DirectDebitFields';
 export { PayButton, type PayButtonProps } from './PayButton';

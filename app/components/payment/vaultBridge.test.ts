@@ -13,7 +13,7 @@ const message = (data: unknown, extra: object = {}) =>
   JSON.stringify({ targetFunc: 'handleDataReceived', data, msgId, ...extra });
 
 describe('a message from the card-vault page', () => {
-  it('hands over a capture without its security code and answers it unchanged', () => {
+  it('hands over a capture without its security code and answers it without the card', () => {
     const data = { response: { token: 'tok_1', reference: 'ref_1', extra: true }, card };
     const { captured, reply } = readBridgeMessage(message(data));
     expect(captured).toEqual({
@@ -28,17 +28,26 @@ describe('a message from the card-vault page', () => {
     expect(JSON.stringify(captured)).not.toContain('737');
     expect(JSON.parse(reply!)).toEqual({
       targetFunc: 'handleDataReceived',
-      data,
+      data: { response: data.response },
       msgId,
       isSuccessfull: true,
       args: [],
     });
   });
 
-  it('answers an error message and takes nothing of it', () => {
-    const { captured, reply } = readBridgeMessage(message({ status: 402, error: 'declined' }));
+  it('sends none of the demo copy’s card back either', () => {
+    const { captured, reply } = readBridgeMessage(message({ result: { token: 't' }, data: card }));
     expect(captured).toBeUndefined();
-    expect(JSON.parse(reply!)).toMatchObject({ data: { status: 402, error: 'declined' }, args: [] });
+    expect(JSON.parse(reply!)).toMatchObject({ data: { result: { token: 't' } }, args: [] });
+    for (const value of ['737', '4242', card.card_holder])
+      expect(reply).not.toContain(JSON.stringify(value).slice(1, -1));
+  });
+
+  it('answers an error message as it came, quotes and all, and takes nothing of it', () => {
+    const error = `The card "Jo's" was declined \\ try again\nlater`;
+    const { captured, reply } = readBridgeMessage(message({ status: 402, error }));
+    expect(captured).toBeUndefined();
+    expect(JSON.parse(reply!)).toMatchObject({ data: { status: 402, error }, args: [] });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The app's side of the card-vault page's messages: what a message hands over, and the reply the
-// page waits for. The security code that the form reports is never taken.
+// page waits for. The security code that the form reports is never taken, and the reply sends no
+// card data back: the page's callbacks read none of it.
 
 export const HANDLE_DATA_RECEIVED = 'handleDataReceived';
 
@@ -51,6 +52,16 @@ function capturedOf(card: Record<string, unknown>, response: Record<string, unkn
   };
 }
 
+// Where the two copies of the page put the card as the form read it: the payment copy under
+// `card`, the demo copy under `data`.
+const CARD_FIELDS = ['card', 'data'];
+
+/** The message's data for the reply: all of it but the card. */
+function withoutCard(data: unknown): unknown {
+  if (!isRecord(data)) return data;
+  return Object.fromEntries(Object.entries(data).filter(([key]) => !CARD_FIELDS.includes(key)));
+}
+
 /**
  * Reads one text from the page. Text that is not a JSON record, and a card without the vault's
  * response, is dropped whole: nothing is taken and no reply goes.
@@ -75,7 +86,7 @@ export function readBridgeMessage(text: string): BridgeOutcome {
   if (message.targetFunc === HANDLE_DATA_RECEIVED) {
     outcome.reply = JSON.stringify({
       targetFunc: message.targetFunc,
-      data: message.data,
+      data: withoutCard(message.data),
       msgId: message.msgId,
       isSuccessfull: true,
       args: [],

@@ -1,5 +1,5 @@
 import { runInNewContext } from 'node:vm';
-import { scriptLiteral, vaultPageHtml, type VaultPageOptions } from './vaultPage';
+import { isSafeCaptureAddress, scriptLiteral, vaultPageHtml, type VaultPageOptions } from './vaultPage';
 
 const base: VaultPageOptions = {
   vaultBase: 'https://vault.example/forms',
@@ -13,8 +13,11 @@ const inlineScripts = (html: string) => [...html.matchAll(/<script>([\s\S]*?)<\/
 interface PageRun {
   options: Record<string, unknown>;
   posted: string[];
-  /** Delivers a message event to the page as `source` would send it. */
-  deliver: (data: unknown, source: 'app' | 'self' | 'other') => void;
+  /**
+   * Delivers a message event to the page: 'self' as the web view's bridge hands on what came over
+   * the page's port, 'parent' and 'other' as those windows would post it.
+   */
+  deliver: (data: unknown, source: 'self' | 'parent' | 'other') => void;
   elements: Record<string, { removed: string[]; textContent: string; removeAttribute(name: string): void }>;
   settle: () => Promise<void>;
 }
@@ -60,7 +63,7 @@ function runPage(html: string): PageRun {
     elements,
     deliver: (data, source) =>
       listeners.forEach((l) =>
-        l({ data, source: source === 'app' ? app : source === 'self' ? window : other }),
+        l({ data, source: source === 'parent' ? app : source === 'self' ? window : other }),
       ),
     settle: () => new Promise((resolve) => setTimeout(resolve, 0)),
   };
@@ -107,6 +110,26 @@ describe('the card-vault page', () => {
     // The page may speak to the vault and its capture address only, and submit no form.
     expect(html).toContain('connect-src https://vault.example https://capture.example;');
     expect(html).toContain('form-action &#39;none&#39;');
+  });
+
+  it.each([
+    ['plain http to another machine', 'http://capture.example/v1/capture/club', 'https://vault.example'],
+    ['an address with a user name', 'https://me@capture.example/v1', 'https://vault.example'],
+    ['a script address', 'javascript:alert(1)', 'https://vault.example'],
+    [
+      'a host that would end the source list',
+      'https://capture.example;script-src:*/v1',
+      'https://vault.example',
+    ],
+    [
+      'plain http on loopback',
+      'http://127.0.0.1:4173/card-vault/v1',
+      'https://vault.example http://127.0.0.1:4173',
+    ],
+    ['a path under the vault', '/v1/capture/demo', 'https://vault.example'],
+  ])('lets the page reach %s only if the card may go there', (_case, submitUrl, connect) => {
+    const html = vaultPageHtml({ ...base, submitUrl });
+    expect(html).toContain(`connect-src ${connect};`);
   });
 
   it('escapes the vault base inside its attributes', () => {
@@ -161,7 +184,7 @@ describe('the card-vault page', () => {
     it('shows the error and frees the submit button once the app replies', async () => {
       const { page, reply } = await refused();
       expect(result(page)).toBe('');
-      page.deliver(reply(), 'app');
+      page.deliver(reply(), 'self');
       expect(result(page)).toBe(
         'An error occurred, please check the card details and try again. Card declined.',
       );
@@ -170,10 +193,20 @@ describe('the card-vault page', () => {
 
     it.each([
       ['another window', (reply: (e?: object) => string) => reply(), 'other' as const],
-      ['a reply without args', (reply: (e?: object) => string) => reply({ args: undefined }), 'app' as const],
-      ['a reply for another id', (reply: (e?: object) => string) => reply({ msgId: 'nope' }), 'app' as const],
-      ['text that is not JSON', () => '{not json', 'app' as const],
-      ['a record, not text', () => ({ args: [] }), 'app' as const],
+      // The app answers over the page's port only: a post from the parent window is not its reply.
+      ['a reply posted by the parent window', (reply: (e?: object) => string) => reply(), 'parent' as const],
+      [
+        'a reply without args',
+        (reply: (e?: object) => string) => reply({ args: undefined }),
+        'self' as const,
+      ],
+      [
+        'a reply for another id',
+        (reply: (e?: object) => string) => reply({ msgId: 'nope' }),
+        'self' as const,
+      ],
+      ['text that is not JSON', () => '{not json', 'self' as const],
+      ['a record, not text', () => ({ args: [] }), 'self' as const],
     ])('ignores %s', async (_case, make, source) => {
       const { page, reply } = await refused();
       page.deliver(make(reply), source);
@@ -185,9 +218,30 @@ describe('the card-vault page', () => {
       const { page, reply } = await refused();
       page.deliver(reply(), 'self');
       page.elements['pcivault-pcd-form-submit-result'].textContent = 'cleared';
-      page.deliver(reply(), 'app');
+      page.deliver(reply(), 'self');
       expect(result(page)).toBe('cleared');
     });
+  });
+});
+
+describe('the capture address', () => {
+  it.each([
+    ['https anywhere', 'https://api.pcivault.example/v1/capture/club', true],
+    ['plain http on 127.0.0.1', 'http://127.0.0.1:4173/card-vault/v1/capture/hhf', true],
+    ['plain http on localhost', 'http://localhost:8080/v1/capture', true],
+    ['plain http to another machine', 'http://capture.example/v1/capture/club', false],
+    ['plain http to a private address', 'http://192.168.1.20/v1/capture', false],
+    ['a path under the vault', '/v1/capture/club', true],
+    ['an address with a password', 'https://u:p@capture.example/', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a data address', 'data:text/html,x', false],
+    ['nothing', '', false],
+  ])('judges %s', (_case, address, safe) => {
+    expect(isSafeCaptureAddress(address, 'https://vault.example/forms')).toBe(safe);
+  });
+
+  it('takes no path when the build has no vault', () => {
+    expect(isSafeCaptureAddress('/v1/capture/club', '')).toBe(false);
   });
 });
 

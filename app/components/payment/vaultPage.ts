@@ -1,3 +1,5 @@
+import { isAllowedServiceUrl } from '@/config/serviceUrl';
+
 // The page that shows the card vault's hosted form. The app writes it; every value in it is
 // written as an escaped literal, so that nothing the club service delivers can end a literal,
 // the script or an attribute, or change what the page does.
@@ -30,13 +32,34 @@ export function attributeValue(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function originOf(address: string, base?: string): string | undefined {
+/** Shown instead of the card form when the club service names a capture address the card may not go to. */
+export const UNSAFE_CAPTURE_ADDRESS =
+  'Card details cannot be taken here: the club service gave a card address that is not safe to use. Please contact your club.';
+
+// What the content policy may name: a scheme, a host and a port, nothing that could end a source
+// or add a directive.
+const PLAIN_ORIGIN = /^https?:\/\/(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/;
+
+/** The origin of an address card data may travel to (https, or http on a loopback host), else none. */
+function safeOrigin(address: string, base?: string): string | undefined {
+  let url: URL;
   try {
-    const url = new URL(address, base);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+    url = new URL(address, base);
   } catch {
     return undefined;
   }
+  if (!isAllowedServiceUrl(url.href)) return undefined;
+  return PLAIN_ORIGIN.test(url.origin) ? url.origin : undefined;
+}
+
+const baseOf = (vaultBase: string) => vaultBase.replace(/\/+$/, '');
+
+/**
+ * Whether the vault form may send the card to the service's capture address: over https, plain
+ * http only to a loopback host. A path lies under the vault's own address.
+ */
+export function isSafeCaptureAddress(submitUrl: string, vaultBase: string): boolean {
+  return submitUrl !== '' && safeOrigin(submitUrl, `${baseOf(vaultBase)}/`) !== undefined;
 }
 
 const FLAT_STYLE =
@@ -51,7 +74,6 @@ const FLAT_STYLE =
 function pageScript(options: VaultPageOptions): string {
   const successData = options.demo ? '{ result: result, data: data }' : '{ response: result, card: data }';
   return `(function () {
-  var app = window.parent;
   var callbacks = {};
   var chain = Promise.resolve();
   function CardCaptureError(first, response) {
@@ -97,9 +119,9 @@ function pageScript(options: VaultPageOptions): string {
   };
   window.webViewBridge = webViewBridge;
   window.addEventListener('message', function (event) {
-    // Only the app speaks to this page: its parent window, or the page itself where the app runs
-    // its reply inside the page.
-    if (event.source !== app && event.source !== window) return;
+    // The app's replies come over the page's own port, handed on by the web view's bridge as this
+    // window's messages; no other window speaks to this page.
+    if (event.source !== window) return;
     if (typeof event.data !== 'string') return;
     var message;
     try {
@@ -120,9 +142,10 @@ function pageScript(options: VaultPageOptions): string {
 
 /** The whole document, language "en". */
 export function vaultPageHtml(options: VaultPageOptions): string {
-  const base = options.vaultBase.replace(/\/+$/, '');
-  const vaultOrigin = originOf(base) ?? '';
-  const submitOrigin = originOf(options.submitUrl, `${base}/`) ?? '';
+  const base = baseOf(options.vaultBase);
+  const vaultOrigin = safeOrigin(base) ?? '';
+  // An address the card may not go to is left out, so the page cannot reach it.
+  const submitOrigin = options.submitUrl === '' ? '' : (safeOrigin(options.submitUrl, `${base}/`) ?? '');
   const connect = [...new Set([vaultOrigin, submitOrigin].filter(Boolean))].join(' ') || "'none'";
   // The page loads the vault's form and speaks to the vault's capture address, nothing else,
   // and submits no form anywhere: it cannot be taken away from the vault.

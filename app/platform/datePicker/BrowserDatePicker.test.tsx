@@ -45,6 +45,13 @@ describe('the browser date picker', () => {
     expect(onAnswer.mock.calls).toEqual([[undefined]]);
   });
 
+  it('names its dialog to assistive technology', () => {
+    render(
+      <datePicker.DatePicker visible presentation="modal" value={new Date(2026, 2, 15)} onAnswer={vi.fn()} />,
+    );
+    expect(document.querySelector('[aria-modal="true"]')?.getAttribute('aria-label')).toBe('Choose a date');
+  });
+
   it('draws nothing while not visible', () => {
     render(
       <datePicker.DatePicker visible={false} presentation="modal" value={new Date()} onAnswer={vi.fn()} />,

@@ -1,9 +1,9 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { frameSetup, isBridgeMessage } from './frame';
+import { frameSetup, isBridgeMessage, isPortOffer } from './frame';
 import type { WebViewProps } from './types';
 
-/** The web view of the browser build: a sandboxed frame, with postMessage as the bridge. */
+/** The web view of the browser build: a sandboxed frame; inline HTML talks over a port of its own. */
 export function FrameWebView({
   source,
   autoHeight,
@@ -31,45 +31,55 @@ export function FrameWebView({
     [uri, html, viewport, injectedJavaScript],
   );
 
-  // Loads of the frame since it was given this document: a second one means the page went
-  // elsewhere, and from then on nothing is heard from it or posted to it.
-  const loads = useRef(0);
-  useEffect(() => {
-    loads.current = 0;
-  }, [setup]);
-
   const latest = useRef({ onMessage });
   useEffect(() => {
     latest.current = { onMessage };
   });
 
-  useEffect(() => {
+  // Inline HTML speaks over the port its document handed over first, with this setup's key: a
+  // page the frame moves to later, from the same opaque origin, has neither. Set up before the
+  // frame's document can run, so that its offer is not missed.
+  const port = useRef<MessagePort | null>(null);
+  useLayoutEffect(() => {
+    let taken: MessagePort | null = null;
+    const fromPage = (event: MessageEvent) => {
+      if (!isBridgeMessage(event.data)) return;
+      if (event.data.ambrelWebView === 'height') setHeight(Math.max(0, Math.ceil(event.data.height)));
+      else latest.current.onMessage?.(event.data.data);
+    };
     const listener = (event: MessageEvent) => {
       // Only this frame's page speaks to this view; a page by address only from its own origin.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       if (setup.srcDoc !== undefined) {
-        if (loads.current > 1 || event.origin !== 'null') return;
-        if (!isBridgeMessage(event.data)) return;
-        if (event.data.ambrelWebView === 'height') setHeight(Math.max(0, Math.ceil(event.data.height)));
-        else latest.current.onMessage?.(event.data.data);
+        if (taken || event.origin !== 'null' || !isPortOffer(event.data, setup.key)) return;
+        if (event.ports.length !== 1) return;
+        taken = event.ports[0];
+        taken.onmessage = fromPage;
+        port.current = taken;
         return;
       }
       if (setup.origin === undefined || event.origin !== setup.origin) return;
       if (typeof event.data === 'string') latest.current.onMessage?.(event.data);
     };
     window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
+    return () => {
+      window.removeEventListener('message', listener);
+      taken?.close();
+      if (port.current === taken) port.current = null;
+    };
   }, [setup]);
 
   useImperativeHandle(
     ref,
     () => ({
       postMessage(data: string) {
+        // Inline HTML hears the app on its port alone, so nothing goes to a page the frame moved to.
+        if (setup.srcDoc !== undefined) {
+          port.current?.postMessage(String(data));
+          return;
+        }
         const target = frame.current?.contentWindow;
-        if (!target || (setup.srcDoc !== undefined && loads.current > 1)) return;
-        // An opaque origin has no name to address it by; a page by address gets it for its origin only.
-        if (setup.srcDoc !== undefined) target.postMessage(String(data), '*');
-        else if (setup.origin) target.postMessage(String(data), setup.origin);
+        if (target && setup.origin) target.postMessage(String(data), setup.origin);
       },
     }),
     [setup],
@@ -86,10 +96,7 @@ export function FrameWebView({
         srcDoc={setup.srcDoc}
         sandbox={setup.sandbox}
         referrerPolicy="no-referrer"
-        onLoad={() => {
-          loads.current += 1;
-          onLoad?.();
-        }}
+        onLoad={() => onLoad?.()}
         style={frameStyle}
       />
     </View>

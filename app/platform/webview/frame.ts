@@ -7,9 +7,15 @@ import type { WebViewSource } from './types';
 
 export const BRIDGE_KEY = 'ambrelWebView';
 
-/** Our messages inside inline HTML: the page's texts and its content height. */
+/** Our messages inside inline HTML, over the page's port: its texts and its content height. */
 export type BridgeMessage =
   { [BRIDGE_KEY]: 'message'; data: string } | { [BRIDGE_KEY]: 'height'; height: number };
+
+/** The one message inline HTML sends through the window: its port, with the key the app wrote into it. */
+export interface PortOffer {
+  [BRIDGE_KEY]: 'port';
+  key: string;
+}
 
 export interface FrameSetup {
   src?: string;
@@ -17,6 +23,8 @@ export interface FrameSetup {
   sandbox: string;
   /** Where messages to the page go, and the origin the page's messages must come from. */
   origin: string | undefined;
+  /** Written into inline HTML: the port offered with it is the one document the app wrote. */
+  key?: string;
 }
 
 const baseSandbox = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
@@ -29,15 +37,31 @@ function originOf(uri: string): string | undefined {
   }
 }
 
-// Runs first in inline HTML: the page's side of the bridge, and its height for `autoHeight`. Its
-// messages go to the app's origin only.
-const bridgeScript = (appOrigin: string) => `(function(){
-  var post = function(message){ window.parent.postMessage(message, ${JSON.stringify(appOrigin).replace(/</g, '\\u003c')}); };
-  window.ReactNativeWebView = { postMessage: function(data){ post({ ${BRIDGE_KEY}: 'message', data: String(data) }); } };
-  var report = function(){ post({ ${BRIDGE_KEY}: 'height', height: document.documentElement.scrollHeight }); };
+const literal = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+// Runs first in inline HTML, before anything else in the page can: the page's side of the bridge,
+// and its height for `autoHeight`. Everything goes over a channel whose port is handed to the app
+// once, with the key; a page the frame moves to later has neither, so the app never hears it and
+// nothing the app sends reaches it. The script takes itself out, key and all, once it has run.
+const bridgeScript = (appOrigin: string, key: string) => `(function(){
+  var channel = new MessageChannel();
+  var port = channel.port1;
+  window.parent.postMessage({ ${BRIDGE_KEY}: 'port', key: ${literal(key)} }, ${literal(appOrigin)}, [channel.port2]);
+  port.onmessage = function(event){
+    if (typeof event.data === 'string') window.dispatchEvent(new MessageEvent('message', { data: event.data, source: window }));
+  };
+  window.ReactNativeWebView = { postMessage: function(data){ port.postMessage({ ${BRIDGE_KEY}: 'message', data: String(data) }); } };
+  var report = function(){ port.postMessage({ ${BRIDGE_KEY}: 'height', height: document.documentElement.scrollHeight }); };
   window.addEventListener('load', report);
   if (window.ResizeObserver) new ResizeObserver(report).observe(document.documentElement);
+  if (document.currentScript) document.currentScript.remove();
 })();`;
+
+/** A fresh key for one document: 128 random bits. */
+export function newBridgeKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 /** Text that may stand inside a <script> element without ending it. */
 function scriptText(code: string): string {
@@ -50,12 +74,18 @@ function attributeText(value: string): string {
 
 /**
  * `html` is a body's content, or a whole document of the app's own (which then keeps its head).
- * `appOrigin` is where the page's messages go; without one they reach only a page of the same origin.
+ * `appOrigin` is where the page's port goes; without one it reaches only a page of the same origin.
  */
-export function inlineDocument(html: string, viewport?: string, injected?: string, appOrigin = '/'): string {
+export function inlineDocument(
+  html: string,
+  viewport?: string,
+  injected?: string,
+  appOrigin = '/',
+  key = newBridgeKey(),
+): string {
   const head =
     (viewport ? `<meta name="viewport" content="${attributeText(viewport)}">` : '') +
-    `<script>${scriptText(bridgeScript(appOrigin))}</script>`;
+    `<script>${scriptText(bridgeScript(appOrigin, key))}</script>`;
   const tail = injected ? `<script>${scriptText(injected)}</script>` : '';
   const opening = /<head(\s[^>]*)?>/i.exec(html);
   if (opening) {
@@ -74,10 +104,12 @@ export function frameSetup(
   injected?: string,
 ): FrameSetup {
   if ('html' in source) {
+    const key = newBridgeKey();
     return {
-      srcDoc: inlineDocument(source.html, viewport, injected, appOrigin),
+      srcDoc: inlineDocument(source.html, viewport, injected, appOrigin, key),
       sandbox: baseSandbox.join(' '),
       origin: undefined,
+      key,
     };
   }
   // Only web pages load: any other address shows an empty page.
@@ -86,6 +118,12 @@ export function frameSetup(
   const sandbox =
     origin !== undefined && origin !== appOrigin ? [...baseSandbox, 'allow-same-origin'] : baseSandbox;
   return { src: source.uri, sandbox: sandbox.join(' '), origin };
+}
+
+export function isPortOffer(value: unknown, key: string | undefined): value is PortOffer {
+  if (typeof value !== 'object' || value === null || key === undefined) return false;
+  const offer = value as Record<string, unknown>;
+  return offer[BRIDGE_KEY] === 'port' && offer.key === key;
 }
 
 export function isBridgeMessage(value: unknown): value is BridgeMessage {

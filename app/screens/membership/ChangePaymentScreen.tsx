@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Picker } from '@/components/form';
+import { GradientFrame, Picker, TEAL_FRAME } from '@/components/form';
 import { ProfileHeader } from '@/components/headers';
 import {
   CardVaultPage,
@@ -13,6 +13,7 @@ import { Text } from '@/components/Text';
 import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppSelector } from '@/state/hooks';
+import { Fonts } from '@/theme';
 import { bsbShown, CARD_METHOD, DIRECT_DEBIT_METHOD } from './changePayment';
 import { CHANGE_AFTER_CAPTURE_MS, useChangePayment } from './useChangePayment';
 
@@ -25,6 +26,7 @@ const id = (name: string) => `membership.change_payment.${name}`;
 export function ChangePaymentScreen({ navigation }: ScreenProps) {
   const userId = useAppSelector((state) => state.auth.token.userId);
   const theme = useAppSelector((state) => state.auth.theme);
+  const userProfile = useAppSelector((state) => state.user.userProfile);
   const styles = useMemo(() => createPaymentStyles(theme), [theme]);
   const guard = useSubmitGuard();
   const change = useChangePayment(userId);
@@ -45,7 +47,7 @@ export function ChangePaymentScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={[styles.bg, local.white]} testID={id('screen')}>
-      <ProfileHeader navigation={navigation} title="Payment Method" />
+      <ProfileHeader navigation={navigation} title="Payment Method" userProfile={userProfile} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.container}>
         {showCard ? (
           <View testID={id('current_card')}>
@@ -55,20 +57,19 @@ export function ChangePaymentScreen({ navigation }: ScreenProps) {
             </Text>
           </View>
         ) : null}
-        <Text style={styles.summaryTitle}>Select method</Text>
-        <View style={[styles.dataRow, styles.timePicker]}>
+        <GradientFrame color={TEAL_FRAME} testID={id('method_box')}>
+          <Text style={[local.caption, { color: theme.primary.background }]}>Select method</Text>
           <Picker
             data={change.methods.map((m) => ({ label: m.value, value: m.id }))}
             selectedValue={change.chosen === 0 ? undefined : change.chosen}
             maskLabel="Select Type"
             onValueChange={(value) => change.setChosen(value)}
             textStyle={styles.timePickerText}
-            style={local.fill}
             testID={id('method')}
           />
-        </View>
+        </GradientFrame>
 
-        {change.chosen === CARD_METHOD ? (
+        {change.chosen === CARD_METHOD && change.form ? (
           <CardVaultPage form={change.form} onCapture={onCapture} testID={id('page')} />
         ) : null}
 
@@ -96,7 +97,7 @@ export function ChangePaymentScreen({ navigation }: ScreenProps) {
 }
 
 const local = StyleSheet.create({
-  fill: { flex: 1 },
+  caption: { fontFamily: Fonts.type.base, fontSize: 18 },
   white: { backgroundColor: '#ffffff' },
   submit: { height: 55, alignItems: 'center', justifyContent: 'center', borderRadius: 4, marginTop: 16 },
   submitText: { color: '#ffffff', fontSize: 16 },

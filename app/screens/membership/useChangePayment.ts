@@ -1,6 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dialog } from '@/components/Dialog';
-import type { BankField, CapturedCard, DirectDebitCheck, VaultForm } from '@/components/payment';
+import {
+  isSafeCaptureAddress,
+  UNSAFE_CAPTURE_ADDRESS,
+  type BankField,
+  type CapturedCard,
+  type DirectDebitCheck,
+  type VaultForm,
+} from '@/components/payment';
+import { CARD_VAULT_BASE } from '@/config/cardVault';
 import { useDidMount } from '@/hooks/useDidMount';
 import { isRecord, shownText } from '@/services/serviceValues';
 import { DashboardActions } from '@/state/appdashboard';
@@ -43,7 +51,8 @@ export function useChangePayment(userId: number | string | undefined) {
     accountNumber: '',
     accountName: '',
   });
-  const [form, setForm] = useState<VaultForm>(NO_FORM);
+  // None once the service named a capture address the card may not go to: no card form then.
+  const [form, setForm] = useState<VaultForm | null>(NO_FORM);
   const pending = useRef<PaymentDetail>(emptyDetail(userId));
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
@@ -83,8 +92,15 @@ export function useChangePayment(userId: number | string | undefined) {
         requestAction(dispatch, (resolve, reject) => DashboardActions.getXoken(resolve, reject)).then(
           (settings) => {
             if (!isRecord(settings)) return;
+            const submitUrl = shownText(settings.tokenEndpointUrl);
+            // The vault's form sends the card there: never over plain http to another machine.
+            if (submitUrl !== '' && !isSafeCaptureAddress(submitUrl, CARD_VAULT_BASE)) {
+              Dialog.error(UNSAFE_CAPTURE_ADDRESS, 'Error');
+              setForm(null);
+              return;
+            }
             setForm({
-              submitUrl: shownText(settings.tokenEndpointUrl),
+              submitUrl,
               submitSecret: shownText(settings.tokenEndpointSecret),
               testing: settings.tokenIsTest !== false,
             });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Dialog } from '@/components/Dialog';
+import { UNSAFE_CAPTURE_ADDRESS } from '@/components/payment';
 import { webView } from '@/platform/webview/fake';
 import { Company, Portal } from '@/services/Api';
 import type { PaymentHandOver } from '@/services/payment/handOver';
@@ -10,7 +11,9 @@ import { signInAt, workerStore, type WorkerStore } from '@test/workers';
 import { linking } from '@/platform/linking/fake';
 import { FAKE_SIGNATURE, signature } from '@/platform/signature/fake';
 import { RENEWED } from '@/services/payment/renewal';
+import { accountWorkers } from '@/workers/account';
 import { membershipWorkers } from '@/workers/membership';
+import { refusal, reply } from '@test/faults';
 import { PaymentPciVaultScreen } from './PaymentPciVaultScreen';
 
 vi.mock('@/platform/webview', () => import('@/platform/webview/fake'));
@@ -21,6 +24,7 @@ vi.mock('@/platform/linking', () => import('@/platform/linking/fake'));
 // page played by the fake web view.
 
 const MAYA = 40217;
+const VAULT_SETTINGS = { tokenEndpointSecret: 'club-secret', tokenIsTest: true, isActive: true };
 let mock: MockService;
 beforeAll(async () => {
   mock = await startMock();
@@ -32,11 +36,12 @@ afterEach(async () => {
 });
 
 let app: WorkerStore;
-async function openVault(params: PaymentHandOver) {
+async function openVault(params: PaymentHandOver, before?: () => Promise<void>) {
   await mock.reset();
+  await before?.();
   Portal.changeBaseUrl(mock.apiBase);
   Company.changeBaseUrl(`${mock.companyEndpoint}/api/v1/`);
-  app = await workerStore([dashboardWorkers, membershipWorkers]);
+  app = await workerStore([dashboardWorkers, membershipWorkers, accountWorkers]);
   await signInAt(mock, Company, app.store);
   return renderScreen(app.store, PaymentPciVaultScreen, { routeName: 'PaymentPciVaultScreen', params });
 }
@@ -79,6 +84,20 @@ describe('the card-vault payment screen', () => {
     expect(await mock.requests({ path: 'account/xoken' })).toEqual([]);
   });
 
+  it.each([
+    ['plain http to another machine', 'http://capture.example/v1/capture/hhf', false],
+    ['plain http on loopback', 'http://127.0.0.1:4173/card-vault/v1/capture/hhf', true],
+    ['https', 'https://capture.example/v1/capture/hhf', true],
+  ])('shows the card form for a capture address over %s only', async (_case, address, taken) => {
+    const error = vi.spyOn(Dialog, 'error');
+    await openVault({ paymentAction: 'CasualVisit', itemName: 'Casual visit', itemCost: 15 }, async () => {
+      await mock.inject('company', 'account/xoken', reply({ ...VAULT_SETTINGS, tokenEndpointUrl: address }));
+    });
+    await settle();
+    expect(screen.queryAllByTestId('payment.vault.page')).toHaveLength(taken ? 1 : 0);
+    expect(error.mock.calls).toEqual(taken ? [] : [[UNSAFE_CAPTURE_ADDRESS, 'Error!']]);
+  });
+
   it('drops a capture without the vault response: no purchase, no reply', async () => {
     const confirm = vi.spyOn(Dialog, 'confirm');
     await openVault({ paymentAction: 'Shop', itemName: 'Protein bar', itemCost: 9 });
@@ -105,11 +124,13 @@ describe('the card-vault payment screen', () => {
     fireEvent.click(screen.getByTestId('payment.vault.tabs.tab.1'));
     webView.posted.splice(0);
     act(() => webView.sendFromPage(capture('0f3a9c1e-77b2-4d10-9e8a-3c5d7f9a1b2c')));
-    // The reply goes at once, with the card data unchanged.
-    expect(JSON.parse(webView.posted[0])).toMatchObject({
+    // The reply goes at once, and sends none of the card back.
+    expect(JSON.parse(webView.posted[0])).toEqual({
+      targetFunc: 'handleDataReceived',
+      msgId: '0f3a9c1e-77b2-4d10-9e8a-3c5d7f9a1b2c',
       isSuccessfull: true,
       args: [],
-      data: { card: { card_holder: 'Jo "JJ" O\'Neil' } },
+      data: { response: { token: 'tok_9', reference: 'ref_9' } },
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(confirm).toHaveBeenCalledTimes(1);
@@ -238,5 +259,47 @@ describe('a renewal on the card-vault screen', () => {
       totalAmount: 34.95,
     });
     expect(app.route()).toBe('Login');
+  });
+});
+
+describe('a casual visit on the card-vault screen', () => {
+  const VISITOR = {
+    firstName: 'Ivy',
+    lastName: 'Marlow',
+    email: 'ivy.marlow@example.info',
+    timeLimitInMinutes: 120,
+  };
+
+  // The stack lets go of the screen as soon as it goes back: what it shows then must not die with it.
+  it.each([
+    ['"Member not found"', refusal('Member not found'), 'Unable to process request.', 'Payment failed'],
+    ['any other refusal', refusal('The club is closed today.'), 'The club is closed today.', 'Oops'],
+    ['an unpaid registration', undefined, 'Unable to process request.', 'Payment failed'],
+  ])('tells the member of %s after going back', async (_case, fault, text, title) => {
+    const warn = vi.spyOn(Dialog, 'warn');
+    const view = await openVault({
+      paymentAction: 'CasualVisit',
+      itemName: 'Casual visit',
+      itemCost: 15,
+      paramPayload: VISITOR,
+    });
+    await settle();
+    if (fault) await mock.inject('portal', 'account/register', fault);
+    else
+      await mock.inject('portal', 'account/register', {
+        kind: 'status',
+        status: 200,
+        body: { statusCode: 200, payload: { userId: 9, paymentSuccess: false } },
+      });
+    act(() => webView.sendFromPage(capture('0f3a9c1e-77b2-4d10-9e8a-3c5d7f9a1b2c')));
+    await screen.findByTestId('payment.signature');
+    signature.sign();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('payment.signature.confirm_button'));
+    });
+    await act(() => until(() => view.moves.some(([move]) => move === 'goBack'), 'the way back'));
+    view.unmount();
+    await act(() => until(() => warn.mock.calls.length > 0, 'the warning'));
+    expect(warn.mock.calls).toEqual([[text, title]]);
   });
 });

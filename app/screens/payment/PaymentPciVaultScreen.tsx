@@ -216,7 +216,9 @@ export function PaymentPciVaultScreen({ navigation, route }: ScreenProps<Payment
         password: CASUAL_VISIT_PASSWORD,
         clubId: club?.id,
       });
-      const later = (step: () => void) => timers.current.push(setTimeout(step, AFTER_REPLY_MS));
+      // The warning shows over the screen gone back to, so it outlives this one: not a timer that
+      // this screen's unmount clears.
+      const later = (step: () => void) => void setTimeout(step, AFTER_REPLY_MS);
       let reply: unknown;
       try {
         reply = await requestAction(dispatch, (resolve, reject) =>

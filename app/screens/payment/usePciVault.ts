@@ -1,5 +1,8 @@
 import { useRef, useState } from 'react';
-import type { VaultForm } from '@/components/payment';
+import { Dialog } from '@/components/Dialog';
+import { isSafeCaptureAddress, UNSAFE_CAPTURE_ADDRESS, type VaultForm } from '@/components/payment';
+import { CARD_VAULT_BASE } from '@/config/cardVault';
+import { REFUSAL_TITLE } from '@/hooks/useCardPurchase';
 import { useDidMount } from '@/hooks/useDidMount';
 import { PaymentAction, type PaymentScreenParams } from '@/services/payment/handOver';
 import { isRecord } from '@/services/serviceValues';
@@ -15,9 +18,12 @@ export interface VaultStart {
   lastUsed: VaultCard | null;
 }
 
-const settingsOf = (reply: unknown): VaultForm | null => {
+/** The form's settings; 'unsafe' for a capture address the card may not go to. */
+const settingsOf = (reply: unknown): VaultForm | 'unsafe' | null => {
   if (!isRecord(reply) || typeof reply.tokenEndpointUrl !== 'string' || reply.tokenEndpointUrl === '')
     return null;
+  // The vault's form sends the card to this address: never over plain http to another machine.
+  if (!isSafeCaptureAddress(reply.tokenEndpointUrl, CARD_VAULT_BASE)) return 'unsafe';
   return {
     submitUrl: reply.tokenEndpointUrl,
     submitSecret: typeof reply.tokenEndpointSecret === 'string' ? reply.tokenEndpointSecret : '',
@@ -29,7 +35,8 @@ const settingsOf = (reply: unknown): VaultForm | null => {
  * Once, when the screen is built: the vault settings (the New Card tab), then, but for a renewal
  * or a casual visit, the last used card (the Existing Card tab before it); a renewal's own set-up
  * follows the settings' answer. A purchase that costs
- * nothing asks for neither; a refusal shows nothing and ends the start.
+ * nothing asks for neither; a refusal shows nothing and ends the start. Settings whose capture
+ * address the card may not go to are told and taken as no settings: no card form shows.
  */
 export function usePciVaultStart(
   params: PaymentScreenParams,
@@ -50,7 +57,8 @@ export function usePciVaultStart(
     requestAction(dispatch, (resolve, reject) => DashboardActions.getXoken(resolve, reject))
       .then((reply) => {
         const form = settingsOf(reply);
-        if (form) setStart((s) => ({ ...s, form, tabs: [NEW_CARD] }));
+        if (form === 'unsafe') Dialog.error(UNSAFE_CAPTURE_ADDRESS, REFUSAL_TITLE);
+        else if (form) setStart((s) => ({ ...s, form, tabs: [NEW_CARD] }));
         answered.current();
         if (
           params.paymentAction === PaymentAction.RENEWAL ||

@@ -42,7 +42,13 @@ export function TopupSessionModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="TOPUP Session"
+    >
       <View style={styles.backdrop} testID="membership.topup.modal">
         <View style={styles.card} role="dialog" aria-label="TOPUP Session">
           <Text style={[styles.heading, { color: colors.colorPrimary }]}>TOPUP Session</Text>
