@@ -227,7 +227,9 @@ export async function reach(
   let centre = false;
   let coveredSince = 0;
   for (;;) {
-    const probe = await handle.evaluate(probeInPage, { centre });
+    const inFrame = await handle.evaluate(probeInPage, { centre });
+    // A point inside a frame is a point on the page only through the frames around it.
+    const probe = await onThePage(handle, inFrame, timeout);
     if (probe.kind === 'ok') return probe;
     if (Date.now() - started > timeout)
       throw new Error(`${nameOf(target)} could not be reached in ${timeout} ms (${JSON.stringify(probe)})`);
@@ -263,6 +265,40 @@ export async function reach(
     await page.mouse.wheel(probe.dx, probe.dy);
     await settle(page);
   }
+}
+
+/**
+ * Moves a probe's point from the element's own frame to the page, bringing the frames around it into
+ * view first; a point where the page shows something else than the frame is covered.
+ */
+async function onThePage(handle: ElementHandle<Element>, probe: Probe, timeout: number): Promise<Probe> {
+  if (!('x' in probe)) return probe;
+  let frame = await handle.ownerFrame();
+  let { x, y } = probe;
+  const wheel = probe.kind === 'wheel' ? { dx: probe.dx, dy: probe.dy } : null;
+  while (frame?.parentFrame()) {
+    const element = (await frame.frameElement()) as ElementHandle<Element>;
+    const page = frame.page();
+    await reach(page, element, { timeout });
+    const at = await element.evaluate(
+      (node, point) => {
+        const box = node.getBoundingClientRect();
+        const px = box.left + node.clientLeft + point.x;
+        const py = box.top + node.clientTop + point.y;
+        const hit = document.elementFromPoint(px, py);
+        const seen = hit === node;
+        const what = hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName.toLowerCase();
+        return { x: px, y: py, seen, what: what ?? 'nothing' };
+      },
+      { x, y },
+    );
+    ({ x, y } = at);
+    if (!at.seen && !wheel)
+      return { kind: 'covered', by: `${at.what}, over the frame`, x: Math.round(x), y: Math.round(y) };
+    frame = frame.parentFrame();
+  }
+  if (probe.kind === 'wheel') return { ...probe, x, y, ...wheel };
+  return { ...probe, x, y };
 }
 
 /** Presses `target` with a finger: scrolled to by wheel, pressed at its centre where it can be seen. */
