@@ -8,8 +8,9 @@ import { asNumber } from '@/services/serviceValues';
 import type { GrabMoreExtraParams } from '@/components/booking/records';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Fonts, useThemeColors } from '@/theme';
-import { loadActiveAddOns, loadActiveSubscriptions, loadMembershipDetail } from '../membershipRequests';
+import { loadActiveAddOns, loadActiveSubscriptions } from '../membershipRequests';
 import { extraCards, type ExtraCard } from './activeExtras';
+import { useDetailLoad, type LoadDetail } from './sharedDetail';
 
 const keyOf = (card: ExtraCard) => card.key;
 const ROW = LIST_ITEM_HEIGHT + LIST_ITEM_GAP;
@@ -33,8 +34,15 @@ const renderCard: ListRenderItem<ExtraCard> = ({ item }) => (
 );
 
 /** The Active Extras tab: the member's add-ons and subscriptions, then the way to buy more. */
-export function ActiveExtrasList({ navigation }: { navigation: Navigation }) {
+export function ActiveExtrasList({
+  navigation,
+  loadDetail: sharedDetail,
+}: {
+  navigation: Navigation;
+  loadDetail?: LoadDetail;
+}) {
   const dispatch = useAppDispatch();
+  const loadDetail = useDetailLoad(sharedDetail);
   const colors = useThemeColors();
   const userId = useAppSelector((state) => state.auth.token.userId);
   const [subscriptions, setSubscriptions] = useState<ActiveSubscription[]>([]);
@@ -44,14 +52,14 @@ export function ActiveExtrasList({ navigation }: { navigation: Navigation }) {
   useEffect(() => {
     if (userId === undefined || userId === null || userId === '') return;
     let live = true;
-    loadMembershipDetail(dispatch, userId).then(
+    loadDetail(userId).then(
       (loaded) => live && setDetail(loaded),
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [dispatch, userId]);
+  }, [loadDetail, userId]);
 
   // Only once: a profile switch asks again for the membership alone.
   const [startedFor] = useState(userId);

@@ -16,6 +16,7 @@ import { MembershipActionButton } from './MembershipActionButton';
 import { DetailToggleRow, MembershipDetailRow } from './MembershipDetailRow';
 import { shownItems } from './membershipView';
 import type { TopupHandOver } from './topup';
+import type { LoadDetail } from './sharedDetail';
 import { TopupSessionModal } from './TopupSessionModal';
 import { useMembershipList } from './useMembershipList';
 
@@ -24,8 +25,14 @@ function openPortal(url: string) {
 }
 
 /** The Memberships tab: the detail rows with their show/hide row, then the action buttons. */
-export function MembershipList({ navigation }: { navigation: Navigation }) {
-  const { view, items, actions } = useMembershipList();
+export function MembershipList({
+  navigation,
+  loadDetail,
+}: {
+  navigation: Navigation;
+  loadDetail?: LoadDetail;
+}) {
+  const { view, items, actions } = useMembershipList(loadDetail);
   const token = useAppSelector((state) => state.auth.token);
   const companyCode = useAppSelector((state) => state.auth.theme.companyCode);
   const pciVaultEnabled = useAppSelector((state) => state.auth.theme.pciVaultEnabled);
