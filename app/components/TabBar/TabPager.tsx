@@ -5,11 +5,11 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
+import { TAB_BAR_ROOM } from '@/navigation/tabs/BottomTabBar';
 import { Colors } from '@/theme';
 import { TabBar, type TabRoute } from './TabBar';
 
@@ -25,31 +25,29 @@ export interface TabPagerProps {
   pages: readonly TabPage[];
   /** The screen's id: the pager is `${testID}.pager`. */
   testID: string;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  pageStyle?: StyleProp<ViewStyle>;
   /** The tab shown first. */
   initialIndex?: number;
+  /** The tab bar's border with the primary colour over two thirds (a pager inside a page of another). */
+  multi?: boolean;
 }
 
 /**
- * The tab row over pages that swipe sideways, a window wide each: a tab press scrolls to its page,
- * and a swipe moves the tab marker with it and chooses the tab where it comes to rest.
+ * The tab row over pages that swipe sideways, a window wide and the pager high each, so that a page's
+ * list scrolls inside it: a tab press scrolls to its page, and a swipe moves the tab marker with it
+ * and chooses the tab where it comes to rest. The pager ends above the floating tab bar, so a page's
+ * last row can always be scrolled clear of it.
  */
-export function TabPager({
-  tabs,
-  pages,
-  testID,
-  contentContainerStyle,
-  pageStyle,
-  initialIndex = 0,
-}: TabPagerProps) {
+export function TabPager({ tabs, pages, testID, initialIndex = 0, multi = false }: TabPagerProps) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(initialIndex);
   const [position] = useState(() => new Animated.Value(initialIndex));
   const pager = useRef<ScrollView>(null);
-  // Away from the first tab, the pager is moved to its page once it has its size; until then its
-  // scroll events are not the member's.
-  const placed = useRef(initialIndex === 0);
+  // The chosen tab is the truth and the offset follows it: a pager hidden under a pushed screen
+  // reads an offset of 0, and is put back on the chosen page when it shows again. Until it stands
+  // there, its scroll events are not the member's.
+  // The width the pager was last put on its page at; 0 while it has none. At the first tab it
+  // already stands on its page.
+  const placedAt = useRef(initialIndex === 0 ? width : 0);
 
   const jumpTo = useCallback(
     (key: string) => {
@@ -62,14 +60,24 @@ export function TabPager({
     [position, tabs, width],
   );
 
-  const onLayout = useCallback(() => {
-    if (placed.current || width <= 0) return;
-    placed.current = true;
-    pager.current?.scrollTo({ x: initialIndex * width, animated: false });
-  }, [initialIndex, width]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const laidOut = event.nativeEvent.layout.width;
+      if (laidOut <= 0 || width <= 0) {
+        placedAt.current = 0;
+        return;
+      }
+      if (placedAt.current === laidOut) return;
+      placedAt.current = laidOut;
+      position.setValue(index);
+      pager.current?.scrollTo({ x: index * width, animated: false });
+    },
+    [index, position, width],
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0 || !placed.current) return;
+    // A hidden pager reads an offset of 0, also in the scroll end that the toolkit reports late.
+    if (width <= 0 || placedAt.current <= 0 || event.nativeEvent.layoutMeasurement.width <= 0) return;
     const at = event.nativeEvent.contentOffset.x / width;
     position.setValue(at);
     const settled = Math.round(at);
@@ -78,7 +86,7 @@ export function TabPager({
 
   return (
     <>
-      <TabBar navigationState={{ routes: tabs, index }} jumpTo={jumpTo} position={position} />
+      <TabBar navigationState={{ routes: tabs, index }} jumpTo={jumpTo} position={position} multi={multi} />
       <ScrollView
         ref={pager}
         horizontal
@@ -88,11 +96,11 @@ export function TabPager({
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.pager}
-        contentContainerStyle={contentContainerStyle}
+        contentContainerStyle={styles.pages}
         testID={`${testID}.pager`}
       >
         {pages.map((page) => (
-          <View key={page.id} style={[pageStyle, { width }]} testID={`${testID}.page.${page.id}`}>
+          <View key={page.id} style={[styles.page, { width }]} testID={`${testID}.page.${page.id}`}>
             {page.content}
           </View>
         ))}
@@ -101,4 +109,9 @@ export function TabPager({
   );
 }
 
-const styles = StyleSheet.create({ pager: { flex: 1, backgroundColor: Colors.white } });
+const styles = StyleSheet.create({
+  pager: { flex: 1, marginBottom: TAB_BAR_ROOM, backgroundColor: Colors.white },
+  // The pages take the pager's height, so each list scrolls (and draws only its rows on show).
+  pages: { height: '100%' },
+  page: { height: '100%' },
+});
