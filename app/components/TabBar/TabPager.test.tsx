@@ -91,6 +91,15 @@ describe('TabPager', () => {
     expect(marker()).toBe('translateX(200px)');
   });
 
+  it('keeps the pages not shown out of reach of the Tab key', () => {
+    drawPager();
+    const inert = () =>
+      ['club_news', 'messages'].map((id) => screen.getByTestId(`inbox.page.${id}`).hasAttribute('inert'));
+    expect(inert()).toEqual([false, true]);
+    fireEvent.click(screen.getByTestId('tab_bar.tab.messages'));
+    expect(inert()).toEqual([true, false]);
+  });
+
   it('opens on the tab it is given, the marker under it', () => {
     drawPager(1);
     expect(selected('messages')).toBe('true');

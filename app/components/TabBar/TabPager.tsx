@@ -43,21 +43,26 @@ export function TabPager({ tabs, pages, testID, initialIndex = 0, multi = false 
   const [position] = useState(() => new Animated.Value(initialIndex));
   const pager = useRef<ScrollView>(null);
   // The chosen tab is the truth and the offset follows it: a pager hidden under a pushed screen
-  // reads an offset of 0, and is put back on the chosen page when it shows again. Until it stands
-  // there, its scroll events are not the member's.
-  // The width the pager was last put on its page at; 0 while it has none. At the first tab it
-  // already stands on its page.
+  // reads an offset of 0, and is put back on the chosen page when it shows again. `placedAt` is the
+  // width it was last put there at (0 while it has none; at the first tab it stands there already);
+  // until it stands there, its scroll events are not the member's.
   const placedAt = useRef(initialIndex === 0 ? width : 0);
+
+  const show = useCallback(
+    (next: number, animated: boolean) => {
+      setIndex(next);
+      position.setValue(next);
+      pager.current?.scrollTo({ x: next * width, animated });
+    },
+    [position, width],
+  );
 
   const jumpTo = useCallback(
     (key: string) => {
       const next = tabs.findIndex((tab) => tab.key === key);
-      if (next < 0) return;
-      setIndex(next);
-      position.setValue(next);
-      pager.current?.scrollTo({ x: next * width, animated: true });
+      if (next >= 0) show(next, true);
     },
-    [position, tabs, width],
+    [show, tabs],
   );
 
   const onLayout = useCallback(
@@ -99,8 +104,14 @@ export function TabPager({ tabs, pages, testID, initialIndex = 0, multi = false 
         contentContainerStyle={styles.pages}
         testID={`${testID}.pager`}
       >
-        {pages.map((page) => (
-          <View key={page.id} style={[styles.page, { width }]} testID={`${testID}.page.${page.id}`}>
+        {pages.map((page, i) => (
+          <View
+            key={page.id}
+            style={[styles.page, { width }]}
+            // The other pages lie beside this one: the Tab key would reach into them and scroll there.
+            inert={i !== index}
+            testID={`${testID}.page.${page.id}`}
+          >
             {page.content}
           </View>
         ))}

@@ -1,5 +1,6 @@
-// react-native-web hands a view's key presses to `onKeyDown` (as a pressable's too); React Native's
-// own types do not name the prop.
+// Props of a view that react-native-web hands on to the page and React Native's own types do not
+// name: its key presses (a pressable's too), and `inert`, which takes it out of the Tab order, the
+// pointer and the screen reader.
 import 'react-native';
 
 declare module 'react-native' {
@@ -11,5 +12,6 @@ declare module 'react-native' {
 
   interface ViewProps {
     onKeyDown?: (event: KeyDownEvent) => void;
+    inert?: boolean;
   }
 }
