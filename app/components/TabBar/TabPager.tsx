@@ -12,6 +12,7 @@ import {
 import { TAB_BAR_ROOM } from '@/navigation/tabs/BottomTabBar';
 import { Colors } from '@/theme';
 import { TabBar, type TabRoute } from './TabBar';
+import { useMouseSwipe } from './useMouseSwipe';
 
 export interface TabPage {
   /** The page's test id segment: `${testID}.page.${id}`. */
@@ -80,6 +81,11 @@ export function TabPager({ tabs, pages, testID, initialIndex = 0, multi = false 
     [index, position, width],
   );
 
+  const follow = useCallback((x: number) => pager.current?.scrollTo({ x, animated: false }), []);
+  // A drag has brought the pages most of the way; they land at once, already where snapping holds.
+  const land = useCallback((page: number) => show(page, false), [show]);
+  const swipe = useMouseSwipe({ index, count: pages.length, width, follow, land });
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // A hidden pager reads an offset of 0, also in the scroll end that the toolkit reports late.
     if (width <= 0 || placedAt.current <= 0 || event.nativeEvent.layoutMeasurement.width <= 0) return;
@@ -95,10 +101,12 @@ export function TabPager({ tabs, pages, testID, initialIndex = 0, multi = false 
       <ScrollView
         ref={pager}
         horizontal
-        pagingEnabled
+        // Snapping would pull a mouse drag back to the page it started on at every move.
+        pagingEnabled={!swipe.dragging}
         showsHorizontalScrollIndicator={false}
         onLayout={onLayout}
         onScroll={onScroll}
+        {...swipe.handlers}
         scrollEventThrottle={16}
         style={styles.pager}
         contentContainerStyle={styles.pages}
@@ -109,7 +117,7 @@ export function TabPager({ tabs, pages, testID, initialIndex = 0, multi = false 
             key={page.id}
             style={[styles.page, { width }]}
             // The other pages lie beside this one: the Tab key would reach into them and scroll there.
-            inert={i !== index}
+            inert={i !== index || swipe.dragging}
             testID={`${testID}.page.${page.id}`}
           >
             {page.content}
