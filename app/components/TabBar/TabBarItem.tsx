@@ -16,7 +16,11 @@ export type TabBarItemProps = {
   onKeyDown?: (event: KeyDownEvent) => void;
 };
 
-/** One tab title, centred across its equal share of the row. */
+/**
+ * One tab title, centred across its equal share of the row, clear of its edges: a title longer than
+ * its share ("Personal Training" among three tabs) takes a second line rather than running into the
+ * row's border.
+ */
 export function TabBarItem({ routes, index, onPress, isActive, ref, tabIndex, onKeyDown }: TabBarItemProps) {
   const colors = useThemeColors();
   const route = routes[index];
@@ -32,8 +36,9 @@ export function TabBarItem({ routes, index, onPress, isActive, ref, tabIndex, on
       testID={`tab_bar.tab.${route.key}`}
     >
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         style={[
+          styles.title,
           isActive ? Fonts.style.tabBarActive : Fonts.style.tabBar,
           { color: isActive ? colors.primaryColorBackground : colors.textLight },
         ]}
@@ -45,5 +50,12 @@ export function TabBarItem({ routes, index, onPress, isActive, ref, tabIndex, on
 }
 
 const styles = StyleSheet.create({
-  item: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  item: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  title: { textAlign: 'center', lineHeight: 19 },
 });
