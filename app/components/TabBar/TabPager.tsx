@@ -9,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { TAB_BAR_ROOM } from '@/navigation/tabs/BottomTabBar';
 import { Colors } from '@/theme';
 import { TabBar, type TabRoute } from './TabBar';
 import { useMouseSwipe } from './useMouseSwipe';
@@ -35,8 +34,8 @@ export interface TabPagerProps {
 /**
  * The tab row over pages that swipe sideways, a window wide and the pager high each, so that a page's
  * list scrolls inside it: a tab press scrolls to its page, and a swipe moves the tab marker with it
- * and chooses the tab where it comes to rest. The pager ends above the floating tab bar, so a page's
- * last row can always be scrolled clear of it.
+ * and chooses the tab where it comes to rest. The pages reach under the floating tab bar: what
+ * scrolls on them ends with room for it, as on every tab screen.
  */
 export function TabPager({ tabs, pages, testID, initialIndex = 0, multi = false }: TabPagerProps) {
   const { width } = useWindowDimensions();
@@ -129,7 +128,7 @@ export function TabPager({ tabs, pages, testID, initialIndex = 0, multi = false 
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 1, marginBottom: TAB_BAR_ROOM, backgroundColor: Colors.white },
+  pager: { flex: 1, backgroundColor: Colors.white },
   // The pages take the pager's height, so each list scrolls (and draws only its rows on show).
   pages: { height: '100%' },
   page: { height: '100%' },

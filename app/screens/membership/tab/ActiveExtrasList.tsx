@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { LIST_ITEM_GAP, LIST_ITEM_HEIGHT, ListItem } from '@/components/membership';
 import { Text } from '@/components/Text';
 import type { Navigation } from '@/navigation/kit';
+import { TAB_BAR_ROOM } from '@/navigation/tabs/BottomTabBar';
 import type { ActiveAddOn, ActiveSubscription, MembershipDetail } from '@/services/membershipRecords';
 import { asNumber } from '@/services/serviceValues';
 import type { GrabMoreExtraParams } from '@/components/booking/records';
@@ -117,7 +118,8 @@ export function ActiveExtrasList({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 40 },
+  // Room to scroll the purchase button clear of the floating tab bar.
+  content: { padding: 20, paddingBottom: TAB_BAR_ROOM + 20 },
   cell: { height: ROW, paddingBottom: LIST_ITEM_GAP },
   button: { height: 55, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontFamily: Fonts.type.semiBold, fontSize: 17 },

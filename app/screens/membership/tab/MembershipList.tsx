@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import type { Navigation } from '@/navigation/kit';
+import { TAB_BAR_ROOM } from '@/navigation/tabs/BottomTabBar';
 import { linking } from '@/platform/linking';
 import { RemoteLog } from '@/services/RemoteLog';
 import { useAppSelector } from '@/state/hooks';
@@ -109,6 +110,7 @@ export function MembershipList({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  // Room to scroll the last button clear of the floating tab bar.
+  content: { paddingHorizontal: 20, paddingBottom: TAB_BAR_ROOM + 20 },
   actions: { marginTop: 8 },
 });
