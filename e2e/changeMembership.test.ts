@@ -3,7 +3,8 @@ import { reply } from '../test/faults';
 import { signIn } from '../test/mock';
 import { VAULT_TEST_CARD } from '../mock-service/cardVault';
 import { readMockSettings } from '../mock-service/settings';
-import { expectAccessible } from './support/accessibility';
+import { checkScreen } from './support/checks';
+import { tap, typeInto } from './support/finger';
 import { useBrowser } from './support/session';
 import {
   AT_THE_CLUB,
@@ -49,13 +50,36 @@ describe('the change of membership', () => {
     });
   }
 
+  /** From the club tab through the membership tab, scrolled by wheel, to the change of membership. */
+  async function changeFromMembershipTab(page: Page) {
+    await tap(shown(page, 'tabs.tab.ClubTab'));
+    await tap(shown(page, 'dashboard.tile.MyMembership'));
+    await tap(shown(page, 'membership.action.ChangeMembership'));
+    await shown(page, 'membership.change.card.206').waitFor();
+  }
+
   async function openChangeOfMembership(): Promise<Page> {
     const page = await openSignedIn(app);
-    await shown(page, 'tabs.tab.ClubTab').click();
-    await shown(page, 'dashboard.tile.MyMembership').click();
-    await shown(page, 'membership.action.ChangeMembership').click();
-    await shown(page, 'membership.change.card.206').waitFor();
+    await changeFromMembershipTab(page);
     return page;
+  }
+
+  /**
+   * Fills the card vault's form, which lies in a frame of its own: from the "New Card" segment
+   * before it, the Tab key goes into the form, field by field, as a keyboard user goes; Enter on
+   * its button sends it.
+   */
+  async function fillVaultForm(page: Page, values: readonly string[]) {
+    const form = page.frameLocator('[data-testid="payment.vault.page.frame"]');
+    await form.getByLabel('Card number').waitFor();
+    await tap(shown(page, 'payment.vault.tabs.tab.0'));
+    for (const value of values) {
+      await page.keyboard.press('Tab');
+      await page.keyboard.type(value);
+    }
+    await page.keyboard.press('Tab');
+    expect(await form.locator(':focus').getAttribute('id')).toBe('pcivault-pcd-form-button-submit');
+    await page.keyboard.press('Enter');
   }
 
   it('the demo member changes membership by card and signs in again', async () => {
@@ -72,19 +96,21 @@ describe('the change of membership', () => {
       'Student Semester',
       'Corporate Wellness',
     ]);
-    await expectAccessible(page, 'the change of membership');
+    await checkScreen(page, 'the change of membership');
 
-    await shown(page, 'membership.change.card.202').click();
+    await tap(shown(page, 'membership.change.card.202'));
     await shown(page, 'payment.screen').waitFor();
     expect(await shown(page, 'payment.summary.item_name').textContent()).toContain('12 Month Paid in Full');
-    await expectAccessible(page, 'the renewal payment');
+    await checkScreen(page, 'the renewal payment');
 
     await fillCard(page, CARD);
-    await shown(page, 'payment.form.pay_button').click();
+    await tap(shown(page, 'payment.form.pay_button'));
     await shown(page, 'payment.signature').waitFor();
-    await expectAccessible(page, 'the signature popup of the renewal');
+    await checkScreen(page, 'the signature popup of the renewal');
     await drawSignature(page);
-    await shown(page, 'payment.signature.confirm_button').click();
+    await tap(shown(page, 'payment.signature.confirm_button'));
+    await shown(page, 'dialog.popup').filter({ hasText: RENEWED }).waitFor();
+    await checkScreen(page, 'the renewal done');
     await closePopup(page, RENEWED);
     await expectSignedOut(page);
 
@@ -101,45 +127,48 @@ describe('the change of membership', () => {
       expect(logged).not.toContain(secret);
     }
 
+    await checkScreen(page, 'the sign-in after the renewal');
     await submitSignIn(page, MEMBER, readMockSettings().memberPassword);
     await shown(page, 'tabs.bar').waitFor();
   });
 
   it('renews a direct-debit type by direct debit after the BSB lookup, and not before a good BSB', async () => {
     const page = await openChangeOfMembership();
-    await shown(page, 'membership.change.card.206').click();
+    await tap(shown(page, 'membership.change.card.206'));
     await shown(page, 'payment.screen').waitFor();
     await shown(page, 'payment.renewal.regular_debit').waitFor();
-    await shown(page, 'payment.form.payment_type').click();
-    await page.getByTestId('payment.form.payment_type.option.2').click();
+    await tap(shown(page, 'payment.form.payment_type'));
+    await page.getByTestId('payment.form.payment_type.option.2').waitFor();
+    await checkScreen(page, 'the renewal’s payment types');
+    await tap(page.getByTestId('payment.form.payment_type.option.2'));
     await page.getByTestId('payment.form.payment_type.modal').waitFor({ state: 'detached' });
     await shown(page, 'payment.form.direct_debit').waitFor();
-    await expectAccessible(page, 'the renewal by direct debit');
+    await checkScreen(page, 'the renewal by direct debit');
 
     // A BSB the banks do not know: refused before any contract is asked for.
-    await shown(page, 'payment.form.bsb.input').pressSequentially('999999');
-    await shown(page, 'payment.form.account_number.input').fill('12345678');
-    await shown(page, 'payment.form.account_name.input').fill('Maya Rennick');
-    await shown(page, 'payment.form.pay_button').click();
+    await typeInto(shown(page, 'payment.form.bsb.input'), '999999');
+    await typeInto(shown(page, 'payment.form.account_number.input'), '12345678');
+    await typeInto(shown(page, 'payment.form.account_name.input'), 'Maya Rennick');
+    await tap(shown(page, 'payment.form.pay_button'));
     await drawSignature(page);
-    await shown(page, 'payment.signature.confirm_button').click();
+    await tap(shown(page, 'payment.signature.confirm_button'));
     const refusal = page
       .getByTestId('dialog.popup')
       .filter({ hasText: 'We could not find the BSB 999-999.' });
     await refusal.waitFor();
     expect(renewalRequests()).toEqual(['user/bsb/999-999']);
-    await refusal.getByTestId('dialog.first_button').click();
+    await checkScreen(page, 'the BSB refusal');
+    await tap(refusal.getByTestId('dialog.first_button'));
     await refusal.waitFor({ state: 'detached' });
-    await shown(page, 'payment.signature.close_button').click();
+    await tap(shown(page, 'payment.signature.close_button'));
 
     const bsb = shown(page, 'payment.form.bsb.input');
-    await bsb.fill('');
-    await bsb.pressSequentially('062118');
+    await typeInto(bsb, '062118');
     expect(await bsb.inputValue()).toBe('062-118');
     app.mock.clearRequests();
-    await shown(page, 'payment.form.pay_button').click();
+    await tap(shown(page, 'payment.form.pay_button'));
     await drawSignature(page);
-    await shown(page, 'payment.signature.confirm_button').click();
+    await tap(shown(page, 'payment.signature.confirm_button'));
     await closePopup(page, RENEWED);
     await expectSignedOut(page);
 
@@ -178,33 +207,31 @@ describe('the change of membership', () => {
       })
     ).json()) as { payload: Record<string, unknown> };
     app.mock.inject('company', 'club/theme', reply({ ...theme.payload, pciVaultEnabled: true }), 5);
-    await shown(page, 'onboarding.startup.login_button').click();
+    await tap(shown(page, 'onboarding.startup.login_button'));
     await submitSignIn(page, MEMBER, readMockSettings().memberPassword);
     await shown(page, 'tabs.bar').waitFor();
-    await shown(page, 'tabs.tab.ClubTab').click();
-    await shown(page, 'dashboard.tile.MyMembership').click();
-    await shown(page, 'membership.action.ChangeMembership').click();
-    await shown(page, 'membership.change.card.206').click();
+    await changeFromMembershipTab(page);
+    await tap(shown(page, 'membership.change.card.206'));
 
     await shown(page, 'payment.vault.screen').waitFor();
     await shown(page, 'payment.vault.renewal.regular_debit').waitFor();
     expect(await shown(page, 'payment.vault.summary.item_name').textContent()).toBe('Corporate Wellness');
-    await expectAccessible(page, 'the card-vault renewal');
     // A renewal offers no saved card: the card goes through the vault's own form.
     expect(await page.getByTestId('payment.vault.tabs.tab.1').count()).toBe(0);
-    const form = page.frameLocator('[data-testid="payment.vault.page.frame"]');
-    await form.getByLabel('Card number').waitFor();
-    await form.getByLabel('Name on card').fill('Maya Rennick');
-    await form.getByLabel('Card number').fill(VAULT_TEST_CARD.replace(/(\d{4})(?=\d)/g, '$1 '));
-    await form.getByLabel('Expiry month (MM)').fill('08');
-    await form.getByLabel('Expiry year (YYYY)').fill(String(new Date().getUTCFullYear() + 2));
-    await form.getByLabel('Security code').fill('737');
-    await form.locator('#pcivault-pcd-form-button-submit').click();
+    await page.frameLocator('[data-testid="payment.vault.page.frame"]').getByLabel('Card number').waitFor();
+    await checkScreen(page, 'the card-vault renewal');
+    await fillVaultForm(page, [
+      'Maya Rennick',
+      VAULT_TEST_CARD.replace(/(\d{4})(?=\d)/g, '$1 '),
+      '08',
+      String(new Date().getUTCFullYear() + 2),
+      '737',
+    ]);
 
     await shown(page, 'payment.signature').waitFor();
-    await expectAccessible(page, 'the signature popup of the card-vault renewal');
+    await checkScreen(page, 'the signature popup of the card-vault renewal');
     await drawSignature(page);
-    await shown(page, 'payment.signature.confirm_button').click();
+    await tap(shown(page, 'payment.signature.confirm_button'));
     await closePopup(page, RENEWED);
     await expectSignedOut(page);
 
@@ -233,7 +260,7 @@ describe('the change of membership', () => {
     // After the app's start, which resets the mock.
     const session = await signIn(app.mock);
     app.mock.inject('portal', 'account/login-v2', reply({ ...session, status: 'Archived' }));
-    await shown(page, 'onboarding.startup.login_button').click();
+    await tap(shown(page, 'onboarding.startup.login_button'));
     await submitSignIn(page, MEMBER, readMockSettings().memberPassword);
 
     await shown(page, 'membership.change.type.202').waitFor();
@@ -247,16 +274,17 @@ describe('the change of membership', () => {
       '12 Month Paid in Full',
       'Student Semester',
     ]);
-    await expectAccessible(page, 'the renewal list');
+    await checkScreen(page, 'the renewal list');
 
-    await shown(page, 'membership.change.type.3.picture').click();
+    await tap(shown(page, 'membership.change.type.3.picture'));
     await shown(page, 'membership.change.type.3.zoom.picture').waitFor();
-    await expectAccessible(page, 'the picture zoom');
-    await shown(page, 'membership.change.type.3.zoom.close_button').click();
+    await checkScreen(page, 'the picture zoom');
+    await tap(shown(page, 'membership.change.type.3.zoom.close_button'));
     await page.getByTestId('membership.change.type.3.zoom.modal').waitFor({ state: 'detached' });
 
-    await shown(page, 'membership.change.type.3.purchase_button').click();
+    await tap(shown(page, 'membership.change.type.3.purchase_button'));
     await shown(page, 'payment.screen').waitFor();
     expect(await shown(page, 'payment.summary.item_name').textContent()).toContain('Platinum 12 Month');
+    await checkScreen(page, 'the renewal payment of an archived member');
   });
 });

@@ -1,24 +1,39 @@
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
-import { expectAccessible } from './support/accessibility';
+import { reply } from '../test/faults';
+import { checkScreen } from './support/checks';
+import { reach, tap, typeDate, typeInto } from './support/finger';
 import { useBrowser } from './support/session';
 import { closePopup, openSignedIn, shown } from './support/steps';
 
 const MAYA = 40217;
 
+/** A membership paid in full with sessions on sale, as the linked member holds. */
+const PAID_IN_FULL = {
+  membershipName: 'Youth Active 6 Month',
+  contractType: 'Paid in Full',
+  contractTypeDetails: { paymentType: 17, expiryDate: '30/06/2027' },
+  costPerSession: 15,
+  membershipTypeId: 7,
+};
+
+/** The horizontal offset of a tab pager: which page it shows. */
+const pagerOffset = (page: Page, pager: string) =>
+  shown(page, pager).evaluate((node) => Math.round(node.scrollLeft / node.clientWidth));
+
 describe('the membership screens', () => {
   const app = useBrowser();
 
-  async function openMembership(): Promise<Page> {
-    const page = await openSignedIn(app);
-    await shown(page, 'tabs.tab.ClubTab').click();
-    await shown(page, 'dashboard.tile.MyMembership').click();
-    await shown(page, 'membership.tab.screen').waitFor();
-    await shown(page, 'membership.action.DeleteAppAccount').waitFor();
-    return page;
+  async function openMembership(page?: Page): Promise<Page> {
+    const opened = page ?? (await openSignedIn(app));
+    await tap(shown(opened, 'tabs.tab.ClubTab'));
+    await tap(shown(opened, 'dashboard.tile.MyMembership'));
+    await shown(opened, 'membership.tab.screen').waitFor();
+    await shown(opened, 'membership.action.DeleteAppAccount').waitFor();
+    return opened;
   }
 
-  it('shows the membership, its detail rows and the active extras', async () => {
+  it('shows the membership, its detail rows and the active extras, each list scrolled by wheel to its foot', async () => {
     const page = await openMembership();
     expect(await shown(page, 'membership.header.name').textContent()).toBe('Maya Rennick');
     const rows = () =>
@@ -29,19 +44,23 @@ describe('the membership screens', () => {
       'Payment Type',
       'Show Detail',
     ]);
+    // Both tabs are built at once and ask for the detail once between them.
+    expect(app.mock.requests({ path: `user/my-membership/${MAYA}` })).toHaveLength(1);
+    await checkScreen(page, 'the membership tab');
 
-    await shown(page, 'membership.detail.toggle').click();
+    await tap(shown(page, 'membership.detail.toggle'));
     await shown(page, 'membership.detail.BSBNumber').waitFor();
     expect(await shown(page, 'membership.detail.toggle.title').textContent()).toBe('Hide Detail');
     expect(await shown(page, 'membership.detail.NextPaymentAmount.description').textContent()).toBe('$34.95');
-    await shown(page, 'membership.detail.toggle').click();
+    // The last action, below the expanded rows, comes clear of the tab bar by the wheel alone.
+    await reach(page, shown(page, 'membership.action.DeleteAppAccount'));
+    await checkScreen(page, 'the membership tab with its detail shown');
+    await tap(shown(page, 'membership.detail.toggle'));
     await shown(page, 'membership.detail.BSBNumber').waitFor({ state: 'detached' });
-    await expectAccessible(page, 'the membership tab');
 
-    await page.getByRole('tab', { name: 'Active Extras' }).click();
+    await tap(page.getByRole('tab', { name: 'Active Extras' }));
     await shown(page, 'membership.extras.purchase_button').waitFor();
     const titles = shown(page, 'membership.extras.list').getByTestId(/^membership\.extras\..+\.title$/);
-    await expectAccessible(page, 'the active extras');
     expect(await titles.allTextContents()).toEqual([
       'Bring a Friend',
       'Towel Service',
@@ -49,6 +68,8 @@ describe('the membership screens', () => {
       'Crèche Pass',
       'Reformer Pilates 5 Pack',
     ]);
+    await reach(page, shown(page, 'membership.extras.purchase_button'));
+    await checkScreen(page, 'the active extras');
     expect(await shown(page, 'membership.extras.addon_0.tag').textContent()).toBe('2 remaining');
     expect(
       await shown(page, 'membership.extras.addon_1').getByTestId('membership.extras.addon_1.tag').count(),
@@ -58,27 +79,95 @@ describe('the membership screens', () => {
     );
   });
 
+  it('takes the tab row as one stop of the Tab key, the arrow keys choosing the tab and its page', async () => {
+    const page = await openMembership();
+    const memberships = page.getByRole('tab', { name: 'Memberships' });
+    const extras = page.getByRole('tab', { name: 'Active Extras' });
+    await tap(memberships);
+    const focused = () =>
+      page.evaluate(
+        () => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName,
+      );
+    expect(await focused()).toBe('tab_bar.tab.Memberships');
+
+    await page.keyboard.press('ArrowRight');
+    expect(await extras.getAttribute('aria-selected')).toBe('true');
+    expect(await focused()).toBe('tab_bar.tab.ActiveExtras');
+    await expect.poll(() => pagerOffset(page, 'membership.tab.pager')).toBe(1);
+
+    // Tab leaves the row for the page; Shift+Tab comes back to the chosen tab, not to the other one.
+    await page.keyboard.press('Tab');
+    expect(await focused()).not.toMatch(/^tab_bar\.tab\./);
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused()).toBe('tab_bar.tab.ActiveExtras');
+
+    await page.keyboard.press('ArrowRight');
+    expect(await memberships.getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => pagerOffset(page, 'membership.tab.pager')).toBe(0);
+  });
+
+  it('comes back from the extras purchase on the tab it left, the tab bar and the page in step', async () => {
+    const page = await openMembership();
+    await tap(page.getByRole('tab', { name: 'Active Extras' }));
+    await tap(shown(page, 'membership.extras.purchase_button'));
+    await shown(page, 'shop.extras.screen').waitFor();
+    await checkScreen(page, 'the extras purchase');
+    await tap(shown(page, 'header.back_button'));
+    await shown(page, 'membership.tab.screen').waitFor();
+
+    expect(await page.getByRole('tab', { name: 'Active Extras' }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => pagerOffset(page, 'membership.tab.pager')).toBe(1);
+    await tap(shown(page, 'membership.extras.purchase_button'));
+    await shown(page, 'shop.extras.screen').waitFor();
+  });
+
+  it('shows the top-up dialog of a membership paid in full with its dollar sign', async () => {
+    const page = await openSignedIn(app);
+    app.mock.inject('company', `user/my-membership/${MAYA}`, reply(PAID_IN_FULL));
+    await tap(shown(page, 'tabs.tab.ClubTab'));
+    await tap(shown(page, 'dashboard.tile.MyMembership'));
+    await tap(shown(page, 'membership.action.TopupSession'));
+    const dialog = shown(page, 'membership.topup.modal');
+    await dialog.waitFor();
+    const dollar = (await dialog.locator('svg').first().boundingBox())!;
+    expect([Math.round(dollar.width), Math.round(dollar.height)]).toEqual([18, 37]);
+    await checkScreen(page, 'the top-up dialog');
+
+    await typeInto(shown(page, 'membership.topup.count.input'), '3');
+    await tap(shown(page, 'membership.topup.grab_button'));
+    await shown(page, 'payment.screen').waitFor();
+    expect(await shown(page, 'payment.summary.item_name').textContent()).toContain('Topup 3 session');
+    await checkScreen(page, 'the top-up payment');
+  });
+
   it('suspends the membership and cancels the suspension', async () => {
     const page = await openMembership();
-    await shown(page, 'membership.action.Suspend').click();
+    await tap(shown(page, 'membership.action.Suspend'));
     await shown(page, 'membership.suspend.form').waitFor();
     expect(await shown(page, 'header.title').textContent()).toBe('Suspend Membership');
-    await expectAccessible(page, 'the suspension form');
+    await checkScreen(page, 'the suspension form');
 
-    await shown(page, 'membership.suspend.reason').click();
-    await page.getByTestId('membership.suspend.reason.option.2').click();
+    await tap(shown(page, 'membership.suspend.reason'));
+    await page.getByTestId('membership.suspend.reason.option.2').waitFor();
+    await checkScreen(page, 'the suspension reasons');
+    await tap(page.getByTestId('membership.suspend.reason.option.2'));
     const from = dayjs().add(3, 'day');
     const to = dayjs().add(10, 'day');
-    await shown(page, 'membership.suspend.from').click();
-    await page.getByTestId('membership.suspend.from.input').fill(from.format('YYYY-MM-DD'));
-    await page.getByTestId('membership.suspend.from.confirm_button').click();
-    await shown(page, 'membership.suspend.until').click();
-    await page.getByTestId('membership.suspend.until.input').fill(to.format('YYYY-MM-DD'));
-    await page.getByTestId('membership.suspend.until.confirm_button').click();
+    await tap(shown(page, 'membership.suspend.from'));
+    await shown(page, 'membership.suspend.from.picker').waitFor();
+    await checkScreen(page, 'the suspension start picker');
+    await typeDate(page.getByTestId('membership.suspend.from.input'), from.format('YYYY-MM-DD'));
+    await tap(page.getByTestId('membership.suspend.from.confirm_button'));
+    await tap(shown(page, 'membership.suspend.until'));
+    await typeDate(page.getByTestId('membership.suspend.until.input'), to.format('YYYY-MM-DD'));
+    await tap(page.getByTestId('membership.suspend.until.confirm_button'));
+    expect(await shown(page, 'membership.suspend.from.day').textContent()).toBe(from.format('DD-MM-YYYY'));
     expect(await shown(page, 'membership.suspend.until.day').textContent()).toBe(to.format('DD-MM-YYYY'));
-    await shown(page, 'membership.suspend.submit_button').click();
+    await tap(shown(page, 'membership.suspend.submit_button'));
 
     const message = `Your membership has been suspended from (${from.format('YYYY-MM-DD')}) until (${to.format('YYYY-MM-DD')})`;
+    await shown(page, 'dialog.popup').filter({ hasText: message }).waitFor();
+    await checkScreen(page, 'the suspension confirmed');
     await closePopup(page, message);
     const [sent] = app.mock.requests({ service: 'company', method: 'POST', path: 'user/suspend' });
     expect(sent.body).toEqual({
@@ -94,9 +183,13 @@ describe('the membership screens', () => {
     expect(await shown(page, 'membership.suspend.reason_text.subtitle').textContent()).toBe(
       'Injury or illness',
     );
-    await expectAccessible(page, 'the current suspension');
+    await checkScreen(page, 'the current suspension');
 
-    await shown(page, 'membership.suspend.cancel_button').click();
+    await tap(shown(page, 'membership.suspend.cancel_button'));
+    await shown(page, 'dialog.popup')
+      .filter({ hasText: 'Are you sure you wish to cancel your suspension?' })
+      .waitFor();
+    await checkScreen(page, 'the question before the suspension is cancelled');
     await closePopup(page, 'Are you sure you wish to cancel your suspension?');
     await page
       .getByTestId('dialog.popup')
@@ -112,7 +205,7 @@ describe('the membership screens', () => {
 
   it('opens the portal\'s cancellation form inside the app, and "Delete App Account" the account deletion', async () => {
     const page = await openMembership();
-    await shown(page, 'membership.action.MembershipCancellation').click();
+    await tap(shown(page, 'membership.action.MembershipCancellation'));
     await shown(page, 'webview_screen').waitFor();
     expect(await shown(page, 'header.title').textContent()).toBe('Membership Cancellation');
     const frame = shown(page, 'webview_screen.page.frame');
@@ -122,11 +215,13 @@ describe('the membership screens', () => {
     await expect
       .poll(() => page.frameLocator('[data-testid="webview_screen.page.frame"]').locator('h1').textContent())
       .toBe('Membership cancellation form');
-    await shown(page, 'webview_screen').getByRole('button', { name: 'Back' }).click();
+    await checkScreen(page, 'the cancellation form');
+    await tap(shown(page, 'webview_screen').getByRole('button', { name: 'Back' }));
     await shown(page, 'membership.tab.screen').waitFor();
 
-    await shown(page, 'membership.action.DeleteAppAccount').click();
+    await tap(shown(page, 'membership.action.DeleteAppAccount'));
     await shown(page, 'account.deletion.screen').waitFor();
     expect(await shown(page, 'header.title').textContent()).toBe('ACCOUNT DELETION');
+    await checkScreen(page, 'the account deletion');
   });
 });

@@ -146,6 +146,34 @@ describe('TabBar', () => {
     expect(screen.getByTestId('tab_bar.tab.messages').getAttribute('aria-selected')).toBe('false');
   });
 
+  it('is one stop of the Tab key: only the chosen tab takes the focus by it', () => {
+    drawTabBar({ routes: threeTabs, index: 1 });
+    const stops = threeTabs.map((route) => screen.getByTestId(`tab_bar.tab.${route.key}`).tabIndex);
+    expect(stops).toEqual([-1, 0, -1]);
+  });
+
+  it.each([
+    ['ArrowRight', 1, 'creche'],
+    ['ArrowRight', 2, 'pt'],
+    ['ArrowLeft', 1, 'pt'],
+    ['ArrowLeft', 0, 'creche'],
+    ['Home', 2, 'pt'],
+    ['End', 0, 'creche'],
+  ])('%s on the chosen tab %i chooses %s and brings the focus to it', (key, index, next) => {
+    const { jumpTo } = drawTabBar({ routes: threeTabs, index });
+    const chosen = screen.getByTestId(`tab_bar.tab.${threeTabs[index].key}`);
+    chosen.focus();
+    fireEvent.keyDown(chosen, { key });
+    expect(jumpTo).toHaveBeenCalledWith(next);
+    expect(document.activeElement).toBe(screen.getByTestId(`tab_bar.tab.${next}`));
+  });
+
+  it('leaves other keys to the tab', () => {
+    const { jumpTo } = drawTabBar({ routes: threeTabs, index: 0 });
+    fireEvent.keyDown(screen.getByTestId('tab_bar.tab.pt'), { key: 'ArrowDown' });
+    expect(jumpTo).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['another tab', 'messages'],
     ['the active tab', 'news'],

@@ -1,9 +1,10 @@
-import { useId, useMemo } from 'react';
+import { useCallback, useId, useMemo } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useThemeColors } from '@/theme/ThemeProvider';
 import { Curve } from './Curve';
 import { TabBarItem } from './TabBarItem';
+import { useTabKeys } from './useTabKeys';
 
 export type TabRoute = { key: string; title?: string };
 
@@ -20,13 +21,18 @@ const rowHeight = 44;
 const borderWidth = 2;
 const radius = 10;
 
-/** The tab row drawn over a swipeable tab view, with the curved marker under the active tab. */
+/**
+ * The tab row drawn over a swipeable tab view, with the curved marker under the active tab. The row is
+ * one stop of the Tab key; the arrow keys move between its tabs.
+ */
 export function TabBar({ navigationState, jumpTo, position, multi = false }: TabBarProps) {
   const colors = useThemeColors();
   const { width } = useWindowDimensions();
   const { routes, index } = navigationState;
   const tabWidth = width / Math.max(routes.length, 1);
   const gradientId = `tab-bar-border-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const choose = useCallback((next: number) => jumpTo(routes[next].key), [jumpTo, routes]);
+  const keys = useTabKeys(routes.length, index, choose);
 
   // Driven by the animated position alone: a swipe moves the marker every frame without a redraw.
   const translateX = useMemo(() => Animated.multiply(position, tabWidth), [position, tabWidth]);
@@ -56,6 +62,7 @@ export function TabBar({ navigationState, jumpTo, position, multi = false }: Tab
               index={i}
               isActive={i === index}
               onPress={() => jumpTo(route.key)}
+              {...keys(i)}
             />
           ))}
         </View>

@@ -15,6 +15,25 @@ function setWindowWidth(width: number) {
   });
 }
 
+// The toolkit reports a view's size through a resize observer, which the test window lacks: this one
+// reports when told to. The toolkit makes one and keeps it, so it outlives the test that stubs it in.
+let observed: { report: () => void; nodes: Set<Element> } | null = null;
+class ReportingResizeObserver {
+  private nodes = new Set<Element>();
+  constructor(callback: (entries: { target: Element }[]) => void) {
+    observed = { report: () => callback([...this.nodes].map((target) => ({ target }))), nodes: this.nodes };
+  }
+  observe(node: Element) {
+    this.nodes.add(node);
+  }
+  unobserve(node: Element) {
+    this.nodes.delete(node);
+  }
+  disconnect() {
+    this.nodes.clear();
+  }
+}
+
 function drawPager(initialIndex?: number) {
   render(
     <TabPager
@@ -32,18 +51,33 @@ function drawPager(initialIndex?: number) {
 const selected = (key: string) => screen.getByTestId(`tab_bar.tab.${key}`).getAttribute('aria-selected');
 const marker = () => screen.getByTestId('tab_bar.marker').style.transform;
 const pager = () => screen.getByTestId('inbox.pager');
-const scrollTo = (left: number) => {
-  Object.defineProperty(pager(), 'scrollLeft', { value: left, configurable: true });
+/** The pager drawn `width` wide (0: hidden under another screen) and scrolled to `left`. */
+const standAt = (left: number, width = 400) => {
+  Object.defineProperty(pager(), 'scrollLeft', { value: left, configurable: true, writable: true });
+  Object.defineProperty(pager(), 'offsetWidth', { value: width, configurable: true });
+};
+const scrollTo = (left: number, width = 400) => {
+  standAt(left, width);
   fireEvent.scroll(pager());
+};
+/** The pager takes a new size: hidden (0) or shown again; the toolkit measures it a moment later. */
+const resize = async (width: number) => {
+  Object.defineProperty(pager(), 'offsetWidth', { value: width, configurable: true });
+  await act(async () => {
+    observed?.report();
+    await new Promise((done) => setTimeout(done, 0));
+  });
 };
 
 describe('TabPager', () => {
   beforeEach(() => setWindowWidth(400));
   afterEach(() => setWindowWidth(0));
 
-  it('draws each page a window wide under its own id', () => {
+  it('draws each page a window wide and the pager high under its own id', () => {
     drawPager();
-    expect(screen.getByTestId('inbox.page.club_news').style.width).toBe('400px');
+    const page = screen.getByTestId('inbox.page.club_news');
+    expect(page.style.width).toBe('400px');
+    expect(getComputedStyle(page).height).toBe('100%');
     expect(screen.getByTestId('inbox.page.messages').textContent).toBe('messages');
   });
 
@@ -55,6 +89,15 @@ describe('TabPager', () => {
     expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ left: 400 }));
     expect(selected('messages')).toBe('true');
     expect(marker()).toBe('translateX(200px)');
+  });
+
+  it('keeps the pages not shown out of reach of the Tab key', () => {
+    drawPager();
+    const inert = () =>
+      ['club_news', 'messages'].map((id) => screen.getByTestId(`inbox.page.${id}`).hasAttribute('inert'));
+    expect(inert()).toEqual([false, true]);
+    fireEvent.click(screen.getByTestId('tab_bar.tab.messages'));
+    expect(inert()).toEqual([true, false]);
   });
 
   it('opens on the tab it is given, the marker under it', () => {
@@ -71,5 +114,42 @@ describe('TabPager', () => {
     scrollTo(left);
     expect(selected(chosen)).toBe('true');
     expect(marker()).toBe(at);
+  });
+
+  describe('under a screen pushed over it', () => {
+    beforeEach(() => {
+      vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it('keeps its tab when the hidden pager reads an offset of 0, and stands on its page when shown', async () => {
+      drawPager();
+      const scroll = vi.fn();
+      pager().scroll = scroll;
+      fireEvent.click(screen.getByTestId('tab_bar.tab.messages'));
+      scrollTo(400);
+      await resize(0);
+      scrollTo(0, 0);
+      expect(selected('messages')).toBe('true');
+
+      scroll.mockClear();
+      await resize(400);
+      expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ left: 400 }));
+      expect(selected('messages')).toBe('true');
+      expect(marker()).toBe('translateX(200px)');
+    });
+
+    it('is put on the tab it opens on once it has a size', async () => {
+      drawPager(1);
+      const scroll = vi.fn();
+      pager().scroll = scroll;
+      // Before it stands there, its offset of 0 is not the member's choice.
+      scrollTo(0);
+      expect(selected('messages')).toBe('true');
+      await resize(400);
+      expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ left: 400 }));
+    });
   });
 });

@@ -5,6 +5,7 @@ import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 // others keep one dark ink.
 
 const ink = '#051429';
+const keepWidth = { flexShrink: 0 } as const;
 
 export interface TintProps {
   color?: string;
@@ -120,8 +121,9 @@ export function UserSquare({ color = ink }: TintProps) {
 
 /** A faint dollar sign. */
 export function Dollar() {
+  // Beside a field that takes the rest of its row: a drawing keeps its own width, or it shrinks to none.
   return (
-    <Svg width={18} height={37} viewBox="0 0 18 37" aria-hidden>
+    <Svg width={18} height={37} viewBox="0 0 18 37" style={keepWidth} aria-hidden>
       <SvgText x={9} y={27} fontSize={26} textAnchor="middle" fill={ink} opacity={0.35}>
         $
       </SvgText>

@@ -13,6 +13,7 @@ import { withFocusEvents } from '@test/focusEvents';
 import { settleDown, startMock, until, type MockService } from '@test/mock';
 import { ActiveExtrasList } from './tab/ActiveExtrasList';
 import { MembershipList } from './tab/MembershipList';
+import { MembershipTabScreen } from './tab/MembershipTabScreen';
 import { SuspendMembershipScreen } from './suspension/SuspendMembershipScreen';
 import { MyMembership, NOT_LOADED } from './summary/MyMembershipScreen';
 
@@ -268,6 +269,38 @@ describe('the Active Extras tab against the club service', () => {
     expect(screen.queryAllByTestId(/^membership\.extras\..+\.title$/)).toEqual([]);
     fireEvent.click(screen.getByTestId('membership.extras.purchase_button'));
     expect(moves).toEqual([]);
+  });
+});
+
+describe('the membership screen against the club service', () => {
+  const detailAsked = async (member: number) =>
+    (await paths()).filter((path) => path === `GET user/my-membership/${member}`).length;
+
+  it('asks once for the detail that both tabs show, and once more for the member switched to', async () => {
+    await signedIn();
+    const { moves } = renderScreen(app.store, MembershipTabScreen, { routeName: 'ContactDashboard' });
+    await screen.findByTestId('membership.action.DeleteAppAccount');
+    await screen.findByTestId('membership.extras.subscription_2');
+    await waitFor(() => expect(app.busy()).toBe(false));
+    expect(await detailAsked(MAYA)).toBe(1);
+    fireEvent.click(screen.getByTestId('membership.extras.purchase_button'));
+    expect(moves).toEqual([
+      ['navigate', 'GrabMoreExtra', { membershipTypeId: 3, goBacktoScreenName: 'ContactDashboard' }],
+    ]);
+
+    act(() => {
+      app.store.dispatch(AuthActions.setOriginalUserId(String(MAYA)));
+      app.store.dispatch(AuthActions.updateToken({ ...app.token(), userId: THEO }));
+    });
+    await screen.findByTestId('membership.action.TopupSession');
+    await waitFor(() => expect(app.busy()).toBe(false));
+    expect([await detailAsked(MAYA), await detailAsked(THEO)]).toEqual([1, 1]);
+    fireEvent.click(screen.getByTestId('membership.extras.purchase_button'));
+    expect(moves.at(-1)).toEqual([
+      'navigate',
+      'GrabMoreExtra',
+      { membershipTypeId: 7, goBacktoScreenName: 'ContactDashboard' },
+    ]);
   });
 });
 

@@ -45,8 +45,6 @@ export function NotificationScreen({ navigation }: ScreenProps) {
           { id: 'messages', content: <MessagesTab navigation={navigation} messages={messages} /> },
         ]}
         testID="notifications"
-        contentContainerStyle={styles.pages}
-        pageStyle={styles.page}
       />
     </View>
   );
@@ -63,7 +61,4 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: Fonts.type.semiBold, fontSize: Fonts.size.h5 },
   drawerButton: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  // The pages take the pager's height, so each list scrolls (and draws only its rows on show).
-  pages: { height: '100%' },
-  page: { height: '100%' },
 });

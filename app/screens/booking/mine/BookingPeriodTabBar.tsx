@@ -1,5 +1,6 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useTabKeys } from '@/components/TabBar';
 import { Text } from '@/components/Text';
 import { Fonts, useThemeColors } from '@/theme';
 
@@ -21,14 +22,18 @@ export function BookingPeriodTabBar({ routes, index, onSelect }: BookingPeriodTa
   const line = colors.primaryColorBackground;
   const side = Platform.OS === 'ios' ? 3 : EDGE;
 
-  const select = (key: string, i: number) => {
-    onSelect(key);
-    Animated.spring(x, {
-      toValue: i === 0 ? 0 : width - outline - 60,
-      mass: 0.4,
-      useNativeDriver: false,
-    }).start();
-  };
+  const select = useCallback(
+    (i: number) => {
+      onSelect(routes[i].key);
+      Animated.spring(x, {
+        toValue: i === 0 ? 0 : width - outline - 60,
+        mass: 0.4,
+        useNativeDriver: false,
+      }).start();
+    },
+    [onSelect, outline, routes, width, x],
+  );
+  const keys = useTabKeys(routes.length, index, select);
 
   return (
     <View style={[styles.bar, { width }]}>
@@ -51,7 +56,8 @@ export function BookingPeriodTabBar({ routes, index, onSelect }: BookingPeriodTa
             <Pressable
               key={route.key}
               style={[styles.title, i === routes.length - 1 ? styles.last : styles.first]}
-              onPress={() => select(route.key, i)}
+              onPress={() => select(i)}
+              {...keys(i)}
               role="tab"
               aria-selected={active}
               testID={`booking.my_bookings.period_tab.${route.key.toLowerCase()}`}

@@ -82,6 +82,17 @@ describe('My bookings against the club service', () => {
     expect(paths.filter((p) => p.startsWith('pt/') || p.includes('creche'))).toEqual([]);
   });
 
+  it('takes the period tabs as one stop of the Tab key, the arrow keys choosing between them', async () => {
+    await open(CLASS_ONLY);
+    const period = (key: string) => screen.getByTestId(`booking.my_bookings.period_tab.${key}`);
+    expect([period('current_bookings').tabIndex, period('past_bookings').tabIndex]).toEqual([0, -1]);
+    period('current_bookings').focus();
+    fireEvent.keyDown(period('current_bookings'), { key: 'ArrowRight' });
+    expect(period('past_bookings').getAttribute('aria-selected')).toBe('true');
+    expect(document.activeElement).toBe(period('past_bookings'));
+    expect([period('current_bookings').tabIndex, period('past_bookings').tabIndex]).toEqual([-1, 0]);
+  });
+
   it('leaves for the Booking dashboard by its back button', async () => {
     const { moves } = await open(CLASS_ONLY);
     fireEvent.click(screen.getByTestId('header.back_button'));

@@ -3,13 +3,15 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { LIST_ITEM_GAP, LIST_ITEM_HEIGHT, ListItem } from '@/components/membership';
 import { Text } from '@/components/Text';
 import type { Navigation } from '@/navigation/kit';
+import { TAB_BAR_ROOM } from '@/navigation/tabs/BottomTabBar';
 import type { ActiveAddOn, ActiveSubscription, MembershipDetail } from '@/services/membershipRecords';
 import { asNumber } from '@/services/serviceValues';
 import type { GrabMoreExtraParams } from '@/components/booking/records';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Fonts, useThemeColors } from '@/theme';
-import { loadActiveAddOns, loadActiveSubscriptions, loadMembershipDetail } from '../membershipRequests';
+import { loadActiveAddOns, loadActiveSubscriptions } from '../membershipRequests';
 import { extraCards, type ExtraCard } from './activeExtras';
+import { useDetailLoad, type LoadDetail } from './sharedDetail';
 
 const keyOf = (card: ExtraCard) => card.key;
 const ROW = LIST_ITEM_HEIGHT + LIST_ITEM_GAP;
@@ -33,8 +35,15 @@ const renderCard: ListRenderItem<ExtraCard> = ({ item }) => (
 );
 
 /** The Active Extras tab: the member's add-ons and subscriptions, then the way to buy more. */
-export function ActiveExtrasList({ navigation }: { navigation: Navigation }) {
+export function ActiveExtrasList({
+  navigation,
+  loadDetail: sharedDetail,
+}: {
+  navigation: Navigation;
+  loadDetail?: LoadDetail;
+}) {
   const dispatch = useAppDispatch();
+  const loadDetail = useDetailLoad(sharedDetail);
   const colors = useThemeColors();
   const userId = useAppSelector((state) => state.auth.token.userId);
   const [subscriptions, setSubscriptions] = useState<ActiveSubscription[]>([]);
@@ -44,14 +53,14 @@ export function ActiveExtrasList({ navigation }: { navigation: Navigation }) {
   useEffect(() => {
     if (userId === undefined || userId === null || userId === '') return;
     let live = true;
-    loadMembershipDetail(dispatch, userId).then(
+    loadDetail(userId).then(
       (loaded) => live && setDetail(loaded),
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [dispatch, userId]);
+  }, [loadDetail, userId]);
 
   // Only once: a profile switch asks again for the membership alone.
   const [startedFor] = useState(userId);
@@ -109,7 +118,8 @@ export function ActiveExtrasList({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 40 },
+  // Room to scroll the purchase button clear of the floating tab bar.
+  content: { padding: 20, paddingBottom: TAB_BAR_ROOM + 20 },
   cell: { height: ROW, paddingBottom: LIST_ITEM_GAP },
   button: { height: 55, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontFamily: Fonts.type.semiBold, fontSize: 17 },

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import type { Navigation } from '@/navigation/kit';
+import { TAB_BAR_ROOM } from '@/navigation/tabs/BottomTabBar';
 import { linking } from '@/platform/linking';
 import { RemoteLog } from '@/services/RemoteLog';
 import { useAppSelector } from '@/state/hooks';
@@ -16,6 +17,7 @@ import { MembershipActionButton } from './MembershipActionButton';
 import { DetailToggleRow, MembershipDetailRow } from './MembershipDetailRow';
 import { shownItems } from './membershipView';
 import type { TopupHandOver } from './topup';
+import type { LoadDetail } from './sharedDetail';
 import { TopupSessionModal } from './TopupSessionModal';
 import { useMembershipList } from './useMembershipList';
 
@@ -24,8 +26,14 @@ function openPortal(url: string) {
 }
 
 /** The Memberships tab: the detail rows with their show/hide row, then the action buttons. */
-export function MembershipList({ navigation }: { navigation: Navigation }) {
-  const { view, items, actions } = useMembershipList();
+export function MembershipList({
+  navigation,
+  loadDetail,
+}: {
+  navigation: Navigation;
+  loadDetail?: LoadDetail;
+}) {
+  const { view, items, actions } = useMembershipList(loadDetail);
   const token = useAppSelector((state) => state.auth.token);
   const companyCode = useAppSelector((state) => state.auth.theme.companyCode);
   const pciVaultEnabled = useAppSelector((state) => state.auth.theme.pciVaultEnabled);
@@ -102,6 +110,7 @@ export function MembershipList({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  // Room to scroll the last button clear of the floating tab bar.
+  content: { paddingHorizontal: 20, paddingBottom: TAB_BAR_ROOM + 20 },
   actions: { marginTop: 8 },
 });

@@ -31,9 +31,8 @@ describe('the membership tab', () => {
     expect(screen.getByRole('tab', { name: 'Memberships' }).getAttribute('aria-selected')).toBe('true');
     expect(screen.queryAllByTestId(/^membership\.action\./)).toEqual([]);
     expect(screen.queryByTestId('membership.detail.toggle')).toBeNull();
-    // Both tabs are built at once: the list's detail, and the extras' detail, subscriptions and add-ons.
+    // Both tabs are built at once and share one question for the detail; the extras ask for the rest.
     expect(sent).toEqual([
-      BookingTypes.GET_MEMBERSHIP_DETAIL_SAGA,
       BookingTypes.GET_MEMBERSHIP_DETAIL_SAGA,
       BookingTypes.GET_ACTIVE_SUBSCRIPTIONS,
       BookingTypes.GET_ACTIVE_ADD_ONS,

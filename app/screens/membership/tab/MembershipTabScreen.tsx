@@ -11,6 +11,7 @@ import { Fonts, useThemeColors } from '@/theme';
 import { ActiveExtrasList } from './ActiveExtrasList';
 import { MembershipList } from './MembershipList';
 import { buildUserAvatar } from './membershipView';
+import { useSharedDetail } from './sharedDetail';
 
 export const membershipTabs = [
   { key: 'Memberships', title: 'Memberships' },
@@ -68,14 +69,22 @@ export function MembershipTabHeader({ navigation }: { navigation: Navigation }) 
 /** The membership tab ("ContactDashboard"): the membership and its actions, and the active extras. */
 export function MembershipTabScreen({ navigation }: ScreenProps) {
   const colors = useThemeColors();
+  // Both tabs are built, and load, when the screen opens: they ask for the detail once between them.
+  const loadDetail = useSharedDetail();
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="membership.tab.screen">
       <MembershipTabHeader navigation={navigation} />
       <TabPager
         tabs={membershipTabs}
         pages={[
-          { id: 'memberships', content: <MembershipList navigation={navigation} /> },
-          { id: 'active_extras', content: <ActiveExtrasList navigation={navigation} /> },
+          {
+            id: 'memberships',
+            content: <MembershipList navigation={navigation} loadDetail={loadDetail} />,
+          },
+          {
+            id: 'active_extras',
+            content: <ActiveExtrasList navigation={navigation} loadDetail={loadDetail} />,
+          },
         ]}
         testID="membership.tab"
       />

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { MembershipDetail, Suspension } from '@/services/membershipRecords';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { loadMembershipDetail, loadSuspensions } from '../membershipRequests';
+import { loadSuspensions } from '../membershipRequests';
 import { manageAllowed } from './membershipActions';
 import { buildMembership, type BuiltMembership } from './membershipView';
+import { useDetailLoad, type LoadDetail } from './sharedDetail';
 
 export interface MembershipListState extends BuiltMembership {
   detail: MembershipDetail | undefined;
@@ -23,8 +24,9 @@ const nothingYet: MembershipListState = {
  * first built and again for another member. Rows and buttons are derived once, when both have
  * arrived, from the theme and session as they are then; a refused or failed load keeps what showed.
  */
-export function useMembershipList(): MembershipListState {
+export function useMembershipList(sharedDetail?: LoadDetail): MembershipListState {
   const dispatch = useAppDispatch();
+  const loadDetail = useDetailLoad(sharedDetail);
   const userId = useAppSelector((state) => state.auth.token.userId);
   const status = useAppSelector((state) => state.auth.token.status);
   const theme = useAppSelector((state) => state.auth.theme);
@@ -39,7 +41,7 @@ export function useMembershipList(): MembershipListState {
     let live = true;
     void (async () => {
       try {
-        const detail = await loadMembershipDetail(dispatch, userId);
+        const detail = await loadDetail(userId);
         const suspensions = await loadSuspensions(dispatch, userId);
         if (!live) return;
         const { theme: t, status: s } = now.current;
@@ -61,7 +63,7 @@ export function useMembershipList(): MembershipListState {
     return () => {
       live = false;
     };
-  }, [dispatch, userId]);
+  }, [dispatch, loadDetail, userId]);
 
   return shown;
 }
