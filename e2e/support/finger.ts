@@ -423,9 +423,23 @@ export async function expectReachable(page: Page, name: string): Promise<void> {
   }, CONTROLS);
 
   const controls = await list.evaluateHandle((found) => found.controls);
-  const count = await controls.evaluate((all) => all.length);
+  // What stands still in view and uncovered needs no finger to prove it; the rest is reached one by one.
+  const pending = await controls.evaluate(async (all) => {
+    const before = all.map((node) => node.getBoundingClientRect());
+    for (let i = 0; i < 2; i += 1) await new Promise((done) => requestAnimationFrame(done));
+    return all.flatMap((node, index) => {
+      const box = node.getBoundingClientRect();
+      const moved =
+        Math.abs(box.left - before[index].left) > 0.5 || Math.abs(box.top - before[index].top) > 0.5;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (moved || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return [index];
+      const hit = document.elementFromPoint(x, y);
+      return hit && (hit === node || node.contains(hit)) ? [] : [index];
+    });
+  });
   const faults: string[] = [];
-  for (let i = 0; i < count; i += 1) {
+  for (const i of pending) {
     const control = (await controls.evaluateHandle((all, index) => all[index], i)).asElement()!;
     const label = await control.evaluate((node) => {
       const id = node.closest('[data-testid]')?.getAttribute('data-testid');
