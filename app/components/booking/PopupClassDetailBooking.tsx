@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { Dimensions, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { VerticalGradient } from '@/components/form/VerticalGradient';
 import { Html } from '@/components/Html';
+import { PopupOverlay } from '@/components/popup';
 import { Text } from '@/components/Text';
+import { shownText } from '@/services/serviceValues';
 import { Colors, Fonts, useThemeColors } from '@/theme';
 import { PopupBackButton } from './PopupBackButton';
 import { popupAction, spotsLeftBox } from './classCardRules';
@@ -65,7 +67,11 @@ export function PopupClassDetailBooking({
   const description =
     typeof session.description === 'string' && session.description !== '' ? session.description : '<p></p>';
   return (
-    <View style={styles.backdrop} testID={`${id}.popup`} role="dialog" aria-label={session.className}>
+    <PopupOverlay
+      label={shownText(session.className) || 'Class'}
+      style={styles.backdrop}
+      testID={`${id}.popup`}
+    >
       <View style={[styles.panel, { maxHeight: Dimensions.get('window').height * share }]}>
         <View style={styles.top}>
           {picture && <Image source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} />}
@@ -118,7 +124,7 @@ export function PopupClassDetailBooking({
           </View>
         </ScrollView>
       </View>
-    </View>
+    </PopupOverlay>
   );
 }
 

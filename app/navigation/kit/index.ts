@@ -20,6 +20,7 @@ export type { TabOptions, TabSpec, TabState } from './tabSet';
 export { navigateAction } from './createNavigation';
 export { useNavigation } from './useNavigation';
 export { useOnFocus } from './useOnFocus';
+export { useBackLayer } from './useBackLayer';
 export { ScreenErrorBoundary, setScreenErrorReporter } from './ScreenErrorBoundary';
 export type {
   FocusEventName,
