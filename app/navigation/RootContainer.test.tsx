@@ -116,8 +116,16 @@ describe('the side drawer', () => {
     await showFrame({ profile });
     await screen.findByTestId('placeholder.HomeDashboard');
     await openTheDrawer();
-    // Over the screens, not instead of them.
+    // Over the screens, not instead of them, and beside the tab bar as navigation of its own.
     expect(shownPlaceholders()).toEqual(['HomeDashboard']);
+    expect(
+      screen
+        .getAllByRole('navigation')
+        .map((landmark) => [landmark.getAttribute('aria-label'), landmark.dataset.testid]),
+    ).toEqual([
+      ['Tabs', 'tabs.bar'],
+      ['Menu', 'drawer.panel'],
+    ]);
     fireEvent.click(screen.getByTestId('drawer.outside'));
     await drawerClosed();
   });

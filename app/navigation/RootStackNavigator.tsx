@@ -64,13 +64,17 @@ export const RootStackNavigator: Readonly<Record<RootRouteName, ScreenComponent>
     () => import('@/screens/access/doors/DigitalProspectCardScreen'),
     (m) => m.DigitalProspectCardScreen,
   ),
-  Dashboard: lazyScreen(
-    async () => {
-      const module = await import('./DynamicTabNavigator');
-      await module.preloadInitialTab();
-      return module;
-    },
-    (module) => module.DynamicTabNavigator,
+  // Only the frame of the tab set: the tabs' screens are the main content.
+  Dashboard: Object.assign(
+    lazyScreen(
+      async () => {
+        const module = await import('./DynamicTabNavigator');
+        await module.preloadInitialTab();
+        return module;
+      },
+      (module) => module.DynamicTabNavigator,
+    ),
+    { holdsNavigator: true },
   ),
   MyProfile: lazyScreen(
     () => import('@/screens/account/MyProfileScreen'),

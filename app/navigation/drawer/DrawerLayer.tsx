@@ -70,7 +70,13 @@ export function DrawerLayer({
           testID="drawer.outside"
         />
       </View>
-      <View ref={panelRef} style={[styles.panel, { width: panelWidth }]} testID="drawer.panel" role="menu">
+      <View
+        ref={panelRef}
+        style={[styles.panel, { width: panelWidth }]}
+        testID="drawer.panel"
+        role="navigation"
+        aria-label="Menu"
+      >
         {children}
       </View>
     </>
