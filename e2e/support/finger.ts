@@ -130,44 +130,50 @@ async function probeInPage(el: Element, { centre }: ProbeOptions): Promise<Probe
     return Math.round(Math.max(-most, Math.min(most, distance)));
   };
 
-  for (const area of areas) {
-    const { seen: box } = area;
+  // Innermost first: the area nearest the element carries it. An area that cannot help (it does not
+  // scroll that way, is at its end, or is itself out of view) leaves the turn to the ones around it.
+  let blocked = '';
+  let hidden = '';
+  for (const area of [...areas].reverse()) {
+    const { seen: box, node } = area;
     for (const axis of ['y', 'x'] as const) {
       const [c, lo, hi] = axis === 'y' ? [cy, box.t, box.b] : [cx, box.l, box.r];
       const margin = centre ? (hi - lo) / 3 : 0;
-      const outside = c < lo + margin || c > hi - margin;
-      if (!outside) continue;
+      if (c >= lo + margin && c <= hi - margin) continue;
+      const must = c < lo || c > hi;
       const can = axis === 'y' ? area.canY : area.canX;
       if (!can) {
-        if (c < lo || c > hi)
-          return {
-            kind: 'stuck',
-            why: `its centre (${Math.round(cx)}, ${Math.round(cy)}) lies outside ${describe(area.node)}, which does not scroll that way`,
-          };
+        if (must)
+          blocked ||= `its centre (${Math.round(cx)}, ${Math.round(cy)}) lies outside ${describe(node)}, which does not scroll that way`;
         continue;
       }
-      const node = area.node;
       const atStart = axis === 'y' ? node.scrollTop <= 0 : node.scrollLeft <= 0;
       const atEnd =
         axis === 'y'
           ? node.scrollTop + node.clientHeight >= node.scrollHeight - 1
           : node.scrollLeft + node.clientWidth >= node.scrollWidth - 1;
       const distance = c - (lo + hi) / 2;
-      // Centring is a wish; seeing the centre at all is a must.
-      if (centre && c >= lo && c <= hi && ((distance > 0 && atEnd) || (distance < 0 && atStart))) continue;
+      if ((distance > 0 && atEnd) || (distance < 0 && atStart)) {
+        if (must)
+          blocked ||= `its centre (${Math.round(cx)}, ${Math.round(cy)}) lies beyond the end of ${describe(node)}`;
+        continue;
+      }
       const point = wheelPoint(area, axis);
-      if (!point)
-        return { kind: 'stuck', why: `${describe(node)}, which would scroll it into view, is covered` };
-      const amount = step(hi - lo, distance);
+      if (!point) {
+        hidden ||= `${describe(node)}, which would scroll it into view, is covered or out of view`;
+        continue;
+      }
       return {
         kind: 'wheel',
         ...point,
-        dx: axis === 'x' ? amount : 0,
-        dy: axis === 'y' ? amount : 0,
+        dx: axis === 'x' ? step(hi - lo, distance) : 0,
+        dy: axis === 'y' ? step(hi - lo, distance) : 0,
         what: describe(node),
       };
     }
   }
+  if (blocked) return { kind: 'stuck', why: blocked };
+  if (hidden) return { kind: 'stuck', why: hidden };
 
   if (cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight)
     return { kind: 'stuck', why: `its centre (${Math.round(cx)}, ${Math.round(cy)}) lies off the screen` };
