@@ -130,6 +130,15 @@ describe('the side drawer', () => {
     await drawerClosed();
   });
 
+  it('closes on Escape, as on a tap outside, and leaves the screens as they were', async () => {
+    await showFrame({ profile });
+    await screen.findByTestId('placeholder.HomeDashboard');
+    await openTheDrawer();
+    fireEvent.keyUp(document, { key: 'Escape' });
+    await drawerClosed();
+    expect(shownPlaceholders()).toEqual(['HomeDashboard']);
+  });
+
   it('fades the screens under it to half while open, and back to full once closed', async () => {
     await showFrame({ profile });
     const opacity = () => Number(getComputedStyle(screen.getByTestId('drawer.screens')).opacity || 1);

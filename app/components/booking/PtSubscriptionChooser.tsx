@@ -75,13 +75,12 @@ export function PtSubscriptionChooser(props: PtSubscriptionChooserProps) {
 
   const inside = (
     <>
-      {/* Pointer users tap outside; the keyboard has CANCEL and Escape, so Tab passes it by. */}
+      {/* A tap outside is a pointer's way out; the keyboard and screen readers have CANCEL and the back. */}
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onHide}
-        accessibilityRole="button"
-        aria-label="Close"
         focusable={false}
+        aria-hidden
         testID={`${id}.outside`}
       />
       <View

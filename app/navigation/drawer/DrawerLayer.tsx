@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, type ReactNode, type RefObject } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PopupOverlay } from '@/components/popup';
 
 // Past this share of a pan, or at this speed (px/ms), letting go finishes the close.
 const CLOSE_AT = 0.5;
@@ -59,17 +60,10 @@ export function DrawerLayer({
     [motion, widthRef],
   );
 
+  // Over the screens the open drawer is a popup that a tap outside closes: it holds the keyboard, and
+  // the system back closes it as that tap does. The entries come first for Tab, then the way out.
   return (
-    <>
-      <View style={[styles.catcher, { left: panelWidth, width: catcherWidth }]} {...pan.panHandlers}>
-        <Pressable
-          style={styles.fill}
-          onPress={motion.closeDrawer}
-          role="button"
-          aria-label="Close the menu"
-          testID="drawer.outside"
-        />
-      </View>
+    <PopupOverlay label="Menu" onBack={motion.closeDrawer} style={StyleSheet.absoluteFill}>
       <View
         ref={panelRef}
         style={[styles.panel, { width: panelWidth }]}
@@ -79,7 +73,16 @@ export function DrawerLayer({
       >
         {children}
       </View>
-    </>
+      <View style={[styles.catcher, { left: panelWidth, width: catcherWidth }]} {...pan.panHandlers}>
+        <Pressable
+          style={styles.fill}
+          onPress={motion.closeDrawer}
+          role="button"
+          aria-label="Close the menu"
+          testID="drawer.outside"
+        />
+      </View>
+    </PopupOverlay>
   );
 }
 

@@ -130,6 +130,7 @@ export function SideDrawer({ content, children }: SideDrawerProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
+  // Nothing to clip: the closed panel lies off to the left, where no page scrolls.
+  frame: { flex: 1 },
   fill: { flex: 1 },
 });
