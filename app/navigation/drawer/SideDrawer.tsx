@@ -130,7 +130,6 @@ export function SideDrawer({ content, children }: SideDrawerProps) {
 }
 
 const styles = StyleSheet.create({
-  // Nothing to clip: the closed panel lies off to the left, where no page scrolls.
-  frame: { flex: 1 },
+  frame: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
 });
