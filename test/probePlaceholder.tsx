@@ -1,4 +1,4 @@
-// Test-only: a stand-in for the placeholder that hands each route's navigation to the test.
+// Test-only: a stand-in for every route's screen that hands the route's navigation to the test.
 import { Text } from '@/components/Text';
 import type { Navigation, ScreenProps } from '@/navigation/kit';
 import type * as LazyScreen from '@/navigation/lazyScreen';
@@ -43,5 +43,5 @@ export async function probeLazyScreen(importOriginal: <T>() => Promise<T>) {
   const probe = Object.assign(ProbePlaceholder, { preload: () => Promise.resolve() });
   const lazyScreen: typeof original.lazyScreen = (load, pick) =>
     shellParts.some((part) => String(load).includes(part)) ? original.lazyScreen(load, pick) : probe;
-  return { ...original, placeholder: probe, lazyScreen };
+  return { ...original, lazyScreen };
 }

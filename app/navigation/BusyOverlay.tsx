@@ -4,7 +4,7 @@ import { Metrics } from '@/theme';
 /** Covers the whole app and takes every touch while a service request is under way. */
 export function BusyOverlay() {
   return (
-    <View style={styles.layer} testID="busy.overlay" aria-busy>
+    <View style={styles.layer} testID="busy.overlay" aria-busy role="status">
       <View style={styles.spinnerBox}>
         <ActivityIndicator color="#000000" size={60} accessibilityLabel="Loading" />
       </View>

@@ -116,10 +116,27 @@ describe('the side drawer', () => {
     await showFrame({ profile });
     await screen.findByTestId('placeholder.HomeDashboard');
     await openTheDrawer();
-    // Over the screens, not instead of them.
+    // Over the screens, not instead of them, and beside the tab bar as navigation of its own.
     expect(shownPlaceholders()).toEqual(['HomeDashboard']);
+    expect(
+      screen
+        .getAllByRole('navigation')
+        .map((landmark) => [landmark.getAttribute('aria-label'), landmark.dataset.testid]),
+    ).toEqual([
+      ['Tabs', 'tabs.bar'],
+      ['Menu', 'drawer.panel'],
+    ]);
     fireEvent.click(screen.getByTestId('drawer.outside'));
     await drawerClosed();
+  });
+
+  it('closes on Escape, as on a tap outside, and leaves the screens as they were', async () => {
+    await showFrame({ profile });
+    await screen.findByTestId('placeholder.HomeDashboard');
+    await openTheDrawer();
+    fireEvent.keyUp(document, { key: 'Escape' });
+    await drawerClosed();
+    expect(shownPlaceholders()).toEqual(['HomeDashboard']);
   });
 
   it('fades the screens under it to half while open, and back to full once closed', async () => {

@@ -11,7 +11,7 @@ import { useIdlePreload } from './whenIdle';
 
 /**
  * The root stack in table order; "Launch" is its first route. Every screen but the first loads when
- * its route is first drawn. Routes whose screens are still to come show the placeholder.
+ * its route is first drawn.
  */
 export const RootStackNavigator: Readonly<Record<RootRouteName, ScreenComponent>> = {
   // Drawn at once on every start: a split would only add a round trip before the first frame.
@@ -64,13 +64,17 @@ export const RootStackNavigator: Readonly<Record<RootRouteName, ScreenComponent>
     () => import('@/screens/access/doors/DigitalProspectCardScreen'),
     (m) => m.DigitalProspectCardScreen,
   ),
-  Dashboard: lazyScreen(
-    async () => {
-      const module = await import('./DynamicTabNavigator');
-      await module.preloadInitialTab();
-      return module;
-    },
-    (module) => module.DynamicTabNavigator,
+  // Only the frame of the tab set: the tabs' screens are the main content.
+  Dashboard: Object.assign(
+    lazyScreen(
+      async () => {
+        const module = await import('./DynamicTabNavigator');
+        await module.preloadInitialTab();
+        return module;
+      },
+      (module) => module.DynamicTabNavigator,
+    ),
+    { holdsNavigator: true },
   ),
   MyProfile: lazyScreen(
     () => import('@/screens/account/MyProfileScreen'),

@@ -57,9 +57,3 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
     );
   return Screen;
 }
-
-/** One lazy placeholder shared by every route still waiting for its screen. */
-export const placeholder: LazyScreen = lazyScreen(
-  () => import('./Placeholder'),
-  (module) => module.Placeholder,
-);

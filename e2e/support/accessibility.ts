@@ -1,13 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-// "region" asks for landmarks, which the app does not draw yet. A name that differs from the visible
-// label is an experimental rule, off unless asked for.
+// A name that differs from the visible label is an experimental rule, off unless asked for.
 const rules = {
-  region: { enabled: false },
+  region: { enabled: true },
   'label-content-name-mismatch': { enabled: true },
 };
 const blocking = new Set(['critical', 'serious']);
+// Rated moderate by the engine, and still a fault: content outside every landmark cannot be reached by
+// landmark and is easily missed by a screen reader.
+const blockingRules = new Set(['region']);
 
 /**
  * Runs the accessibility engine over what the page shows now and fails on any critical or serious
@@ -31,7 +33,7 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
     .catch(() => undefined);
   const { violations } = await new AxeBuilder({ page }).options({ rules }).analyze();
   const found = violations
-    .filter((violation) => blocking.has(violation.impact ?? ''))
+    .filter((violation) => blocking.has(violation.impact ?? '') || blockingRules.has(violation.id))
     .map((violation) => ({
       rule: `${violation.id} (${violation.impact}): ${violation.help}`,
       elements: violation.nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`.trim()),

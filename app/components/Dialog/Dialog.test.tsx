@@ -62,6 +62,28 @@ describe('Dialog', () => {
     expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe(name);
   });
 
+  it('offers its captions as buttons', () => {
+    Dialog.confirm('Add booking to your calendar?', 'Booked class!', { text: 'Yes' });
+    shown();
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Yes', 'CANCEL']);
+  });
+
+  it('takes the focus, and gives it back to its opener after a follow-up popup too', () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    Dialog.confirm('Book?', 'Book', { onPress: () => Dialog.success('You are booked in', 'Nice work!') });
+    shown();
+    expect(document.activeElement).toBe(topButton('first'));
+    press('first');
+    shown();
+    expect(document.activeElement).toBe(topButton('first'));
+    press('first');
+    expect(popups()).toHaveLength(0);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
   it.each([
     ['success', () => Dialog.success('Saved', ''), 'Success', 'check-circle', ['OK'], []],
     ['error', () => Dialog.error('Failed'), 'Error', 'times-circle', ['OK'], []],

@@ -101,7 +101,13 @@ interface PopupButtonProps {
 
 function PopupButton({ testID, style, captionStyle, text, onPress }: PopupButtonProps) {
   return (
-    <TouchableOpacity activeOpacity={0.7} style={style} onPress={onPress} testID={testID}>
+    <TouchableOpacity
+      activeOpacity={0.7}
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <Text style={captionStyle}>{text}</Text>
     </TouchableOpacity>
   );

@@ -1,10 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { PopupModal } from '@/components/popup';
 import { PopupManager, type Popup } from './PopupManager';
 
-// Touches outside a popup and the back key do nothing: a popup ends by its own buttons or by the
-// caller, so no callback is skipped.
-const ignoreRequestClose = () => undefined;
+// Touches outside a popup and the system back do nothing (the back stays with the popup): a popup
+// ends by its own buttons or by the caller, so no callback is skipped.
 
 // The scale runs as a CSS animation: the toolkit's Animated would put its whole engine, with the
 // lists and scroll views it wraps, into the start-up script. A timer of the same length ends the
@@ -32,13 +32,7 @@ function PopupLayer({ popup }: { popup: Popup }) {
 
   const timing = motion(request.animationDuration);
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={ignoreRequestClose}
-      aria-label={request.label ?? 'Message'}
-    >
+    <PopupModal animationType="none" label={request.label ?? 'Message'}>
       <View style={[styles.veil, closing ? styles.fadeOut : styles.fadeIn, timing]} />
       <View
         testID={`popup.${id}`}
@@ -47,7 +41,7 @@ function PopupLayer({ popup }: { popup: Popup }) {
       >
         {request.content}
       </View>
-    </Modal>
+    </PopupModal>
   );
 }
 

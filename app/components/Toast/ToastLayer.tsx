@@ -19,9 +19,10 @@ export function ToastLayer() {
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.get);
   if (!toast) return null;
   const { kind, text, visible } = toast;
-  // The last card stays drawn while it slides away; hidden from assistive technology then.
+  // The last card stays drawn while it slides away; hidden from assistive technology then. The layer
+  // is a polite live region: a screen reader reads a toast out without moving there.
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View style={styles.layer} pointerEvents="box-none" role="status">
       <View
         style={[styles.card, { borderLeftColor: accents[kind] }, visible ? styles.shown : styles.hidden]}
         testID={`toast.${kind}`}

@@ -54,7 +54,11 @@ export function HeaderBooking({
   const ink = { color: colors.colorPrimary };
 
   return (
-    <View style={[styles.headerBg, local.bar, { backgroundColor: colors.background }]} testID="header">
+    <View
+      style={[styles.headerBg, local.bar, { backgroundColor: colors.background }]}
+      testID="header"
+      role="banner"
+    >
       {titled ? (
         <View style={styles.bookClassCalendarHeader}>
           <View style={[styles.title, local.titleBox]}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import type { PickerOption } from '@/components/form/PickerOption';
+import { PopupModal } from '@/components/popup';
 import { Text } from '@/components/Text';
 import { Colors } from '@/theme';
 import { RoundedPill } from './RoundedPill';
@@ -8,6 +9,8 @@ import { RoundedPill } from './RoundedPill';
 export interface PickerModalRoundedProps<V> {
   selectedLabel: string;
   modalVisible: boolean;
+  /** The list's name for a screen reader: the picker's prompt. */
+  label: string;
   /** Opens the list. */
   onPress: () => void;
   /** The entries to list, the mask entry among them. */
@@ -27,6 +30,7 @@ export interface PickerModalRoundedProps<V> {
 export function PickerModalRounded<V>({
   selectedLabel,
   modalVisible,
+  label,
   onPress,
   data,
   onValueChange,
@@ -50,7 +54,7 @@ export function PickerModalRounded<V>({
         textStyle={textStyle}
         testID={testID}
       />
-      <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={onCancel}>
+      <PopupModal visible={modalVisible} label={label} onBack={onCancel}>
         <View style={styles.ground} testID={`${testID}.modal`}>
           <View style={styles.box}>
             <ScrollView>
@@ -75,7 +79,7 @@ export function PickerModalRounded<V>({
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </PopupModal>
     </>
   );
 }

@@ -13,6 +13,8 @@ export interface PickerRoundedProps<V> {
   maskLabel?: string | null;
   /** Shown above the selected label. */
   title?: string;
+  /** The opened list's name for a screen reader; the title or the mask entry when not given. */
+  prompt?: string;
   /** Drawn 10 before the text. */
   leftIcon?: ReactNode;
   /** Draws the down chevron at the right end. */
@@ -34,6 +36,7 @@ export function PickerRounded<V>({
   onValueChange,
   maskLabel,
   title,
+  prompt,
   leftIcon,
   showIcon,
   textStyle,
@@ -45,6 +48,7 @@ export function PickerRounded<V>({
     <PickerModalRounded
       selectedLabel={roundedPickerLabel(options, selectedValue)}
       modalVisible={open}
+      label={prompt || title || maskLabel || 'Options'}
       onPress={() => setOpen(true)}
       data={options}
       onValueChange={(value) => {

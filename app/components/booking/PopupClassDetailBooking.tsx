@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { Dimensions, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { VerticalGradient } from '@/components/form/VerticalGradient';
 import { Html } from '@/components/Html';
+import { PopupOverlay } from '@/components/popup';
 import { Text } from '@/components/Text';
+import { shownText } from '@/services/serviceValues';
 import { Colors, Fonts, useThemeColors } from '@/theme';
 import { PopupBackButton } from './PopupBackButton';
 import { popupAction, spotsLeftBox } from './classCardRules';
@@ -10,13 +12,15 @@ import { FadeGradient } from './FadeGradient';
 import { servicePicture, type ClassSession } from './records';
 import { instructorPhoto } from './SessionCard';
 
-export type PopupClassDetailBookingProps = ClassSession & {
+export type PopupClassDetailBookingProps = Partial<ClassSession> & {
   onClose: () => void;
   bookClass: () => void;
   cancelBooking: () => void;
   /** Caption of the booking button instead of "Book this class". */
   bookingTitle?: string;
 };
+
+type ClassDetailProps = ClassSession & Omit<PopupClassDetailBookingProps, keyof ClassSession>;
 
 const share = Platform.OS === 'ios' ? 2.35 / 3 : 2.45 / 3;
 
@@ -49,23 +53,35 @@ function Box({
   );
 }
 
-/** The detail of one class over the whole screen, with the one action the member can take on it. */
-export function PopupClassDetailBooking({
-  onClose,
-  bookClass,
-  cancelBooking,
-  bookingTitle,
-  ...session
-}: PopupClassDetailBookingProps) {
+const id = 'booking.class_detail';
+
+/**
+ * The detail of one class over the whole screen, with the one action the member can take on it.
+ * Given no class (its route, which nothing opens, hands it none) it shows nothing but the way back.
+ */
+export function PopupClassDetailBooking(props: PopupClassDetailBookingProps) {
+  if (props.classScheduleId === undefined && props.className === undefined)
+    return (
+      <PopupOverlay label="Class" style={styles.backdrop} testID={`${id}.popup`}>
+        <PopupBackButton onPress={props.onClose} testID={`${id}.back_button`} style={styles.backPlace} />
+      </PopupOverlay>
+    );
+  return <ClassDetail {...(props as ClassDetailProps)} />;
+}
+
+function ClassDetail({ onClose, bookClass, cancelBooking, bookingTitle, ...session }: ClassDetailProps) {
   const colors = useThemeColors();
   const action = popupAction(session, bookingTitle);
   const spots = spotsLeftBox(session);
   const picture = servicePicture(session.imageUrl);
-  const id = 'booking.class_detail';
   const description =
     typeof session.description === 'string' && session.description !== '' ? session.description : '<p></p>';
   return (
-    <View style={styles.backdrop} testID={`${id}.popup`} role="dialog" aria-label={session.className}>
+    <PopupOverlay
+      label={shownText(session.className) || 'Class'}
+      style={styles.backdrop}
+      testID={`${id}.popup`}
+    >
       <View style={[styles.panel, { maxHeight: Dimensions.get('window').height * share }]}>
         <View style={styles.top}>
           {picture && <Image source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} />}
@@ -118,7 +134,7 @@ export function PopupClassDetailBooking({
           </View>
         </ScrollView>
       </View>
-    </View>
+    </PopupOverlay>
   );
 }
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Dimensions,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { PopupModal, PopupOverlay } from '@/components/popup';
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Fonts, useThemeColors } from '@/theme';
@@ -22,7 +22,7 @@ export interface PtSubscriptionOption {
 export interface PtSubscriptionChooserProps {
   subscriptions: readonly PtSubscriptionOption[];
   onChoose: (memberPtSubscriptionId: number | undefined) => void;
-  /** "CANCEL" or a tap outside (in a modal also the back key): nothing is booked. */
+  /** "CANCEL", a tap outside or the system back: nothing is booked. */
   onHide: () => void;
   /** The chooser's own id: `${testID}.popup`, `.outside`, `.line.${index}`, `.cancel_button`. */
   testID: string;
@@ -36,6 +36,8 @@ export interface PtSubscriptionChooserProps {
   /** With it, GET EXTRA stands beside CANCEL (`${testID}.get_extra_button`). */
   onGetExtra?: () => void;
 }
+
+const TITLE = 'Choose subscription';
 
 /** The PT subscriptions of a member, to pick the one a session is booked against. */
 export function PtSubscriptionChooser(props: PtSubscriptionChooserProps) {
@@ -71,23 +73,20 @@ export function PtSubscriptionChooser(props: PtSubscriptionChooserProps) {
     button('CANCEL', styles.footer, onHide, `${id}.cancel_button`)
   );
 
-  const popup = (
-    <View style={modal ? styles.modalBackdrop : styles.overlayBackdrop} testID={`${id}.popup`}>
+  const inside = (
+    <>
+      {/* A tap outside is a pointer's way out; the keyboard and screen readers have CANCEL and the back. */}
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onHide}
-        accessibilityRole="button"
-        aria-label="Close"
+        focusable={false}
+        aria-hidden
         testID={`${id}.outside`}
       />
       <View
         style={[styles.dialog, modal && styles.modalDialog, { width: Dimensions.get('window').width * 0.9 }]}
-        role="dialog"
-        aria-label="Choose subscription"
       >
-        <Text style={[styles.title, { backgroundColor: colors.primaryColorBackground }]}>
-          Choose subscription
-        </Text>
+        <Text style={[styles.title, { backgroundColor: colors.primaryColorBackground }]}>{TITLE}</Text>
         {modal ? (
           <ScrollView style={styles.scrollBody}>{lines}</ScrollView>
         ) : (
@@ -95,13 +94,20 @@ export function PtSubscriptionChooser(props: PtSubscriptionChooserProps) {
         )}
         {footer}
       </View>
-    </View>
+    </>
   );
-  if (!modal) return popup;
+  if (!modal)
+    return (
+      <PopupOverlay label={TITLE} onBack={onHide} style={styles.overlayBackdrop} testID={`${id}.popup`}>
+        {inside}
+      </PopupOverlay>
+    );
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onHide} aria-label="Choose subscription">
-      {popup}
-    </Modal>
+    <PopupModal label={TITLE} onBack={onHide}>
+      <View style={styles.modalBackdrop} testID={`${id}.popup`}>
+        {inside}
+      </View>
+    </PopupModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useState, type ChangeEvent, type MouseEvent } from 'react';
+import { useState, type ChangeEvent, type KeyboardEvent, type MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { Text } from '@/components/Text';
@@ -16,6 +16,8 @@ export type DateTextInputProps = FieldRenderProps & {
   icon?: string;
   minimumDate?: DateBound;
   maximumDate?: DateBound;
+  /** Enter in the field. */
+  onSubmitEditing?: () => void;
   testID?: string;
 };
 
@@ -46,6 +48,7 @@ export function DateTextInput({
   input,
   minimumDate,
   maximumDate,
+  onSubmitEditing,
   testID = 'date_text_input',
 }: DateTextInputProps) {
   const colors = useThemeColors();
@@ -87,6 +90,9 @@ export function DateTextInput({
           max: max?.format(INPUT_FORMAT),
           onChange,
           onClick: openPicker,
+          onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+            if (event.key === 'Enter' && onSubmitEditing) onSubmitEditing();
+          },
           'aria-label': 'Date of birth',
           testID: `${testID}.input`,
           style: styles.nativeInput,

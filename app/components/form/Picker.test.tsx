@@ -84,6 +84,17 @@ describe('Picker choice list', () => {
     expect(onValueChange).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Partial<PickerProps<number | string>>, string]>([
+    ['its prompt', { prompt: 'Choose a club', title: 'Club', maskLabel: 'All' }, 'Choose a club'],
+    ['its title', { title: 'Class type', maskLabel: 'Select Type' }, 'Class type'],
+    ['its mask entry', { maskLabel: 'Select Type' }, 'Select Type'],
+  ])('opens as one dialog, named by %s', (_case, props, name) => {
+    drawPicker(props);
+    open();
+    endModalFade('booking.type.modal');
+    expect(screen.getAllByRole('dialog').map((dialog) => dialog.getAttribute('aria-label'))).toEqual([name]);
+  });
+
   it('offers only Cancel without data and mask', () => {
     drawPicker({ data: undefined });
     open();

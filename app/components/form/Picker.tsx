@@ -16,6 +16,8 @@ export interface PickerProps<V> {
   /** Text of an extra first entry that has no value. */
   maskLabel?: string | null;
   title?: string;
+  /** The opened list's name for a screen reader; the title or the mask entry when not given. */
+  prompt?: string;
   leftIcon?: ReactNode;
   showIcon?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -48,6 +50,7 @@ export function Picker<V>({
   onValueChange,
   maskLabel,
   title,
+  prompt,
   leftIcon,
   showIcon,
   style,
@@ -89,10 +92,10 @@ export function Picker<V>({
       </Pressable>
       <PickerModal
         visible={open}
+        label={prompt || title || maskLabel || 'Options'}
         options={options}
         onSelect={choose}
         onClose={() => setOpen(false)}
-        label={title || maskLabel || 'Choose an option'}
         testID={testID}
       />
     </>

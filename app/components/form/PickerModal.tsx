@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { PopupModal } from '@/components/popup';
 import { Text } from '@/components/Text';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
@@ -7,14 +8,14 @@ import type { PickerOption } from './PickerOption';
 
 export interface PickerModalProps<V> {
   visible: boolean;
+  /** The list's name for a screen reader: the picker's prompt. */
+  label: string;
   /** Every row to offer, a mask entry included. */
   options: readonly PickerOption<V>[];
   /** A row was touched: its value, none for the mask entry. */
   onSelect: (value: V) => void;
-  /** "Cancel" or the back key: closes without a choice. */
+  /** "Cancel" or the system back: closes without a choice. */
   onClose: () => void;
-  /** The name the list is announced by. */
-  label: string;
   testID: string;
 }
 
@@ -22,7 +23,7 @@ export interface PickerModalProps<V> {
 const keyOfRow = (_option: unknown, index: number) => String(index);
 
 /** The choice list of a picker, in a box over a dimmed screen. */
-export function PickerModal<V>({ visible, options, onSelect, onClose, label, testID }: PickerModalProps<V>) {
+export function PickerModal<V>({ visible, label, options, onSelect, onClose, testID }: PickerModalProps<V>) {
   const renderItem = useCallback<ListRenderItem<PickerOption<V>>>(
     ({ item, index }) => (
       <Pressable
@@ -38,7 +39,7 @@ export function PickerModal<V>({ visible, options, onSelect, onClose, label, tes
   );
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} aria-label={label}>
+    <PopupModal visible={visible} label={label} onBack={onClose}>
       <View style={styles.ground} testID={`${testID}.modal`}>
         <View style={styles.box}>
           <FlatList
@@ -58,7 +59,7 @@ export function PickerModal<V>({ visible, options, onSelect, onClose, label, tes
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </PopupModal>
   );
 }
 

@@ -48,7 +48,11 @@ export function Header({
   const titled = hasText(title);
 
   return (
-    <View style={[styles.headerBg, local.bar, { backgroundColor: colors.background }]} testID="header">
+    <View
+      style={[styles.headerBg, local.bar, { backgroundColor: colors.background }]}
+      testID="header"
+      role="banner"
+    >
       {titled && userProfile ? (
         <AvatarBlock profile={userProfile} title={title} styles={styles} titleColor={titleColor} />
       ) : titled ? (

@@ -28,7 +28,7 @@ export function HomeHeader({ title, navigation, disableBackButton, customGoBack,
   const showBack = !noBackRoutes.includes(navigation.state.routeName) && !disableBackButton && !resetPending;
   const showDrawer = !!token.access_token && !resetPending;
   return (
-    <View style={styles.bar} testID="header">
+    <View style={styles.bar} testID="header" role="banner">
       {title ? (
         <Text style={styles.title} testID="header.title">
           {title}

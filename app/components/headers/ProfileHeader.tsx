@@ -62,7 +62,7 @@ export function ProfileHeader({
   const titled = hasText(title);
 
   return (
-    <View style={[styles.headerBg, { height }]} testID="header">
+    <View style={[styles.headerBg, { height }]} testID="header" role="banner">
       {titled && userProfile ? (
         <AvatarBlock profile={userProfile} title={title} styles={styles} onChangePhoto={onAvatar} />
       ) : titled ? (

@@ -57,7 +57,11 @@ export function WelcomeHeader({ navigation, title, type, screen }: WelcomeHeader
 
   if (hasText(title)) {
     return (
-      <View style={[styles.titleBar, { backgroundColor: colors.colorGray_100 }]} testID="header">
+      <View
+        style={[styles.titleBar, { backgroundColor: colors.colorGray_100 }]}
+        testID="header"
+        role="banner"
+      >
         <Text style={styles.titleText} testID="header.title">
           {title}
         </Text>
@@ -68,7 +72,7 @@ export function WelcomeHeader({ navigation, title, type, screen }: WelcomeHeader
 
   const picture = pictureFor(type);
   return (
-    <View style={[styles.pictureBlock, { height: picture.height }]} testID="header">
+    <View style={[styles.pictureBlock, { height: picture.height }]} testID="header" role="banner">
       {picture.source && (
         <Image
           source={picture.source}

@@ -1,6 +1,6 @@
 import '@test/phoneWindow';
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { showToast } from '@/components/Toast';
 import { setContainer } from '@/navigation/DrawerService';
 import type { SessionToken } from '@/state/auth';
@@ -8,7 +8,7 @@ import { UserTypes } from '@/state/user';
 import { DashboardTypes } from '@/state/appdashboard';
 import { Images, Metrics } from '@/theme';
 import { camera } from '@/platform/camera/fake';
-import { Header, ProfileHeader, WelcomeHeader, type HeaderProps } from '.';
+import { Header, HomeHeader, ProfileHeader, WelcomeHeader, type HeaderProps } from '.';
 import { renderWithStore, resetPending, signedIn, signedOut } from '@test/renderWithStore';
 import { fakeNavigation } from '@test/navigation';
 
@@ -25,6 +25,31 @@ const headers: [string, ComponentType<HeaderProps>][] = [
   ['ProfileHeader', ProfileHeader],
   ['Header', Header],
 ];
+
+describe('every header', () => {
+  it.each<[string, () => ReactElement]>([
+    [
+      'ProfileHeader',
+      () => <ProfileHeader navigation={fakeNavigation('MyProfile').navigation} title="My Profile" />,
+    ],
+    ['Header', () => <Header navigation={fakeNavigation('Contact').navigation} title="Contact" />],
+    [
+      'WelcomeHeader with a title',
+      () => <WelcomeHeader navigation={fakeNavigation('Register').navigation} title="Register" />,
+    ],
+    [
+      'WelcomeHeader with a picture',
+      () => <WelcomeHeader navigation={fakeNavigation('Home').navigation} type="large" />,
+    ],
+    [
+      'HomeHeader',
+      () => <HomeHeader navigation={fakeNavigation('HomeDashboard').navigation} title="Hello, Maya" />,
+    ],
+  ])('%s is the screen’s banner', (_name, draw) => {
+    renderWithStore(draw());
+    expect(screen.getByRole('banner').getAttribute('data-testid')).toBe('header');
+  });
+});
 
 describe.each(headers)('%s buttons', (_name, Subject) => {
   it.each<[string, SessionToken, Partial<HeaderProps>, boolean, boolean]>([

@@ -16,6 +16,8 @@ export interface CustomTextFieldProps {
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   inputStyle?: StyleProp<TextStyle>;
+  /** Enter in the field. */
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function CustomTextField({
   style,
   labelStyle,
   inputStyle,
+  onSubmitEditing,
   testID = 'custom_text_field',
 }: CustomTextFieldProps) {
   // The limit is applied before the report, so the screen never holds more than the field shows.
@@ -52,6 +55,7 @@ export function CustomTextField({
       secureTextEntry={secureTextEntry && label !== 'Email'}
       borderColor={label === 'Email' ? emailBorderColor(value) : undefined}
       onValidateText={keep}
+      onSubmitEditing={onSubmitEditing}
       testID={testID}
     />
   );

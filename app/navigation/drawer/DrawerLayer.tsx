@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, type ReactNode, type RefObject } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PopupOverlay } from '@/components/popup';
 
 // Past this share of a pan, or at this speed (px/ms), letting go finishes the close.
 const CLOSE_AT = 0.5;
@@ -59,9 +60,19 @@ export function DrawerLayer({
     [motion, widthRef],
   );
 
-  // A modal layer: while it is open, what lies under it is neither pressed nor read.
+  // Over the screens the open drawer is a popup that a tap outside closes: it holds the keyboard, and
+  // the system back closes it as that tap does. The entries come first for Tab, then the way out.
   return (
-    <View style={styles.layer} role="dialog" aria-modal aria-label="Menu">
+    <PopupOverlay label="Menu" onBack={motion.closeDrawer} style={StyleSheet.absoluteFill}>
+      <View
+        ref={panelRef}
+        style={[styles.panel, { width: panelWidth }]}
+        testID="drawer.panel"
+        role="navigation"
+        aria-label="Menu"
+      >
+        {children}
+      </View>
       <View style={[styles.catcher, { left: panelWidth, width: catcherWidth }]} {...pan.panHandlers}>
         <Pressable
           style={styles.fill}
@@ -71,15 +82,11 @@ export function DrawerLayer({
           testID="drawer.outside"
         />
       </View>
-      <View ref={panelRef} style={[styles.panel, { width: panelWidth }]} testID="drawer.panel" role="menu">
-        {children}
-      </View>
-    </View>
+    </PopupOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   fill: { flex: 1 },
   catcher: { position: 'absolute', top: 0, bottom: 0 },
   panel: {

@@ -101,7 +101,7 @@ export function DrawerPanel({ navigate }: DrawerPanelProps) {
             <Pressable
               key={id}
               style={styles.entry}
-              role="menuitem"
+              role={route ? 'link' : 'button'}
               testID={`drawer.entry.${id}`}
               onPress={() => (route ? navigate(route) : processLogOut(store))}
             >

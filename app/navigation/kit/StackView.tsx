@@ -138,7 +138,12 @@ const StackScene = memo(function StackScene({
   );
 
   return (
-    <View style={[styles.scene, sceneStyle, !shown && styles.hidden]}>
+    // The screen is the page's main content, unless it frames another navigator's screens. Fixed for
+    // the entry's life: a new role would be a new element, and the screen would be drawn anew.
+    <View
+      style={[styles.scene, sceneStyle, !shown && styles.hidden]}
+      role={Screen?.holdsNavigator ? undefined : 'main'}
+    >
       <ParentSceneContext.Provider value={scene}>
         <NavigationContext.Provider value={navigation}>
           <ScreenErrorBoundary onBack={navigation.canGoBack() ? navigation.goBack : undefined}>

@@ -100,6 +100,31 @@ describe('a tab set inside a stack', () => {
   });
 });
 
+describe('the main content', () => {
+  const visible = (element: HTMLElement) =>
+    shownScreens().some((name) => element.querySelector(`[data-testid="screen.${name}"]`));
+
+  it('is the screen shown in the tab, not the entry that only frames the tab set', () => {
+    const probe = createProbe();
+    const tabs = tabsOf(probe);
+    const Dashboard = Object.assign(() => <TabNavigator tabs={tabs} />, { holdsNavigator: true });
+    render(<StackNavigator routes={{ ...probe.table('Launch'), Dashboard }} />);
+    expect(
+      screen
+        .getAllByRole('main')
+        .filter(visible)
+        .map((main) => main.textContent),
+    ).toHaveLength(1);
+
+    act(() => probe.navs.Launch.navigate('Dashboard'));
+    act(() => probe.navs.HomeDashboard.navigate('Contact'));
+    const mains = screen.getAllByRole('main').filter(visible);
+    expect(mains).toHaveLength(1);
+    expect(mains[0].querySelector('[data-testid="screen.Contact"]')).toBeTruthy();
+    expect(mains[0].querySelector('main')).toBeNull();
+  });
+});
+
 describe('the tab bar', () => {
   function Bar({ state, descriptors, navigation }: TabBarProps<{ testID: string }>) {
     return state.routes.map((route, index) => (

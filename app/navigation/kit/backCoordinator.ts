@@ -1,9 +1,10 @@
+import { backLayers } from './backLayers';
 import type { Navigation } from './types';
 
 export interface BackCoordinator {
   /** A focused entry, at its nesting depth; returns the unregister. */
   register(depth: number, navigation: Navigation): () => void;
-  /** Back within the innermost focused stack (outward when it is at its first entry). */
+  /** An open popup's back first, else back within the innermost focused stack (outward at its first entry). */
   goBack(): boolean;
   canGoBack(): boolean;
   /** Called after navigation changed, so the system back can be armed or not. */
@@ -28,12 +29,13 @@ export function createBackCoordinator(): BackCoordinator {
       };
     },
     goBack() {
+      if (backLayers.back()) return true;
       const navigation = candidates().find((candidate) => candidate.canGoBack());
       if (!navigation) return false;
       navigation.goBack();
       return true;
     },
-    canGoBack: () => candidates().some((candidate) => candidate.canGoBack()),
+    canGoBack: () => backLayers.any() || candidates().some((candidate) => candidate.canGoBack()),
     changed: () => listeners.forEach((listener) => listener()),
     onChange(listener) {
       listeners.add(listener);

@@ -21,6 +21,7 @@ export { navigateAction } from './createNavigation';
 export { useNavigation } from './useNavigation';
 export { useOnFocus } from './useOnFocus';
 export { useRoutePreload } from './useRoutePreload';
+export { useBackLayer } from './useBackLayer';
 export { ScreenErrorBoundary, setScreenErrorReporter } from './ScreenErrorBoundary';
 export type {
   FocusEventName,

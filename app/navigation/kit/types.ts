@@ -53,7 +53,13 @@ export interface ScreenProps<P extends object = Params> {
 }
 
 // `never` lets a screen that declares its own params sit in a table with all the others.
-export type ScreenComponent = ComponentType<ScreenProps<never>>;
+export type ScreenComponent = ComponentType<ScreenProps<never>> & {
+  /**
+   * The screen only frames a navigator of its own (a tab set): the screens inside it are the main
+   * content, not it. Read when its entry is drawn, so it must be set on the table's component.
+   */
+  readonly holdsNavigator?: boolean;
+};
 
 /** Route name -> screen, in stack order: the first is the stack's first route unless named. */
 export type RouteTable = Readonly<Record<string, ScreenComponent>>;

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { createBackCoordinator, type BackCoordinator } from './backCoordinator';
+import { backLayers } from './backLayers';
 import { BackContext } from './contexts';
 import { listenSystemBack } from './systemBack';
 
@@ -15,9 +16,12 @@ export function useBackCoordinator(): { coordinator: BackCoordinator; owned: boo
     if (!own) return;
     const listener = listenSystemBack(own);
     const stop = own.onChange(() => listener.refresh());
+    // A popup that takes the back is somewhere to go back from, even on a first screen.
+    const stopLayers = backLayers.onChange(() => listener.refresh());
     listener.refresh();
     return () => {
       stop();
+      stopLayers();
       listener.remove();
     };
   }, [own]);

@@ -18,25 +18,27 @@ export function BottomTabBar({ state, navigation }: TabBarProps) {
   const border = useAppSelector((store) => store.auth.theme.primary?.background ?? Colors.primary.background);
   const unread = useAppSelector((store) => getUnreadNotifications(store.notification.list).length);
   return (
-    <View style={[styles.bar, { borderColor: border }]} testID="tabs.bar" role="tablist">
-      {state.routes.map((route, index) => {
-        const name = route.name as TabRouteName;
-        const focused = index === state.index;
-        return (
-          <Pressable
-            key={route.key}
-            style={styles.tab}
-            role="tab"
-            aria-selected={focused}
-            aria-label={tabName(name, unread)}
-            testID={`tabs.tab.${name}`}
-            onPress={() => navigation.jumpTo(name)}
-          >
-            <IconComponent routeName={name} focused={focused} />
-            <LabelComponent routeName={name} focused={focused} />
-          </Pressable>
-        );
-      })}
+    <View style={[styles.bar, { borderColor: border }]} testID="tabs.bar" role="navigation" aria-label="Tabs">
+      <View style={styles.row} role="tablist">
+        {state.routes.map((route, index) => {
+          const name = route.name as TabRouteName;
+          const focused = index === state.index;
+          return (
+            <Pressable
+              key={route.key}
+              style={styles.tab}
+              role="tab"
+              aria-selected={focused}
+              aria-label={tabName(name, unread)}
+              testID={`tabs.tab.${name}`}
+              onPress={() => navigation.jumpTo(name)}
+            >
+              <IconComponent routeName={name} focused={focused} />
+              <LabelComponent routeName={name} focused={focused} />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -50,11 +52,11 @@ const styles = StyleSheet.create({
     margin: TAB_BAR_MARGIN,
     height: TAB_BAR_HEIGHT,
     maxHeight: TAB_BAR_HEIGHT,
-    flexDirection: 'row',
     backgroundColor: Colors.white,
     borderWidth: 1,
     borderRadius: 10,
     overflow: 'hidden',
   },
+  row: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, height: TAB_BAR_HEIGHT, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,11 @@
 import { featureRoutes } from '../featureRoutes';
 import type { RouteTable } from '../kit';
-import { lazyScreen, placeholder } from '../lazyScreen';
+import { lazyScreen } from '../lazyScreen';
 import type { TabRouteName } from './shownTabs';
 
 // The stacks of the tabs, each in stack order: the first route is what a tab shows when it is first
 // selected. A tab stack holds its own entries of the sign-in, start, payment, extras, web page and
 // change-of-membership screens, because the root routes cannot be reached from inside the tabs.
-// Routes whose screens are still to come show the placeholder; a screen takes its row when it lands.
 // A tab whose screens dispatch to a feature family loads that family's workers with its first route.
 
 const homeTab: RouteTable = {
@@ -29,7 +28,10 @@ const bookingTab: RouteTable = featureRoutes(['booking', 'membership'], {
     () => import('@/screens/booking/classes/BookClassScreen'),
     (m) => m.BookClassScreen,
   ),
-  PopupClassDetailBooking: placeholder,
+  PopupClassDetailBooking: lazyScreen(
+    () => import('@/screens/booking/classes/PopupClassDetailBookingScreen'),
+    (m) => m.PopupClassDetailBookingScreen,
+  ),
   BookPTScreen: lazyScreen(
     () => import('@/screens/booking/pt/BookingScreen'),
     (m) => m.BookingScreen,
@@ -181,14 +183,16 @@ const clubTab: RouteTable = featureRoutes(['membership'], {
     () => import('@/screens/membership/change/ChangeMembershipListScreen'),
     (m) => m.ChangeMembershipListScreen,
   ),
-  // The vault's demo page exists in demo builds only; the condition folds away in the others.
-  CaptureCardScreen:
-    import.meta.env.AMBREL_TARGET === 'demo' || import.meta.env.AMBREL_TARGET === 'demo-generic'
-      ? lazyScreen(
+  // The vault's demo page exists in demo builds only: elsewhere the route is not there at all, and the
+  // condition folds away with the page's code.
+  ...(import.meta.env.AMBREL_TARGET === 'demo' || import.meta.env.AMBREL_TARGET === 'demo-generic'
+    ? {
+        CaptureCardScreen: lazyScreen(
           () => import('@/screens/payment/CaptureCardScreen'),
           (m) => m.CaptureCardScreen,
-        )
-      : placeholder,
+        ),
+      }
+    : {}),
 });
 
 const notificationTab: RouteTable = {

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
+import { PopupModal } from '@/components/popup';
 import { Text } from '@/components/Text';
 import type { DatePickerProps } from './types';
 
@@ -60,9 +61,9 @@ export function BrowserDatePicker(props: DatePickerProps) {
   if (!props.visible) return null;
   if (props.presentation === 'foot') return createElement(Panel, props);
   return (
-    <Modal transparent visible onRequestClose={() => props.onAnswer(undefined)} aria-label="Choose a date">
+    <PopupModal label="Choose a date" animationType="none" onBack={() => props.onAnswer(undefined)}>
       <View style={styles.dim}>{createElement(Panel, props)}</View>
-    </Modal>
+    </PopupModal>
   );
 }
 

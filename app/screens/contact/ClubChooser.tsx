@@ -1,4 +1,5 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { PopupModal } from '@/components/popup';
 import { Text } from '@/components/Text';
 import { shownText } from '@/services/serviceValues';
 import type { NightlifeEndpoint } from './nightlife';
@@ -18,9 +19,19 @@ interface ClubChooserProps {
 /** Which club the member is in now, for its crowdDJ page. */
 export function ClubChooser({ visible, endpoints, onChoose, onDismiss, onRequestClose }: ClubChooserProps) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onRequestClose}>
+    <PopupModal
+      visible={visible}
+      label="Choose club you are in right now"
+      animationType="none"
+      onBack={onRequestClose}
+    >
       <View style={styles.overlay}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="webview.chooser.backdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          focusable={false}
+          testID="webview.chooser.backdrop"
+        />
         <View style={styles.popup} testID="webview.chooser">
           <Text style={styles.title}>Choose club you are in right now</Text>
           <ScrollView>
@@ -29,6 +40,7 @@ export function ClubChooser({ visible, endpoints, onChoose, onDismiss, onRequest
                 // The service's ids need not be unique.
                 key={`${i}.${String(entry.accountId)}`}
                 onPress={() => onChoose(entry.endPoint)}
+                accessibilityRole="button"
                 testID={`webview.chooser.club.${entry.accountId ?? i}`}
               >
                 <Text style={webViewScreenStyles.subscriptionText}>{shownText(entry.accountName)}</Text>
@@ -37,7 +49,7 @@ export function ClubChooser({ visible, endpoints, onChoose, onDismiss, onRequest
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </PopupModal>
   );
 }
 

@@ -81,6 +81,8 @@ export function MyZoneLoginScreen({ navigation }: ScreenProps) {
             autoCapitalize="none"
             style={styles.input}
             accessibilityLabel="Type password"
+            // Enter in the last field does what "Integrate" would.
+            onSubmitEditing={() => canSend && integrate()}
             testID="integrations.myzone_login.password.input"
           />
           <Pressable

@@ -66,11 +66,26 @@ describe('linking MyZone', () => {
   };
   const integrate = () => fireEvent.click(screen.getByTestId('integrations.myzone_login.integrate_button'));
 
-  it('sends nothing while both fields are empty', async () => {
+  const enter = () =>
+    fireEvent.keyDown(screen.getByTestId('integrations.myzone_login.password.input'), { key: 'Enter' });
+
+  it.each([
+    ['"Integrate"', integrate],
+    ['Enter in the password field', enter],
+  ])('sends nothing by %s while both fields are empty', async (_way, press) => {
     renderScreen(store, MyZoneLoginScreen, { routeName: 'MyZoneLoginScreen' });
-    integrate();
+    press();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await companyCalls()).toEqual([]);
+  });
+
+  it('links by Enter in the password field, once for two presses', async () => {
+    const { moves } = renderScreen(store, MyZoneLoginScreen, { routeName: 'MyZoneLoginScreen' });
+    fill('maya@myzone.demo', readMockSettings().myZonePassword);
+    enter();
+    enter();
+    await waitFor(() => expect(moves).toEqual([['replace', 'MyZoneDashboardScreen', undefined]]));
+    expect(await companyCalls()).toEqual(['POST integration/link-myzone-ambrel']);
   });
 
   it('shows a refusal, then links and puts the MyZone dashboard in its place', async () => {

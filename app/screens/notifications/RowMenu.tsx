@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PopupModal } from '@/components/popup';
 import { Text } from '@/components/Text';
 import { Fonts } from '@/theme';
 import type { MenuAnchor } from './MessageRow';
@@ -31,16 +32,12 @@ export function RowMenu({ anchor, visible, onAction, onClose }: RowMenuProps) {
     : (width - MENU_WIDTH) / 2;
   const top = anchor ? Math.min(anchor.y, height - 80) : height / 2 - 30;
   return (
-    <Modal
-      transparent
-      visible={visible}
-      onRequestClose={onClose}
-      animationType="fade"
-      aria-label="Message actions"
-    >
+    <PopupModal visible={visible} label="Message actions" onBack={onClose}>
+      {/* A tap outside closes it; the keyboard has Escape, so Tab passes it by. */}
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
+        focusable={false}
         testID="notifications.messages.menu.backdrop"
       />
       <View style={[styles.menu, { left, top }]} testID="notifications.messages.menu">
@@ -48,6 +45,7 @@ export function RowMenu({ anchor, visible, onAction, onClose }: RowMenuProps) {
           <Pressable
             key={action.id}
             onPress={() => onAction(action.id)}
+            accessibilityRole="button"
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
             testID={`notifications.messages.menu.${action.id}`}
           >
@@ -55,7 +53,7 @@ export function RowMenu({ anchor, visible, onAction, onClose }: RowMenuProps) {
           </Pressable>
         ))}
       </View>
-    </Modal>
+    </PopupModal>
   );
 }
 

@@ -103,6 +103,18 @@ describe('the cart against the club service', () => {
     ]);
   });
 
+  it('applies the code by Enter in its field, once for two presses', async () => {
+    await showCart();
+    typePromo('HILL20');
+    await act(async () => {
+      fireEvent.keyDown(screen.getByTestId('shop.cart.promo_input'), { key: 'Enter' });
+      fireEvent.keyDown(screen.getByTestId('shop.cart.promo_input'), { key: 'Enter' });
+    });
+    await waitFor(() => expect(shown().subTotal).toBe('$7.20'));
+    expect((await cartCalls()).filter((call) => call === 'POST shop/apply-voucher')).toHaveLength(1);
+    expect(toasts()).toEqual([`success: ${PROMO_APPLIED}`]);
+  });
+
   it('clears a refused code, so the check-out sends none and states the plain total', async () => {
     const moves = await showCart(true);
     typePromo('NOPE');

@@ -84,6 +84,7 @@ export function ShopCartScreen({ navigation }: ScreenProps) {
           autoCapitalize="characters"
           style={[styles.promo, { borderBottomColor: colors.lightBorder, color: colors.colorPrimary }]}
           accessibilityLabel="Promo Code"
+          onSubmitEditing={() => guard.run(cart.applyPromoCode)}
           testID="shop.cart.promo_input"
         />
       </View>

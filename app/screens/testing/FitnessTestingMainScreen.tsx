@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 import { HeaderBooking, RowCalendar } from '@/components/booking/dayHeader';
 import { isoDay, pickerBounds, stripBounds } from '@/components/booking/dayBounds';
 import { Dialog } from '@/components/Dialog';
 import { WindowedList } from '@/components/lists';
 import { showToast } from '@/components/Toast';
 import { Text } from '@/components/Text';
+import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import { useOnFocus, type ScreenProps } from '@/navigation/kit';
 import { datePicker } from '@/platform/datePicker';
@@ -16,10 +17,15 @@ import { useAppDispatch } from '@/state/hooks';
 import { aboveTabBar, Fonts, useThemeColors } from '@/theme';
 import { requestAction } from '@/workers/requestAction';
 import { FitnessTestingRow, ROW_HEIGHT } from './FitnessTestingRow';
+import { ROW_SLIDE_FROM, ROW_SPRING, slideKeyframes, springPath } from './rowSpring';
 import { removableId, resultTexts, type FitnessTestingResult } from './testingRules';
 import { useDayTestings } from './useDayTestings';
 
 const GAP = 15;
+
+// The rows' spring drawn as keyframes: the toolkit's Animated would bring its whole engine with it,
+// where the browser plays the same path by itself.
+const SLIDE = springPath(ROW_SPRING, ROW_SLIDE_FROM);
 
 const keyOf = (result: FitnessTestingResult, index: number) => `${shownText(result.id)}:${index}`;
 
@@ -28,6 +34,7 @@ export function FitnessTestingMainScreen({ navigation }: ScreenProps) {
   const colors = useThemeColors();
   const dispatch = useAppDispatch();
   const guard = useSubmitGuard();
+  const still = useReducedMotion();
   const { results, list } = useDayTestings();
   const [selectedDay, setSelectedDay] = useState(() => isoDay());
   const dayRef = useRef(selectedDay);
@@ -81,7 +88,7 @@ export function FitnessTestingMainScreen({ navigation }: ScreenProps) {
     ({ item, index }) => {
       const { title, description } = resultTexts(item);
       return (
-        <View style={styles.slot}>
+        <View style={[styles.slot, !still && styles.slideIn]} testID={`testing.list.slot.${index}`}>
           <FitnessTestingRow
             title={title}
             description={description}
@@ -91,7 +98,7 @@ export function FitnessTestingMainScreen({ navigation }: ScreenProps) {
         </View>
       );
     },
-    [remove],
+    [remove, still],
   );
 
   return (
@@ -159,4 +166,11 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 40 },
   // Each row with the gap below it, so that every slot has one height.
   slot: { height: ROW_HEIGHT + GAP, paddingBottom: GAP },
+  // Each row slides into place on a spring, unless the user asked the system for less motion.
+  slideIn: {
+    animationKeyframes: [slideKeyframes(SLIDE)],
+    animationDuration: `${SLIDE.durationMs}ms`,
+    animationTimingFunction: 'linear',
+    animationFillMode: 'both',
+  } as ViewStyle,
 });

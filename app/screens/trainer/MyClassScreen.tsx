@@ -68,6 +68,7 @@ function MyClassView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
             data={accountOptions(screen.accounts)}
             selectedValue={screen.accountIdFilter}
             onValueChange={screen.pickAccount}
+            prompt="Club"
             showIcon
             textStyle={[styles.filterText, { color: colors.colorSecondary }]}
             testID="trainer.my_class.account"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 import type { ClassSession, Day } from '@/components/booking/records';
 import { useStableRows, WindowedList } from '@/components/lists';
+import { PopupOverlay } from '@/components/popup';
 import { Text } from '@/components/Text';
 import type { ParticipantsStyles } from './createParticipantsStyles';
 import { PopupCloseButton } from './PopupCloseButton';
@@ -34,7 +35,7 @@ export function ParticipantsFrame(props: ParticipantsFrameProps) {
   const { testID: id, styles, title, icon, renderItem, onClose, children } = props;
   const rows = useStableRows(props.rows, keyOf);
   return (
-    <View style={styles.veil} testID={`${id}.popup`} role="dialog" aria-label={title}>
+    <PopupOverlay label={title} style={styles.veil} testID={`${id}.popup`}>
       <View style={styles.box}>
         <View style={styles.header}>
           {icon}
@@ -59,6 +60,6 @@ export function ParticipantsFrame(props: ParticipantsFrameProps) {
         </View>
       </View>
       {children}
-    </View>
+    </PopupOverlay>
   );
 }

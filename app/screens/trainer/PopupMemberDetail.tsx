@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { PhoneOutline, SmsOutline } from '@/components/TabBar/icons';
+import { PopupOverlay } from '@/components/popup';
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Fonts, useThemeColors } from '@/theme';
@@ -30,7 +31,7 @@ export function PopupMemberDetail({ onClose, showSendSmsPtBooking, ...session }:
     </View>
   );
   return (
-    <View style={frame.veil} testID={`${id}.popup`} role="dialog" aria-label={session.memberName || 'Member'}>
+    <PopupOverlay label={session.memberName || 'Member'} style={frame.veil} testID={`${id}.popup`}>
       <View
         style={[
           styles.box,
@@ -63,7 +64,7 @@ export function PopupMemberDetail({ onClose, showSendSmsPtBooking, ...session }:
           />
         </View>
       </View>
-    </View>
+    </PopupOverlay>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
+import { PopupOverlay } from '@/components/popup';
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/state/hooks';
 import { createMedicalConditionStyles, createParticipantsStyles } from './createParticipantsStyles';
@@ -16,12 +17,7 @@ export function PopupMemberMedicalCondition({ medicalInfo, onClose }: PopupMembe
   const styles = useMemo(() => createMedicalConditionStyles(theme), [theme]);
   const id = 'trainer.medical';
   return (
-    <View
-      style={[frame.veil, { zIndex: 40 }]}
-      testID={`${id}.popup`}
-      role="dialog"
-      aria-label="Medical Condition"
-    >
+    <PopupOverlay label="Medical Condition" style={[frame.veil, { zIndex: 40 }]} testID={`${id}.popup`}>
       <View style={styles.box}>
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.title}>Medical Condition: </Text>
@@ -41,6 +37,6 @@ export function PopupMemberMedicalCondition({ medicalInfo, onClose }: PopupMembe
           </Pressable>
         </View>
       </View>
-    </View>
+    </PopupOverlay>
   );
 }

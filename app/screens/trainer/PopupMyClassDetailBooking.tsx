@@ -4,7 +4,9 @@ import { PopupBackButton } from '@/components/booking';
 import { isFull, servicePicture, type ClassSession, type Day } from '@/components/booking/records';
 import { VerticalGradient } from '@/components/form';
 import { Html } from '@/components/Html';
+import { PopupOverlay } from '@/components/popup';
 import { Text } from '@/components/Text';
+import { shownText } from '@/services/serviceValues';
 import { Colors, Fonts, Images, useThemeColors } from '@/theme';
 import { isPastDay, trainerSpots } from './trainerDesk';
 
@@ -84,7 +86,7 @@ export function PopupMyClassDetailBooking({
     typeof session.description === 'string' && session.description !== '' ? session.description : '<p></p>';
   const { height } = Dimensions.get('window');
   return (
-    <View style={styles.veil} testID={`${id}.popup`} role="dialog" aria-label={session.className}>
+    <PopupOverlay label={shownText(session.className) || 'Class'} style={styles.veil} testID={`${id}.popup`}>
       <View style={[styles.panel, { maxHeight: height * share }]}>
         <View style={[styles.top, { backgroundColor: colors.background }]}>
           {picture && <Image source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} />}
@@ -146,7 +148,7 @@ export function PopupMyClassDetailBooking({
           </View>
         </ScrollView>
       </View>
-    </View>
+    </PopupOverlay>
   );
 }
 

@@ -8,7 +8,6 @@ import { MyClassScreen } from './MyClassScreen';
 import { MyPtScreen } from './MyPtScreen';
 import { SearchMemberScreen } from './SearchMemberScreen';
 import { SendSmsPtBookingScreen } from './SendSmsPtBookingScreen';
-import { TrainerPlaceholder } from './trainerOnly';
 
 // The trainer desk's routes are for user types 2 to 4 only, the type sent as a number or as text.
 
@@ -20,7 +19,6 @@ const desk: [string, ComponentType<ScreenProps<never>>, string, string][] = [
   ['the PT schedule', MyPtScreen, 'MyPtClass', 'trainer.my_pt.screen'],
   ['the member search', SearchMemberScreen, 'SearchMember', 'trainer.search_member.screen'],
   ['the SMS to a PT client', SendSmsPtBookingScreen, 'SendSmsPtBooking', 'trainer.send_sms.screen'],
-  ['a route still to come', TrainerPlaceholder, 'SearchMemberPt', 'placeholder.SearchMemberPt'],
 ];
 
 describe.each(desk)('%s', (_name, Screen, routeName, shownId) => {

@@ -1,6 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
 import type { ScreenProps } from '@/navigation/kit';
-import { Placeholder } from '@/navigation/Placeholder';
 import { isTrainer } from '@/navigation/tabs/shownTabs';
 import { useAppSelector } from '@/state/hooks';
 
@@ -23,6 +22,3 @@ export function trainerOnly<P extends object>(Screen: ComponentType<ScreenProps<
   TrainerOnly.displayName = `TrainerOnly(${Screen.displayName ?? Screen.name})`;
   return TrainerOnly;
 }
-
-/** The trainer desk's routes whose screens are still to come: their placeholder, for trainers only. */
-export const TrainerPlaceholder = trainerOnly(Placeholder);

@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { pictureAddress } from '@/components/media/mediaAddress';
+import { PopupModal } from '@/components/popup';
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/state/hooks';
 import { Fonts } from '@/theme';
@@ -18,9 +19,9 @@ export function PopupWorkoutNote({ imageUrl, workoutName, notes, onClose }: Popu
   const picture = pictureAddress(imageUrl);
   const ink = { color: textColor };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label="Workout notes">
+    <PopupModal label="Workout notes" onBack={onClose}>
       <View style={styles.dim} testID="workouts.notes_popup">
-        <View style={[styles.panel, { width: width - 30 }]} role="dialog" aria-label="Workout notes">
+        <View style={[styles.panel, { width: width - 30 }]}>
           {picture ? (
             <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" alt="" />
           ) : (
@@ -44,7 +45,7 @@ export function PopupWorkoutNote({ imageUrl, workoutName, notes, onClose }: Popu
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </PopupModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { PopupModal } from '@/components/popup';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { Fonts, useThemeColors } from '@/theme';
@@ -35,7 +36,7 @@ export function SetResultEditor({ set, onClose, onSave, testID }: SetResultEdito
   );
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label="Set result">
+    <PopupModal label="Set result" onBack={onClose}>
       <View style={styles.dim}>
         <View style={styles.panel} testID={testID}>
           {kind === 'time' ? (
@@ -77,7 +78,7 @@ export function SetResultEditor({ set, onClose, onSave, testID }: SetResultEdito
           </View>
         </View>
       </View>
-    </Modal>
+    </PopupModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
+import { PopupOverlay } from '@/components/popup';
 import { Text } from '@/components/Text';
 import { signature } from '@/platform/signature';
 import type { SignaturePadHandle } from '@/platform/signature/types';
@@ -31,14 +32,7 @@ export function CasualVisitSignatureItem({ payCaption, onSigned, onClose }: Casu
   };
 
   return (
-    // A modal layer over the form: the form under it is out of reach until the popup closes.
-    <View
-      style={styles.overlay}
-      role="dialog"
-      aria-modal
-      aria-label="Signature"
-      testID="access.casual_visit.signature"
-    >
+    <PopupOverlay label="Signature" style={styles.overlay} testID="access.casual_visit.signature">
       <View style={styles.box}>
         <Pressable
           accessibilityRole="button"
@@ -68,7 +62,7 @@ export function CasualVisitSignatureItem({ payCaption, onSigned, onClose }: Casu
           <Text style={styles.caption}>Close</Text>
         </Pressable>
       </View>
-    </View>
+    </PopupOverlay>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DateTextInput, Field, FramedTextInput, RadioButton } from '@/components/form';
+import { PopupOverlay } from '@/components/popup';
 import { Text } from '@/components/Text';
 import { FormActions, selectFormValues, type FieldValues } from '@/state/form';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -97,7 +98,7 @@ export function PopupChildDetail({
   };
 
   return (
-    <View style={styles.backdrop} role="dialog" aria-label="Child Detail" testID={`${ID}.popup`}>
+    <PopupOverlay label="Child Detail" style={styles.backdrop} testID={`${ID}.popup`}>
       <View
         style={[
           styles.panel,
@@ -118,7 +119,7 @@ export function PopupChildDetail({
           )}
         </ScrollView>
       </View>
-    </View>
+    </PopupOverlay>
   );
 }
 

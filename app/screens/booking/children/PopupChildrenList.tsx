@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { PencilIcon } from '@/components/headers';
+import { PopupOverlay } from '@/components/popup';
 import { CheckMark, CloseIcon } from '@/components/TabBar/icons';
 import { Text } from '@/components/Text';
 import { PopupBackButton } from '@/components/booking';
@@ -117,10 +118,9 @@ export function PopupChildrenList({
   const heading = [styles.heading, { color: colors.colorSecondary }];
 
   return (
-    <View
+    <PopupOverlay
+      label="Children"
       style={[styles.screen, { backgroundColor: colors.background }]}
-      role="dialog"
-      aria-label="Children"
       testID={`${ID}.popup`}
     >
       <View style={styles.titleRow}>
@@ -170,7 +170,7 @@ export function PopupChildrenList({
           <Text style={styles.buttonText}>Select</Text>
         </Pressable>
       </View>
-    </View>
+    </PopupOverlay>
   );
 }
 

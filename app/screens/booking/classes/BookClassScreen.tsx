@@ -71,6 +71,7 @@ export function BookClassScreen({ navigation }: ScreenProps) {
             data={accountOptions(screen.accounts)}
             selectedValue={screen.accountIdFilter}
             onValueChange={screen._handleAccountIdChange}
+            prompt="Club"
             showIcon
             textStyle={styles.filterText}
             testID="booking.class_filters.account"
@@ -79,6 +80,7 @@ export function BookClassScreen({ navigation }: ScreenProps) {
             data={classTypeOptions(screen.classTypes)}
             selectedValue={screen.classType}
             onValueChange={screen._handleClassTypePicked}
+            prompt="Class type"
             showIcon
             textStyle={styles.filterText}
             testID="booking.class_filters.class_type"

@@ -1,6 +1,7 @@
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { VerticalGradient } from '@/components/form';
 import { Html } from '@/components/Html';
+import { PopupOverlay } from '@/components/popup';
 import { ClockOutline, PhoneOutline, SmsOutline } from '@/components/TabBar/icons';
 import { Text } from '@/components/Text';
 import { PopupBackButton } from '@/components/booking';
@@ -28,10 +29,9 @@ export function PopupInstructorDetail({
   const { width, height } = Dimensions.get('window');
   const ink = { color: colors.textBlack };
   return (
-    <View
+    <PopupOverlay
+      label={`Profile of ${trainer.name ?? ''}`}
       style={[styles.overlay, { width, height }]}
-      role="dialog"
-      aria-label={`Profile of ${trainer.name ?? ''}`}
       testID={`${ID}.popup`}
     >
       <View style={[styles.panel, { backgroundColor: colors.background }]}>
@@ -91,7 +91,7 @@ export function PopupInstructorDetail({
           </View>
         </ScrollView>
       </View>
-    </View>
+    </PopupOverlay>
   );
 }
 

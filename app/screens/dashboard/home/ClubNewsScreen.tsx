@@ -1,8 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { WindowedList, useStableRows } from '@/components/lists';
 import { ProfileHeader } from '@/components/headers';
 import { Html } from '@/components/Html';
+import { PopupModal } from '@/components/popup';
 import { IcomoonIcon } from '@/components/icons';
 import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/kit';
@@ -91,8 +92,18 @@ export function ClubNewsScreen({ navigation, route }: ScreenProps<ClubNewsParams
         }
         testID="club_news.list"
       />
-      <Modal transparent visible={open !== null} animationType="slide" onRequestClose={close}>
-        <Pressable style={styles.sheetBackdrop} onPress={close} testID="club_news.sheet.backdrop" />
+      <PopupModal
+        visible={open !== null}
+        label={shownText(open?.title) || 'Club News'}
+        animationType="slide"
+        onBack={close}
+      >
+        <Pressable
+          style={styles.sheetBackdrop}
+          onPress={close}
+          focusable={false}
+          testID="club_news.sheet.backdrop"
+        />
         <View style={styles.sheet} testID="club_news.sheet">
           <View style={styles.sheetHead}>
             <Text style={styles.sheetTitle} numberOfLines={2}>
@@ -106,7 +117,7 @@ export function ClubNewsScreen({ navigation, route }: ScreenProps<ClubNewsParams
             <Html html={open?.messages} baseStyle={styles.htmlText} testID="club_news.sheet.html" />
           </ScrollView>
         </View>
-      </Modal>
+      </PopupModal>
     </View>
   );
 }

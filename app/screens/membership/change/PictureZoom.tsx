@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PopupModal } from '@/components/popup';
 import { Text } from '@/components/Text';
 import { Fonts } from '@/theme';
 
@@ -56,13 +57,7 @@ export function PictureZoom({ visible, picture, label, onClose, testID }: Pictur
   };
 
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      onRequestClose={close}
-      aria-label={`The picture of ${label}`}
-    >
+    <PopupModal visible={visible} label={`The picture of ${label}`} onBack={close}>
       <View style={styles.ground} testID={`${testID}.modal`}>
         <Animated.View
           style={[styles.stage, { transform: [{ translateY: drop }] }]}
@@ -95,7 +90,7 @@ export function PictureZoom({ visible, picture, label, onClose, testID }: Pictur
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </PopupModal>
   );
 }
 

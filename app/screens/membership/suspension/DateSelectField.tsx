@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import { useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { GradientFrame } from '@/components/form';
+import { PopupModal } from '@/components/popup';
 import { Text } from '@/components/Text';
 import { Fonts, useThemeColors } from '@/theme';
 import { SHOWN_DAY, WIRE_DAY } from './suspensionRules';
@@ -71,9 +72,9 @@ export function DateSelectField({
           </Text>
         </GradientFrame>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <PopupModal visible={open} label={placeholder} onBack={() => setOpen(false)}>
         <View style={styles.ground}>
-          <View style={styles.box} role="dialog" aria-label={placeholder} testID={`${testID}.picker`}>
+          <View style={styles.box} testID={`${testID}.picker`}>
             <Text style={[styles.label, { color: colors.colorPrimary }]}>{placeholder}</Text>
             {unstable_createElement('input', {
               type: 'date',
@@ -105,7 +106,7 @@ export function DateSelectField({
             </View>
           </View>
         </View>
-      </Modal>
+      </PopupModal>
     </>
   );
 }

@@ -34,7 +34,7 @@ export function MembershipTabHeader({ navigation }: { navigation: Navigation }) 
   const name = `${shownText(profile?.firstName)} ${shownText(profile?.lastName)}`;
   const square = [styles.square, { backgroundColor: colors.primaryColorBackground }];
   return (
-    <View style={styles.header}>
+    <View style={styles.header} role="banner">
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"

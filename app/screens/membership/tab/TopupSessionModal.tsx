@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { PopupModal } from '@/components/popup';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { Fonts, useThemeColors } from '@/theme';
@@ -42,15 +43,9 @@ export function TopupSessionModal({
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      aria-label="TOPUP Session"
-    >
+    <PopupModal visible={visible} label="TOPUP Session" animationType="slide" onBack={onClose}>
       <View style={styles.backdrop} testID="membership.topup.modal">
-        <View style={styles.card} role="dialog" aria-label="TOPUP Session">
+        <View style={styles.card}>
           <Text style={[styles.heading, { color: colors.colorPrimary }]}>TOPUP Session</Text>
           <View style={[styles.inputRow, { borderColor: colors.lighterBorder }]}>
             <Dollar />
@@ -95,7 +90,7 @@ export function TopupSessionModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </PopupModal>
   );
 }
 

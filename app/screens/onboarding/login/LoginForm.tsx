@@ -13,6 +13,10 @@ export interface LoginFormProps {
 
 /** The two fields of the sign-in, the way to password help and "Get Started". */
 export function LoginForm({ onSubmit, canSubmit, buttonColor, goToForgotPasswordScreen }: LoginFormProps) {
+  // Enter in the last field does what "Get Started" would.
+  const submitByKey = () => {
+    if (canSubmit) onSubmit();
+  };
   return (
     <View>
       <Field
@@ -33,6 +37,7 @@ export function LoginForm({ onSubmit, canSubmit, buttonColor, goToForgotPassword
         label="Type password"
         icon="lock"
         secureTextEntry
+        onSubmitEditing={submitByKey}
         testID="onboarding.login.password"
       />
       <Pressable

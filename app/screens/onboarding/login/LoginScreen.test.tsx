@@ -90,6 +90,23 @@ describe('the sign-in screen', () => {
     ]);
   });
 
+  it('signs in by Enter in the password field, as "Get Started" does, and once for two presses', async () => {
+    await showLogin();
+    const enter = () =>
+      fireEvent.keyDown(screen.getByTestId('onboarding.login.password.input'), { key: 'Enter' });
+    type('password', PASSWORD);
+    enter();
+    expect(sent).toEqual([]);
+
+    type('user_name', 'member@ambrel.demo');
+    await waitFor(() => expect(submitOff()).toBe(false));
+    enter();
+    enter();
+    expect(sent.map((action) => action.data)).toEqual([
+      { userName: 'member@ambrel.demo', password: PASSWORD, deviceId: null },
+    ]);
+  });
+
   it('keeps "Get Started" off for an untouched or emptied form', async () => {
     const { store } = await showLogin();
     expect(submitOff()).toBe(true);

@@ -10,6 +10,10 @@ export interface ForgotPasswordFormProps {
 
 /** The address to send password help to, and "Send". */
 export function ForgotPasswordForm({ onSubmit, canSubmit }: ForgotPasswordFormProps) {
+  // Enter in the field does what "Send" would.
+  const submitByKey = () => {
+    if (canSubmit) onSubmit();
+  };
   return (
     <View>
       <Field
@@ -21,6 +25,7 @@ export function ForgotPasswordForm({ onSubmit, canSubmit }: ForgotPasswordFormPr
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
+        onSubmitEditing={submitByKey}
         testID="onboarding.forgot_password.email"
       />
       <BlueButton

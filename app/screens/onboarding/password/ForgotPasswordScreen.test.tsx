@@ -32,6 +32,12 @@ const type = (text: string) =>
 const sendOff = () =>
   screen.getByTestId('onboarding.forgot_password.submit_button').getAttribute('aria-disabled') === 'true';
 const send = () => fireEvent.click(screen.getByTestId('onboarding.forgot_password.submit_button'));
+const enter = () =>
+  fireEvent.keyDown(screen.getByTestId('onboarding.forgot_password.email.input'), { key: 'Enter' });
+const ways = [
+  ['"Send"', send],
+  ['Enter in the field', enter],
+] as const;
 
 beforeEach(() => {
   sent = [];
@@ -42,29 +48,32 @@ afterEach(() => {
 });
 
 describe('the password help', () => {
-  it('cannot be sent when freshly opened or with no address', async () => {
+  it.each(ways)('cannot be sent by %s when freshly opened or with no address', async (_way, press) => {
     await showForgotPassword();
     expect(sendOff()).toBe(true);
     type('maya@ambrel');
     await waitFor(() => expect(sendOff()).toBe(true));
-    send();
+    press();
     expect(sent).toEqual([]);
   });
 
-  it('sends the address as typed, then confirms over the sign-in screen', async () => {
-    answer = (action) => callbacks(action).resolve();
-    const success = vi.spyOn(Dialog, 'success');
-    const { moves } = await showForgotPassword();
-    // An ending the sign-in accepts is accepted here too.
-    type('Maya.Rennick@club.FITNESS');
-    await waitFor(() => expect(sendOff()).toBe(false));
-    // A double tap sends one mail.
-    send();
-    send();
-    expect(sent.map((action) => action.data)).toEqual([{ Email: 'Maya.Rennick@club.FITNESS' }]);
-    await waitFor(() => expect(moves).toEqual([['navigate', 'Login', undefined]]));
-    expect(success).toHaveBeenCalledWith('Please check your inbox', 'Email Sent!');
-  });
+  it.each(ways)(
+    'sends the address as typed by %s, then confirms over the sign-in screen',
+    async (_way, press) => {
+      answer = (action) => callbacks(action).resolve();
+      const success = vi.spyOn(Dialog, 'success');
+      const { moves } = await showForgotPassword();
+      // An ending the sign-in accepts is accepted here too.
+      type('Maya.Rennick@club.FITNESS');
+      await waitFor(() => expect(sendOff()).toBe(false));
+      // A double press sends one mail.
+      press();
+      press();
+      expect(sent.map((action) => action.data)).toEqual([{ Email: 'Maya.Rennick@club.FITNESS' }]);
+      await waitFor(() => expect(moves).toEqual([['navigate', 'Login', undefined]]));
+      expect(success).toHaveBeenCalledWith('Please check your inbox', 'Email Sent!');
+    },
+  );
 
   it.each([
     [

@@ -84,6 +84,25 @@ describe('the password reset', () => {
     ]);
   });
 
+  it('sends it by Enter in the last field, once for two presses', async () => {
+    await showReset();
+    for (const [field, text] of [
+      ['current', 'harbour1'],
+      ['new', '  new pw'],
+      ['confirm', '  new pw'],
+    ])
+      fireEvent.change(screen.getByTestId(`onboarding.reset_password.${field}.input`), {
+        target: { value: text },
+      });
+    const enter = () =>
+      fireEvent.keyDown(screen.getByTestId('onboarding.reset_password.confirm.input'), { key: 'Enter' });
+    enter();
+    enter();
+    expect(sent.map((action) => action.data)).toEqual([
+      { userId: 'portal-9c4e', OldPassword: 'harbour1', NewPassword: '  new pw' },
+    ]);
+  });
+
   it.each([
     ['no sign-in screen below: the stack becomes the sign-in alone', [], ['reset', 'Login', undefined]],
     ['the sign-in below: back to it', ['StartUp', 'Login'] as const, ['navigate', 'Login', undefined]],

@@ -59,7 +59,13 @@ export function ResetPasswordScreen({ navigation }: ScreenProps) {
       }, showRefusal);
     });
 
-  const field = (label: string, value: string, onValueChange: (text: string) => void, testID: string) => (
+  const field = (
+    label: string,
+    value: string,
+    onValueChange: (text: string) => void,
+    testID: string,
+    onSubmitEditing?: () => void,
+  ) => (
     <CustomTextField
       label={label}
       type={Type.COMPLEX_TYPE}
@@ -69,6 +75,7 @@ export function ResetPasswordScreen({ navigation }: ScreenProps) {
       style={styles.field}
       labelStyle={styles.fieldLabel}
       inputStyle={styles.fieldInput}
+      onSubmitEditing={onSubmitEditing}
       testID={testID}
     />
   );
@@ -90,6 +97,8 @@ export function ResetPasswordScreen({ navigation }: ScreenProps) {
             confirmNewPassword,
             setConfirmNewPassword,
             'onboarding.reset_password.confirm',
+            // Enter in the last field does what "Reset" would.
+            resetPassword,
           )}
         </View>
         <View style={styles.formButton}>

@@ -14,6 +14,10 @@ const MOBILE_MASK = { mask: '9999 999 999' };
 /** The member's details for the new app account, and "Get Started". */
 export function RegisterForm({ onSubmit, canSubmit }: RegisterFormProps) {
   const colors = useThemeColors();
+  // Enter in the last field does what "Get Started" would.
+  const submitByKey = () => {
+    if (canSubmit) onSubmit();
+  };
   return (
     <View style={styles.form}>
       <Field
@@ -70,6 +74,7 @@ export function RegisterForm({ onSubmit, canSubmit }: RegisterFormProps) {
         form={REGISTER_FORM}
         name="dateOfBirth"
         component={DateTextInput}
+        onSubmitEditing={submitByKey}
         testID="onboarding.register.date_of_birth"
       />
       <Pressable

@@ -74,13 +74,19 @@ describe('the registration screen', () => {
     expect(input('mobile_number').value).toBe('0412 550 187');
   });
 
-  it('sends the member registration with the chosen club and the picked day', async () => {
+  it.each([
+    ['"Get Started"', () => fireEvent.click(screen.getByTestId('onboarding.register.submit_button'))],
+    ['Enter in the last field', () => fireEvent.keyDown(input('date_of_birth'), { key: 'Enter' })],
+  ])('sends the member registration by %s with the chosen club and the picked day', async (_way, press) => {
     await showRegister();
+    type('date_of_birth', '1990-06-14');
+    press();
+    expect(sent).toEqual([]);
     fillIn();
     await waitFor(() => expect(submitOff()).toBe(false));
-    // A double tap registers once.
-    fireEvent.click(screen.getByTestId('onboarding.register.submit_button'));
-    fireEvent.click(screen.getByTestId('onboarding.register.submit_button'));
+    // A double press registers once.
+    press();
+    press();
     expect(sent.map((action) => action.data)).toEqual([
       {
         deviceId: null,

@@ -1,0 +1,2 @@
+export { PopupModal, type PopupModalProps } from './PopupModal';
+export { PopupOverlay, type PopupOverlayProps } from './PopupOverlay';
