@@ -1,8 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useState, type ChangeEvent, type MouseEvent } from 'react';
+import { useId, useState, type MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { Text } from '@/components/Text';
+import { useTypedDay } from '@/hooks/useTypedDay';
 import { Fonts } from '@/theme/Fonts';
 import { useThemeColors } from '@/theme/ThemeProvider';
 import type { FieldRenderProps } from './Field';
@@ -31,16 +32,10 @@ export function readDate(value: unknown): Dayjs | null {
   return day.isValid() ? day : null;
 }
 
-function readInputDay(text: string): Dayjs | null {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
-  // Read as a local day: the browser's valueAsDate is UTC midnight, a day early west of Greenwich.
-  const day = dayjs(text);
-  return day.isValid() && day.format(INPUT_FORMAT) === text ? day : null;
-}
-
 /**
- * The date-of-birth field. The browser's own date picker opens over the shown date; a picked date goes
- * to the form as a date value, and leaving the picker without one changes nothing.
+ * The date-of-birth field. The browser's own date picker opens over the shown date; a picked or typed
+ * date goes to the form as a date value once it is whole, and one outside the bounds is refused with
+ * the bounds said. Leaving the picker without one changes nothing.
  */
 export function DateTextInput({
   input,
@@ -49,20 +44,24 @@ export function DateTextInput({
   testID = 'date_text_input',
 }: DateTextInputProps) {
   const colors = useThemeColors();
+  const refusalId = useId();
   const [picked, setPicked] = useState('');
   const current = readDate(input.value);
   const min = readDate(minimumDate);
   const max = readDate(maximumDate);
+  const limits = { min: min?.toDate(), max: max?.toDate() };
+  const typed = useTypedDay({
+    field: 'date',
+    value: current?.toDate(),
+    limits,
+    onDay: (day) => {
+      setPicked(dayjs(day).format(SHOWN_FORMAT));
+      input.onChange(day);
+    },
+  });
+  // The day the form holds: a refused one never reaches it.
   const shown = current ? current.format(SHOWN_FORMAT) : picked;
   const textStyle = [styles.text, { color: colors.primaryColorBackground }];
-
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const day = readInputDay(event.target.value);
-    // A date typed past the bounds is refused like one the picker would not offer.
-    if (!day || (min && day.isBefore(min, 'day')) || (max && day.isAfter(max, 'day'))) return;
-    setPicked(day.format(SHOWN_FORMAT));
-    input.onChange(day.toDate());
-  };
 
   const openPicker = (event: MouseEvent<HTMLInputElement>) => {
     const element = event.currentTarget;
@@ -81,17 +80,27 @@ export function DateTextInput({
           {shown}
         </Text>
         {unstable_createElement('input', {
+          ...typed.input,
           type: 'date',
-          value: current ? current.format(INPUT_FORMAT) : '',
           min: min?.format(INPUT_FORMAT),
           max: max?.format(INPUT_FORMAT),
-          onChange,
           onClick: openPicker,
           'aria-label': 'Date of birth',
+          'aria-describedby': typed.refusal ? refusalId : undefined,
           testID: `${testID}.input`,
           style: styles.nativeInput,
         })}
       </View>
+      {typed.refusal && (
+        <Text
+          style={[styles.refusal, { color: colors.colorPrimary }]}
+          role="alert"
+          id={refusalId}
+          testID={`${testID}.refusal`}
+        >
+          {typed.refusal}
+        </Text>
+      )}
     </GradientFrame>
   );
 }
@@ -99,6 +108,7 @@ export function DateTextInput({
 const styles = StyleSheet.create({
   text: { fontFamily: Fonts.type.base, fontSize: 18 },
   dateArea: { minHeight: 26, justifyContent: 'center' },
+  refusal: { fontFamily: Fonts.type.semiBold, fontSize: 14, marginTop: 4 },
   // Invisible but on top: a touch on the shown date lands on the real input and opens its picker.
   nativeInput: {
     position: 'absolute',
