@@ -65,7 +65,13 @@ export function PopupClassDetailBooking({
   const description =
     typeof session.description === 'string' && session.description !== '' ? session.description : '<p></p>';
   return (
-    <View style={styles.backdrop} testID={`${id}.popup`} role="dialog" aria-label={session.className}>
+    <View
+      style={styles.backdrop}
+      testID={`${id}.popup`}
+      role="dialog"
+      aria-modal
+      aria-label={session.className}
+    >
       <View style={[styles.panel, { maxHeight: Dimensions.get('window').height * share }]}>
         <View style={styles.top}>
           {picture && <Image source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} />}

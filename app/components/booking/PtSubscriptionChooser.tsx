@@ -83,6 +83,7 @@ export function PtSubscriptionChooser(props: PtSubscriptionChooserProps) {
       <View
         style={[styles.dialog, modal && styles.modalDialog, { width: Dimensions.get('window').width * 0.9 }]}
         role="dialog"
+        aria-modal
         aria-label="Choose subscription"
       >
         <Text style={[styles.title, { backgroundColor: colors.primaryColorBackground }]}>

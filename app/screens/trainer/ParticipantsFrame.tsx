@@ -34,7 +34,7 @@ export function ParticipantsFrame(props: ParticipantsFrameProps) {
   const { testID: id, styles, title, icon, renderItem, onClose, children } = props;
   const rows = useStableRows(props.rows, keyOf);
   return (
-    <View style={styles.veil} testID={`${id}.popup`} role="dialog" aria-label={title}>
+    <View style={styles.veil} testID={`${id}.popup`} role="dialog" aria-modal aria-label={title}>
       <View style={styles.box}>
         <View style={styles.header}>
           {icon}

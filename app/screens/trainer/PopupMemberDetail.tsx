@@ -30,7 +30,13 @@ export function PopupMemberDetail({ onClose, showSendSmsPtBooking, ...session }:
     </View>
   );
   return (
-    <View style={frame.veil} testID={`${id}.popup`} role="dialog" aria-label={session.memberName || 'Member'}>
+    <View
+      style={frame.veil}
+      testID={`${id}.popup`}
+      role="dialog"
+      aria-modal
+      aria-label={session.memberName || 'Member'}
+    >
       <View
         style={[
           styles.box,

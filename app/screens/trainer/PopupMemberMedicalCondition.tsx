@@ -20,6 +20,7 @@ export function PopupMemberMedicalCondition({ medicalInfo, onClose }: PopupMembe
       style={[frame.veil, { zIndex: 40 }]}
       testID={`${id}.popup`}
       role="dialog"
+      aria-modal
       aria-label="Medical Condition"
     >
       <View style={styles.box}>

@@ -84,7 +84,7 @@ export function PopupMyClassDetailBooking({
     typeof session.description === 'string' && session.description !== '' ? session.description : '<p></p>';
   const { height } = Dimensions.get('window');
   return (
-    <View style={styles.veil} testID={`${id}.popup`} role="dialog" aria-label={session.className}>
+    <View style={styles.veil} testID={`${id}.popup`} role="dialog" aria-modal aria-label={session.className}>
       <View style={[styles.panel, { maxHeight: height * share }]}>
         <View style={[styles.top, { backgroundColor: colors.background }]}>
           {picture && <Image source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} />}

@@ -97,7 +97,7 @@ export function PopupChildDetail({
   };
 
   return (
-    <View style={styles.backdrop} role="dialog" aria-label="Child Detail" testID={`${ID}.popup`}>
+    <View style={styles.backdrop} role="dialog" aria-modal aria-label="Child Detail" testID={`${ID}.popup`}>
       <View
         style={[
           styles.panel,

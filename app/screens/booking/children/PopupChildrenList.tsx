@@ -120,6 +120,7 @@ export function PopupChildrenList({
     <View
       style={[styles.screen, { backgroundColor: colors.background }]}
       role="dialog"
+      aria-modal
       aria-label="Children"
       testID={`${ID}.popup`}
     >

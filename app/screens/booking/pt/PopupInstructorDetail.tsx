@@ -31,6 +31,7 @@ export function PopupInstructorDetail({
     <View
       style={[styles.overlay, { width, height }]}
       role="dialog"
+      aria-modal
       aria-label={`Profile of ${trainer.name ?? ''}`}
       testID={`${ID}.popup`}
     >
