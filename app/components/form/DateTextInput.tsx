@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useId, useState, type MouseEvent } from 'react';
+import { useId, useState, type FocusEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { Text } from '@/components/Text';
@@ -63,20 +63,18 @@ export function DateTextInput({
   const shown = current ? current.format(SHOWN_FORMAT) : picked;
   const textStyle = [styles.text, { color: colors.primaryColorBackground }];
 
-  const openPicker = (event: MouseEvent<HTMLInputElement>) => {
-    const element = event.currentTarget;
-    try {
-      element.showPicker?.();
-    } catch {
-      // Not every browser lets a page open the picker; the input itself still takes the date.
-    }
+  // While it has the focus the field itself shows, so that a date can be typed into its parts.
+  const [editing, setEditing] = useState(false);
+  const onBlur = (event: FocusEvent<HTMLInputElement>) => {
+    setEditing(false);
+    typed.input.onBlur(event);
   };
 
   return (
     <GradientFrame color={colors.primaryColorBackground} testID={testID}>
       <Text style={textStyle}>DD-MM-YYYY (DOB)</Text>
       <View style={styles.dateArea}>
-        <Text style={textStyle} testID={`${testID}.date`}>
+        <Text style={[textStyle, editing && styles.hidden]} testID={`${testID}.date`}>
           {shown}
         </Text>
         {unstable_createElement('input', {
@@ -84,11 +82,12 @@ export function DateTextInput({
           type: 'date',
           min: min?.format(INPUT_FORMAT),
           max: max?.format(INPUT_FORMAT),
-          onClick: openPicker,
+          onFocus: () => setEditing(true),
+          onBlur,
           'aria-label': 'Date of birth',
           'aria-describedby': typed.refusal ? refusalId : undefined,
           testID: `${testID}.input`,
-          style: styles.nativeInput,
+          style: [styles.nativeInput, editing && [styles.editing, { color: colors.primaryColorBackground }]],
         })}
       </View>
       {typed.refusal && (
@@ -109,7 +108,9 @@ const styles = StyleSheet.create({
   text: { fontFamily: Fonts.type.base, fontSize: 18 },
   dateArea: { minHeight: 26, justifyContent: 'center' },
   refusal: { fontFamily: Fonts.type.semiBold, fontSize: 14, marginTop: 4 },
-  // Invisible but on top: a touch on the shown date lands on the real input and opens its picker.
+  hidden: { opacity: 0 },
+  editing: { opacity: 1, backgroundColor: 'transparent', fontFamily: Fonts.type.base, fontSize: 18 },
+  // Invisible but on top: a touch on the shown date lands on the real input (a phone opens its picker).
   nativeInput: {
     position: 'absolute',
     top: 0,
