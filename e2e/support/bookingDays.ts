@@ -40,7 +40,7 @@ async function outside(page: Page, target: Locator): Promise<{ dx: number; dy: n
 }
 
 /** Turns the wheel over `area` until the centre of `target` stands in the window, then taps it. */
-async function wheelToAndTap(page: Page, area: Locator, target: Locator) {
+export async function tapInView(page: Page, area: Locator, target: Locator) {
   await target.waitFor();
   const over = await reach(page, area);
   for (let turn = 0; turn < 10; turn += 1) {
@@ -55,14 +55,14 @@ async function wheelToAndTap(page: Page, area: Locator, target: Locator) {
 /** From the booking tab's dashboard through `tile` to the screen drawn at `screen`. */
 export async function openDashboardTile(page: Page, tile: string, screen: string) {
   await tap(shown(page, 'tabs.tab.BookingTab'));
-  await wheelToAndTap(page, shown(page, 'dashboard.tile.BookClass'), shown(page, `dashboard.tile.${tile}`));
+  await tapInView(page, shown(page, 'dashboard.tile.BookClass'), shown(page, `dashboard.tile.${tile}`));
   await shown(page, screen).waitFor();
 }
 
 /** Presses `day` ("YYYY-MM-DD") in the day strip shown, moving the strip along to it first. */
 export async function tapStripDay(page: Page, day: string) {
   const marked = shown(page, 'booking.day_strip').locator('[aria-current="date"]');
-  await wheelToAndTap(page, marked, shown(page, `booking.day_strip.${day}`));
+  await tapInView(page, marked, shown(page, `booking.day_strip.${day}`));
 }
 
 /** The day the day strip marks as the selected one, "YYYY-MM-DD". */
@@ -75,3 +75,12 @@ export async function markedDay(page: Page): Promise<string | undefined> {
 /** The test id of the element that has the keyboard focus. */
 export const focused = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid'));
+
+/** The header's title stands level with its back button: their middles within a point. */
+export async function expectTitleLevelWithBack(page: Page) {
+  const [title, back] = await Promise.all([
+    shown(page, 'header.title').boundingBox(),
+    shown(page, 'header.back_button').boundingBox(),
+  ]);
+  expect(Math.abs(title!.y + title!.height / 2 - (back!.y + back!.height / 2))).toBeLessThanOrEqual(1);
+}
