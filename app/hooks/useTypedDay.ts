@@ -1,4 +1,4 @@
-import { useRef, useState, type ChangeEvent, type FocusEvent, type KeyboardEvent } from 'react';
+import { useId, useRef, useState, type ChangeEvent, type FocusEvent, type KeyboardEvent } from 'react';
 import {
   fieldText,
   limitsText,
@@ -30,6 +30,7 @@ export function useTypedDay({ field, value, limits, onDay }: TypedDayOptions) {
   const [seen, setSeen] = useState(given);
   const [year, setYear] = useState(() => yearOf(given));
   const [refusal, setRefusal] = useState<string | null>(null);
+  const refusalId = useId();
   // A key went down since the last change: the change was typed, not picked in the chooser.
   const keyed = useRef(false);
   // Something changed since the value was last judged.
@@ -54,6 +55,7 @@ export function useTypedDay({ field, value, limits, onDay }: TypedDayOptions) {
   const input = {
     value: text,
     'aria-invalid': refusal !== null,
+    'aria-describedby': refusal !== null ? refusalId : undefined,
     onChange: ({ currentTarget }: ChangeEvent<HTMLInputElement>) => {
       const typed = currentTarget.value;
       const picked = !keyed.current;
@@ -87,5 +89,5 @@ export function useTypedDay({ field, value, limits, onDay }: TypedDayOptions) {
     return day;
   };
 
-  return { input, refusal, held, settle };
+  return { input, refusal, refusalId, held, settle };
 }

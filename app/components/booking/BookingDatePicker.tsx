@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
+import { DayRefusal } from '@/components/form/DayRefusal';
 import { Text } from '@/components/Text';
 import { fieldText } from '@/components/time/typedDay';
 import { useTypedDay } from '@/hooks/useTypedDay';
@@ -32,7 +32,6 @@ export function BookingDatePicker({
   testID = 'booking.date_picker',
 }: BookingDatePickerProps) {
   const colors = useThemeColors();
-  const refusalId = useId();
   const typed = useTypedDay({
     field: mode,
     value,
@@ -51,7 +50,6 @@ export function BookingDatePicker({
           min: fieldText(minimumDate, mode),
           max: fieldText(maximumDate, mode),
           'aria-label': mode === 'date' ? 'Choose a day' : 'Choose a month',
-          'aria-describedby': typed.refusal ? refusalId : undefined,
           testID: `${testID}.input`,
           style: styles.input,
         })}
@@ -64,16 +62,7 @@ export function BookingDatePicker({
           <Text style={styles.closeText}>Close</Text>
         </Pressable>
       </View>
-      {typed.refusal && (
-        <Text
-          style={[styles.refusal, { color: colors.colorPrimary }]}
-          role="alert"
-          id={refusalId}
-          testID={`${testID}.refusal`}
-        >
-          {typed.refusal}
-        </Text>
-      )}
+      <DayRefusal typed={typed} testID={`${testID}.refusal`} />
     </View>
   );
 }
@@ -84,5 +73,4 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 16, padding: 8, fontFamily: Fonts.type.base },
   close: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
   closeText: { color: Colors.white, fontFamily: Fonts.type.semiBold, fontSize: 14 },
-  refusal: { fontFamily: Fonts.type.semiBold, fontSize: 14 },
 });

@@ -1,11 +1,12 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useId, useState, type FocusEvent } from 'react';
+import { useState, type FocusEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { Text } from '@/components/Text';
 import { useTypedDay } from '@/hooks/useTypedDay';
 import { Fonts } from '@/theme/Fonts';
 import { useThemeColors } from '@/theme/ThemeProvider';
+import { DayRefusal } from './DayRefusal';
 import type { FieldRenderProps } from './Field';
 import { GradientFrame } from './GradientFrame';
 
@@ -44,7 +45,6 @@ export function DateTextInput({
   testID = 'date_text_input',
 }: DateTextInputProps) {
   const colors = useThemeColors();
-  const refusalId = useId();
   const [picked, setPicked] = useState('');
   const current = readDate(input.value);
   const min = readDate(minimumDate);
@@ -85,21 +85,11 @@ export function DateTextInput({
           onFocus: () => setEditing(true),
           onBlur,
           'aria-label': 'Date of birth',
-          'aria-describedby': typed.refusal ? refusalId : undefined,
           testID: `${testID}.input`,
           style: [styles.nativeInput, editing && [styles.editing, { color: colors.primaryColorBackground }]],
         })}
       </View>
-      {typed.refusal && (
-        <Text
-          style={[styles.refusal, { color: colors.colorPrimary }]}
-          role="alert"
-          id={refusalId}
-          testID={`${testID}.refusal`}
-        >
-          {typed.refusal}
-        </Text>
-      )}
+      <DayRefusal typed={typed} testID={`${testID}.refusal`} style={styles.refusal} />
     </GradientFrame>
   );
 }
@@ -107,7 +97,7 @@ export function DateTextInput({
 const styles = StyleSheet.create({
   text: { fontFamily: Fonts.type.base, fontSize: 18 },
   dateArea: { minHeight: 26, justifyContent: 'center' },
-  refusal: { fontFamily: Fonts.type.semiBold, fontSize: 14, marginTop: 4 },
+  refusal: { marginTop: 4 },
   hidden: { opacity: 0 },
   editing: { opacity: 1, backgroundColor: 'transparent', fontFamily: Fonts.type.base, fontSize: 18 },
   // Invisible but on top: a touch on the shown date lands on the real input (a phone opens its picker).

@@ -1,6 +1,7 @@
-import { createElement, useId } from 'react';
+import { createElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
+import { DayRefusal } from '@/components/form/DayRefusal';
 import { Text } from '@/components/Text';
 import { fieldText } from '@/components/time/typedDay';
 import { useTypedDay } from '@/hooks/useTypedDay';
@@ -11,7 +12,6 @@ import type { DatePickerProps } from './types';
 // them is refused with the bounds said, since a browser only marks such a day as invalid.
 
 function Panel({ value, minimumDate, maximumDate, onAnswer, testID = 'date_picker' }: DatePickerProps) {
-  const refusalId = useId();
   const typed = useTypedDay({ field: 'date', value, limits: { min: minimumDate, max: maximumDate } });
   const held = typed.held();
 
@@ -21,7 +21,6 @@ function Panel({ value, minimumDate, maximumDate, onAnswer, testID = 'date_picke
     min: minimumDate && fieldText(minimumDate, 'date'),
     max: maximumDate && fieldText(maximumDate, 'date'),
     'aria-label': 'Date',
-    'aria-describedby': typed.refusal ? refusalId : undefined,
     testID: `${testID}.input`,
     style: styles.input,
   });
@@ -29,11 +28,7 @@ function Panel({ value, minimumDate, maximumDate, onAnswer, testID = 'date_picke
   return (
     <View style={styles.panel} testID={testID}>
       {field}
-      {typed.refusal && (
-        <Text style={styles.refusal} role="alert" id={refusalId} testID={`${testID}.refusal`}>
-          {typed.refusal}
-        </Text>
-      )}
+      <DayRefusal typed={typed} testID={`${testID}.refusal`} style={styles.refusal} />
       <View style={styles.buttons}>
         <Pressable
           onPress={() => onAnswer(undefined)}
@@ -73,7 +68,7 @@ export function BrowserDatePicker(props: DatePickerProps) {
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#ffffff', padding: 16, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   input: { fontSize: 18, padding: 8, borderWidth: 1, borderColor: '#aec6de', borderRadius: 5 },
-  refusal: { fontSize: 15, color: '#051429', fontWeight: '600', marginTop: 8 },
+  refusal: { fontSize: 15, color: '#051429', marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
   buttonText: { fontSize: 16, color: '#051429', fontWeight: '600' },

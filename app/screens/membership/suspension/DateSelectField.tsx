@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
-import { GradientFrame } from '@/components/form';
+import { DayRefusal, GradientFrame } from '@/components/form';
 import { Text } from '@/components/Text';
 import { useTypedDay } from '@/hooks/useTypedDay';
 import { Fonts, useThemeColors } from '@/theme';
@@ -35,7 +35,6 @@ interface DayDialogProps {
 // Drawn afresh at each opening, so that what was typed the time before is gone.
 function DayDialog({ placeholder, opensOn, minDate, maxDate, onCancel, onConfirm, testID }: DayDialogProps) {
   const colors = useThemeColors();
-  const refusalId = useId();
   const typed = useTypedDay({ field: 'date', value: opensOn, limits: { min: minDate, max: maxDate } });
   const confirm = () => {
     const day = typed.settle();
@@ -50,20 +49,10 @@ function DayDialog({ placeholder, opensOn, minDate, maxDate, onCancel, onConfirm
         min: minDate ? dayjs(minDate).format(WIRE_DAY) : undefined,
         max: maxDate ? dayjs(maxDate).format(WIRE_DAY) : undefined,
         'aria-label': placeholder,
-        'aria-describedby': typed.refusal ? refusalId : undefined,
         testID: `${testID}.input`,
         style: styles.input,
       })}
-      {typed.refusal && (
-        <Text
-          style={[styles.refusal, { color: colors.colorPrimary }]}
-          role="alert"
-          id={refusalId}
-          testID={`${testID}.refusal`}
-        >
-          {typed.refusal}
-        </Text>
-      )}
+      <DayRefusal typed={typed} testID={`${testID}.refusal`} style={styles.refusal} />
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
