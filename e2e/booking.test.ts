@@ -1,12 +1,10 @@
 import dayjs from 'dayjs';
 import { reply } from '../test/faults';
-import { expectAccessible } from './support/accessibility';
-import { openDashboardTile, tapInView } from './support/bookingDays';
 import { checkScreen } from './support/checks';
 import { tap, typeDate } from './support/finger';
 import { useBrowser } from './support/session';
 import { dayAhead, shownDay, wire } from './support/days';
-import { answerDialog, pickDate, pressStripDay, shown, signInThroughApp } from './support/steps';
+import { answerDialog, openTile, pickDate, pressStripDay, shown, signInThroughApp } from './support/steps';
 
 // The member's road through the class, crèche and PT booking screens against the mock: book a class
 // and take it into the calendar, see it booked, cancel it; book a child into a crèche session; see
@@ -17,7 +15,7 @@ describe('member bookings', () => {
 
   it('books a class into the calendar, sees it booked and cancels it', async () => {
     const page = await signInThroughApp(app);
-    await openDashboardTile(page, 'BookClass', 'booking.book_class.screen');
+    await openTile(page, 'BookClass', 'booking.book_class.screen');
     await shown(page, 'booking.day_strip').waitFor();
 
     const tomorrow = dayAhead(1);
@@ -32,7 +30,7 @@ describe('member bookings', () => {
     const cardId = (await card.getAttribute('data-testid'))!;
     const name = (await shown(page, `${cardId}.name`).textContent())!;
     await checkScreen(page, 'the class list');
-    await tapInView(page, list, card);
+    await tap(card);
     const action = shown(page, 'booking.class_detail.action_button');
     expect((await action.textContent())?.trim()).toBe('Book this class');
     await checkScreen(page, 'the class detail');
@@ -49,7 +47,7 @@ describe('member bookings', () => {
     const [booked] = app.mock.requests({ path: 'booking/book-class-v2' });
     expect(booked.body).toMatchObject({ classDateTime: wire(tomorrow), onBehalfBookFor: '' });
 
-    await tapInView(page, list, shown(page, cardId));
+    await tap(shown(page, cardId));
     expect(await shown(page, 'booking.class_detail.action_button').textContent()).toBe('Cancel this booking');
     await tap(shown(page, 'booking.class_detail.action_button'));
     const question = shown(page, 'dialog.popup').filter({ hasText: 'Are you sure you wish to cancel' });
@@ -64,7 +62,7 @@ describe('member bookings', () => {
 
   it('books a child into a crèche session', async () => {
     const page = await signInThroughApp(app);
-    await openDashboardTile(page, 'BookCreche', 'booking.book_creche.screen');
+    await openTile(page, 'BookCreche', 'booking.book_creche.screen');
 
     // The next weekday, when the crèche runs.
     let ahead = 1;
@@ -75,9 +73,7 @@ describe('member bookings', () => {
     const list = shown(page, 'booking.book_creche.list');
     const card = list.locator('[data-testid^="booking.creche_card."]').last();
     await card.waitFor();
-    // The sessions reach below the window, and the finger's reach cannot yet scroll such a list
-    // inside the tab page: the accessibility engine alone looks at it (e2e/support/bookingDays.ts).
-    await expectAccessible(page, 'the crèche list');
+    await checkScreen(page, 'the crèche list');
 
     await tap(shown(page, 'booking.children_row.children_button'));
     const popup = shown(page, 'booking.children_list.popup');
@@ -108,7 +104,7 @@ describe('member bookings', () => {
       .first()
       .waitFor();
 
-    await tapInView(page, list, card);
+    await tap(card);
     expect((await shown(page, 'booking.class_detail.action_button').textContent())?.trim()).toMatch(
       /Book this Session|Join Waitlist/,
     );
@@ -140,7 +136,7 @@ describe('member bookings', () => {
         { trainerId: 9902, name: 'Jo Li', email: 'jo@harbourhill.example', availableTime: ['10:00:00'] },
       ]),
     );
-    await openDashboardTile(page, 'BookPT', 'booking.book_pt.screen');
+    await openTile(page, 'BookPT', 'booking.book_pt.screen');
     const row = shown(page, 'booking.pt_trainer.9901');
     const shownName = shown(page, 'booking.pt_trainer.9901.name');
     await shownName.waitFor();

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { checkScreen } from './support/checks';
 import { reach, tap, typeDate, typeInto } from './support/finger';
-import { focused, markedDay, openDashboardTile, signInOn, tapStripDay } from './support/bookingDays';
+import { focused, markedDay, signInOn } from './support/bookingDays';
 import { useBrowser } from './support/session';
-import { shown } from './support/steps';
+import { openTile, shown } from './support/steps';
 
 // The day-by-day booking screens of members and trainers on a phone whose calendar stands on
 // 28 December 2026: the date picker stands above the tab bar, every day the screen's bounds allow
@@ -23,14 +23,9 @@ interface DayScreen {
   after: string;
   /** The request that loads a chosen day, if the screen loads one. */
   loads?: string;
-  /**
-   * A day without sessions to check the screen on: the reachability check cannot yet scroll the
-   * crèche cards, which reach below the window, into view (see e2e/support/bookingDays.ts).
-   */
-  quietDay?: string;
 }
 
-const tile = (name: string, screen: string) => (page: Page) => openDashboardTile(page, name, screen);
+const tile = (name: string, screen: string) => (page: Page) => openTile(page, name, screen);
 
 const screens: DayScreen[] = [
   {
@@ -52,7 +47,6 @@ const screens: DayScreen[] = [
     last: '2027-01-11',
     after: '2027-02',
     loads: 'booking/search-creche-classes',
-    quietDay: '2026-12-27',
   },
   {
     name: 'the PT booking',
@@ -88,7 +82,7 @@ const screens: DayScreen[] = [
     name: 'the PT client booking',
     who: 'trainer',
     open: async (page) => {
-      await openDashboardTile(page, 'PTClass', 'trainer.my_pt.screen');
+      await openTile(page, 'PTClass', 'trainer.my_pt.screen');
       await tap(shown(page, 'trainer.my_pt.book_client_button'));
       // Members found fill the screen down to the picker's place at its foot.
       await typeInto(shown(page, 'trainer.search_member_pt.search.input'), 'Mateo');
@@ -120,17 +114,11 @@ describe('the booking day screens', () => {
 
   it.each(screens)(
     '$name: the picker stands above the tab bar and reaches the last day of the bounds',
-    async ({ who, open, screen, mode, last, after, loads, quietDay }) => {
+    async ({ who, open, screen, mode, last, after, loads }) => {
       const page = await signInOn(app, who, TODAY);
       await open(page);
       await shown(page, screen).waitFor();
       expect(await markedDay(page)).toBe('2026-12-28');
-      const opened = quietDay ?? '2026-12-28';
-      if (quietDay) {
-        const quiet = loadOf(page, loads, quietDay);
-        await tapStripDay(page, quietDay);
-        await quiet;
-      }
       await checkScreen(page, screen);
 
       await tap(shown(page, 'booking.header.month_chip'));
@@ -142,7 +130,7 @@ describe('the booking day screens', () => {
       const refusal = shown(page, 'booking.date_picker.refusal');
       expect(await refusal.textContent()).toBe(REFUSALS[after]);
       expect(await input.inputValue()).toBe(after);
-      expect(await markedDay(page)).toBe(opened);
+      expect(await markedDay(page)).toBe('2026-12-28');
       await checkScreen(page, `${screen} with a refused day`);
 
       // The last day the bounds allow, in next month or the one after.
@@ -153,7 +141,7 @@ describe('the booking day screens', () => {
       if (mode === 'month') {
         expect(await markedDay(page)).toBe(`${last.slice(0, 7)}-01`);
         const chosen = loadOf(page, loads, last);
-        await tapStripDay(page, last);
+        await tap(shown(page, `booking.day_strip.${last}`));
         await chosen;
       }
       expect(await markedDay(page)).toBe(last);
@@ -169,7 +157,7 @@ describe('the booking day screens', () => {
 
   it('takes the day strip as one stop of the keyboard, moved along by the arrow keys', async () => {
     const page = await signInOn(app, 'member', TODAY);
-    await openDashboardTile(page, 'BookClass', 'booking.book_class.screen');
+    await openTile(page, 'BookClass', 'booking.book_class.screen');
     // The month chip opens and closes the picker, and keeps the focus for Tab to go on from.
     await tap(shown(page, 'booking.header.month_chip'));
     await tap(shown(page, 'booking.header.month_chip'));

@@ -1,9 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import { openDashboardTile, tapInView } from './support/bookingDays';
 import { checkScreen } from './support/checks';
 import { tap } from './support/finger';
 import { useBrowser } from './support/session';
-import { answerDialog, shown, signInThroughApp } from './support/steps';
+import { answerDialog, openTile, shown, signInThroughApp } from './support/steps';
 
 // The demo trainer's day against the mock: today's class, one member marked attended and one a
 // no-show with the SMS, then the PT sessions of all trainers; and a member kept off the desk.
@@ -18,7 +17,7 @@ describe('the trainer desk', () => {
     await cards.first().waitFor();
     const count = await cards.count();
     for (let i = 0; i < count; i += 1) {
-      await tapInView(page, list, cards.nth(i));
+      await tap(cards.nth(i));
       await tap(shown(page, 'trainer.class_detail.members_button'));
       const popup = shown(page, 'trainer.participants.popup');
       const opened = await popup
@@ -40,17 +39,13 @@ describe('the trainer desk', () => {
 
   it("runs today's class and sees the PT sessions of all trainers", async () => {
     const page = await signInThroughApp(app, 'trainer');
-    await openDashboardTile(page, 'MyClass', 'trainer.my_class.screen');
+    await openTile(page, 'MyClass', 'trainer.my_class.screen');
     await shown(page, 'trainer.my_class.list')
       .locator('[data-testid^="booking.class_card."]')
       .first()
       .waitFor();
     await checkScreen(page, 'the trainer class list');
-    await tapInView(
-      page,
-      shown(page, 'trainer.my_class.list'),
-      shown(page, 'trainer.my_class.list').locator('[data-testid^="booking.class_card."]').first(),
-    );
+    await tap(shown(page, 'trainer.my_class.list').locator('[data-testid^="booking.class_card."]').first());
     await checkScreen(page, 'the class detail');
     await tap(shown(page, 'trainer.class_detail.back_button'));
 
@@ -88,7 +83,7 @@ describe('the trainer desk', () => {
     await tap(shown(page, 'trainer.participants.close_button'));
     await tap(shown(page, 'trainer.class_detail.back_button'));
     await tap(shown(page, 'header.back_button'));
-    await openDashboardTile(page, 'AllPTClass', 'trainer.my_pt.screen');
+    await openTile(page, 'AllPTClass', 'trainer.my_pt.screen');
     const cards = shown(page, 'trainer.my_pt.list').locator(
       '[data-testid^="trainer.pt_card."][data-testid$=".buttons"]',
     );

@@ -1,10 +1,10 @@
 import { AFTERNOON_CRECHE } from '../mock-service/data/trainerCreche';
-import { expectTitleLevelWithBack, openDashboardTile, tapInView } from './support/bookingDays';
+import { expectTitleLevelWithBack } from './support/bookingDays';
 import { checkScreen } from './support/checks';
 import { tap, typeInto } from './support/finger';
 import { useBrowser } from './support/session';
 import { dayAhead, wire } from './support/days';
-import { answerDialog, pressStripDay, shown, signInThroughApp } from './support/steps';
+import { answerDialog, openTile, pressStripDay, shown, signInThroughApp } from './support/steps';
 
 // The demo trainer against the mock: a class of today cancelled with an SMS notice to its members,
 // and the crèche desk of tomorrow, where a child is found, booked in and marked attended.
@@ -14,14 +14,14 @@ describe('the trainer cancels a class and runs the crèche desk', () => {
 
   it('cancels a class of today with an SMS notice and returns to the schedule', async () => {
     const page = await signInThroughApp(app, 'trainer');
-    await openDashboardTile(page, 'MyClass', 'trainer.my_class.screen');
+    await openTile(page, 'MyClass', 'trainer.my_class.screen');
     const list = shown(page, 'trainer.my_class.list');
     const card = list.locator('[data-testid^="booking.class_card."]').first();
     await card.waitFor();
     await checkScreen(page, 'the trainer class list');
     const classScheduleId = Number((await card.getAttribute('data-testid'))!.split('.')[2]);
     const className = (await shown(page, `booking.class_card.${classScheduleId}.name`).textContent())!;
-    await tapInView(page, list, card);
+    await tap(card);
     await tap(shown(page, 'trainer.class_detail.cancel_class_button'));
 
     await shown(page, 'trainer.cancel_class.screen').waitFor();
@@ -63,7 +63,7 @@ describe('the trainer cancels a class and runs the crèche desk', () => {
 
   it('books a child into tomorrow’s crèche session from the desk and marks the child attended', async () => {
     const page = await signInThroughApp(app, 'trainer');
-    await openDashboardTile(page, 'MyCrecheClass', 'trainer.my_creche.screen');
+    await openTile(page, 'MyCrecheClass', 'trainer.my_creche.screen');
     const day = dayAhead(1);
     await pressStripDay(page, day);
     await expect
@@ -75,7 +75,7 @@ describe('the trainer cancels a class and runs the crèche desk', () => {
       .filter({ hasText: AFTERNOON_CRECHE });
     await card.waitFor();
     await checkScreen(page, 'the crèche desk');
-    await tapInView(page, list, card);
+    await tap(card);
     await shown(page, 'trainer.class_detail.popup').waitFor();
     await checkScreen(page, 'the crèche session detail');
 

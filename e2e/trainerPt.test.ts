@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
-import { openDashboardTile } from './support/bookingDays';
 import { checkScreen } from './support/checks';
 import { tap, typeInto } from './support/finger';
 import { useBrowser } from './support/session';
 import { dayAhead } from './support/days';
-import { answerDialog, pressStripDay, shown, signInThroughApp } from './support/steps';
+import { answerDialog, openTile, pressStripDay, shown, signInThroughApp } from './support/steps';
 
 // The demo trainer books a PT client from the PT schedule against the mock. Mateo Halvorsen's
 // membership is paused (and today's early times have passed), so the club refuses his session
@@ -28,7 +27,7 @@ describe("the trainer's PT client booking", () => {
 
   it('books a paused member into a PT session once the trainer insists', async () => {
     const page = await signInThroughApp(app, 'trainer');
-    await openDashboardTile(page, 'PTClass', 'trainer.my_pt.screen');
+    await openTile(page, 'PTClass', 'trainer.my_pt.screen');
     await checkScreen(page, 'the PT schedule');
     await tap(shown(page, 'trainer.my_pt.book_client_button'));
     await shown(page, `${ID}.screen`).waitFor();
@@ -66,7 +65,7 @@ describe("the trainer's PT client booking", () => {
 
   it("lets the trainer choose which of a member's subscriptions a session is booked against", async () => {
     const page = await signInThroughApp(app, 'trainer');
-    await openDashboardTile(page, 'PTClass', 'trainer.my_pt.screen');
+    await openTile(page, 'PTClass', 'trainer.my_pt.screen');
     await tap(shown(page, 'trainer.my_pt.book_client_button'));
     await shown(page, `${ID}.screen`).waitFor();
     // The next weekday afternoon, when the demo trainer works.

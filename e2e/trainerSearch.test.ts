@@ -1,9 +1,9 @@
-import { expectTitleLevelWithBack, openDashboardTile, tapInView } from './support/bookingDays';
+import { expectTitleLevelWithBack } from './support/bookingDays';
 import { checkScreen } from './support/checks';
 import { tap, typeInto } from './support/finger';
 import { useBrowser } from './support/session';
 import { wire } from './support/days';
-import { answerDialog, pickDate, shown, signInThroughApp } from './support/steps';
+import { answerDialog, openTile, pickDate, shown, signInThroughApp } from './support/steps';
 
 // The demo trainer books a member found by name into tomorrow's class, and writes an SMS to a PT
 // client, against the mock.
@@ -13,7 +13,7 @@ describe("the trainer desk's member search and SMS", () => {
 
   it('books a member found by name into a class from its detail popup', async () => {
     const page = await signInThroughApp(app, 'trainer');
-    await openDashboardTile(page, 'MyClass', 'trainer.my_class.screen');
+    await openTile(page, 'MyClass', 'trainer.my_class.screen');
     // The first of the next days that has a class; picked through the month chip, so that a day
     // in the next month is reached as well.
     const list = shown(page, 'trainer.my_class.list');
@@ -33,7 +33,7 @@ describe("the trainer desk's member search and SMS", () => {
     }
     const classScheduleId = Number((await card.getAttribute('data-testid'))!.split('.')[2]);
     await checkScreen(page, 'the classes of the day');
-    await tapInView(page, list, card);
+    await tap(card);
     await checkScreen(page, 'the class detail');
     await tap(shown(page, 'trainer.class_detail.book_button'));
 
@@ -69,7 +69,7 @@ describe("the trainer desk's member search and SMS", () => {
 
   it('writes an SMS to a PT client from the contact popup', async () => {
     const page = await signInThroughApp(app, 'trainer');
-    await openDashboardTile(page, 'PTClass', 'trainer.my_pt.screen');
+    await openTile(page, 'PTClass', 'trainer.my_pt.screen');
     const picture = shown(page, 'trainer.my_pt.list').locator('[data-testid$=".picture"]').first();
     await picture.waitFor();
     await tap(picture);
