@@ -1,10 +1,14 @@
-import { expectAccessible } from './support/accessibility';
+import dayjs from 'dayjs';
+import { reply } from '../test/faults';
+import { checkScreen } from './support/checks';
+import { tap, typeDate } from './support/finger';
 import { useBrowser } from './support/session';
 import { dayAhead, shownDay, wire } from './support/days';
 import { answerDialog, openTile, pickDate, pressStripDay, shown, signInThroughApp } from './support/steps';
 
-// The member's road through the class and crèche booking screens against the mock: book a class
-// and take it into the calendar, see it booked, cancel it; book a child into a crèche session.
+// The member's road through the class, crèche and PT booking screens against the mock: book a class
+// and take it into the calendar, see it booked, cancel it; book a child into a crèche session; see
+// the trainers free on a day, a long name in full.
 
 describe('member bookings', () => {
   const app = useBrowser('demo');
@@ -16,20 +20,21 @@ describe('member bookings', () => {
 
     const tomorrow = dayAhead(1);
     await pickDate(page, tomorrow, 'booking/search-classes');
-    await expectAccessible(page, 'the class list');
 
     // The first class of the day with places left.
-    const card = shown(page, 'booking.book_class.list')
+    const list = shown(page, 'booking.book_class.list');
+    const card = list
       .locator('[data-testid^="booking.class_card."]')
       .filter({ hasText: / Spots left/ })
       .first();
     const cardId = (await card.getAttribute('data-testid'))!;
     const name = (await shown(page, `${cardId}.name`).textContent())!;
-    await card.click();
+    await checkScreen(page, 'the class list');
+    await tap(card);
     const action = shown(page, 'booking.class_detail.action_button');
     expect((await action.textContent())?.trim()).toBe('Book this class');
-    await expectAccessible(page, 'the class detail');
-    await action.click();
+    await checkScreen(page, 'the class detail');
+    await tap(action);
 
     await answerDialog(page, `${name} on ${shownDay(tomorrow)}`);
     const download = page.waitForEvent('download');
@@ -42,9 +47,12 @@ describe('member bookings', () => {
     const [booked] = app.mock.requests({ path: 'booking/book-class-v2' });
     expect(booked.body).toMatchObject({ classDateTime: wire(tomorrow), onBehalfBookFor: '' });
 
-    await shown(page, cardId).click();
+    await tap(shown(page, cardId));
     expect(await shown(page, 'booking.class_detail.action_button').textContent()).toBe('Cancel this booking');
-    await shown(page, 'booking.class_detail.action_button').click();
+    await tap(shown(page, 'booking.class_detail.action_button'));
+    const question = shown(page, 'dialog.popup').filter({ hasText: 'Are you sure you wish to cancel' });
+    await question.waitFor();
+    await checkScreen(page, 'the question to cancel');
     await answerDialog(page, `Are you sure you wish to cancel your ${name} booking`);
     await shown(page, 'dialog.popup')
       .filter({ hasText: `Your booking of ${name}` })
@@ -62,37 +70,46 @@ describe('member bookings', () => {
     const day = dayAhead(ahead);
     await pressStripDay(page, day);
     // The late session: the demo children hold no place in it on the coming days.
-    const card = shown(page, 'booking.book_creche.list')
-      .locator('[data-testid^="booking.creche_card."]')
-      .last();
+    const list = shown(page, 'booking.book_creche.list');
+    const card = list.locator('[data-testid^="booking.creche_card."]').last();
     await card.waitFor();
-    await expectAccessible(page, 'the crèche list');
+    await checkScreen(page, 'the crèche list');
 
-    await shown(page, 'booking.children_row.children_button').click();
-    const list = shown(page, 'booking.children_list.popup');
-    const firstChild = list.locator('[data-testid$=".tick"]').first();
-    await firstChild.click();
-    await expectAccessible(page, 'the children list');
+    await tap(shown(page, 'booking.children_row.children_button'));
+    const popup = shown(page, 'booking.children_list.popup');
+    const firstChild = popup.locator('[data-testid$=".tick"]').first();
+    await tap(firstChild);
+    await checkScreen(page, 'the children list');
     // The child form over the list, looked at and left.
-    await shown(
-      page,
-      `${(await firstChild.getAttribute('data-testid'))!.replace(/\.tick$/, '')}.edit_button`,
-    ).click();
+    const childId = (await firstChild.getAttribute('data-testid'))!.replace(/\.tick$/, '');
+    await tap(shown(page, `${childId}.edit_button`));
     await shown(page, 'booking.child_detail.popup').waitFor();
-    await expectAccessible(page, 'the child form');
-    await shown(page, 'booking.child_detail.cancel_button').click();
+    await checkScreen(page, 'the child form');
+
+    // A birthday typed into the future is refused in words; the one stored stays.
+    const birthday = shown(page, 'childDetail.dateOfBirth.input');
+    const stored = await shown(page, 'childDetail.dateOfBirth.date').textContent();
+    await typeDate(birthday, wire(dayAhead(3)));
+    expect(await shown(page, 'childDetail.dateOfBirth.refusal').textContent()).toBe(
+      `Choose a day up to ${dayjs().subtract(1, 'day').format('DD-MMM-YYYY')}.`,
+    );
+    expect(await shown(page, 'childDetail.dateOfBirth.date').textContent()).toBe(stored);
+    await checkScreen(page, 'the child form with a refused birthday');
+
+    await tap(shown(page, 'booking.child_detail.cancel_button'));
     await shown(page, 'booking.child_detail.popup').waitFor({ state: 'detached' });
-    await shown(page, 'booking.children_list.select_button').click();
+    await tap(shown(page, 'booking.children_list.select_button'));
     await shown(page, 'booking.children_row')
       .locator('[data-testid^="booking.children_row.name."]')
       .first()
       .waitFor();
 
-    await card.click();
+    await tap(card);
     expect((await shown(page, 'booking.class_detail.action_button').textContent())?.trim()).toMatch(
       /Book this Session|Join Waitlist/,
     );
-    await shown(page, 'booking.class_detail.action_button').click();
+    await checkScreen(page, 'the crèche session detail');
+    await tap(shown(page, 'booking.class_detail.action_button'));
     await shown(page, 'dialog.popup').filter({ hasText: "is booked in, we'll see you soon" }).waitFor();
     const [sent] = app.mock.requests({ path: 'booking/book-creche-class' });
     expect(sent.body).toEqual({
@@ -100,5 +117,42 @@ describe('member bookings', () => {
       childId: expect.any(Number),
       classDateTime: wire(day),
     });
+  });
+
+  it('shows a trainer whose name takes three lines whole, inside the row', async () => {
+    const page = await signInThroughApp(app);
+    const name = 'Alexandrina Montgomery-Featherstonehaugh Vanderbilt-Ashworth';
+    app.mock.inject(
+      'company',
+      'pt/all-trainers-day',
+      reply([
+        {
+          trainerId: 9901,
+          name,
+          email: 'alexandrina@harbourhill.example',
+          trainerPhoto: '',
+          availableTime: ['09:00:00'],
+        },
+        { trainerId: 9902, name: 'Jo Li', email: 'jo@harbourhill.example', availableTime: ['10:00:00'] },
+      ]),
+    );
+    await openTile(page, 'BookPT', 'booking.book_pt.screen');
+    const row = shown(page, 'booking.pt_trainer.9901');
+    const shownName = shown(page, 'booking.pt_trainer.9901.name');
+    await shownName.waitFor();
+    await checkScreen(page, 'the trainers free that day');
+
+    const [card, text, email, next] = await Promise.all([
+      row.boundingBox(),
+      shownName.boundingBox(),
+      row.getByText('alexandrina@harbourhill.example').boundingBox(),
+      shown(page, 'booking.pt_trainer.9902').boundingBox(),
+    ]);
+    expect(await shownName.textContent()).toBe(name);
+    expect(text!.height).toBeGreaterThan(60);
+    // Name and e-mail stand inside the row, and the next row below it.
+    expect(text!.y).toBeGreaterThanOrEqual(card!.y);
+    expect(email!.y + email!.height).toBeLessThanOrEqual(card!.y + card!.height);
+    expect(card!.y + card!.height).toBeLessThanOrEqual(next!.y);
   });
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { expectAccessible } from './support/accessibility';
+import { checkScreen } from './support/checks';
+import { tap } from './support/finger';
 import { useBrowser } from './support/session';
 import { answerDialog, openTile, shown, signInThroughApp } from './support/steps';
 
@@ -11,21 +12,22 @@ describe('the trainer desk', () => {
 
   /** Opens the classes of the list one by one until one has two members still to mark. */
   async function classWithOpenRows(page: Page): Promise<Locator> {
-    const cards = shown(page, 'trainer.my_class.list').locator('[data-testid^="booking.class_card."]');
+    const list = shown(page, 'trainer.my_class.list');
+    const cards = list.locator('[data-testid^="booking.class_card."]');
     await cards.first().waitFor();
     const count = await cards.count();
     for (let i = 0; i < count; i += 1) {
-      await cards.nth(i).click();
-      await shown(page, 'trainer.class_detail.members_button').click();
+      await tap(cards.nth(i));
+      await tap(shown(page, 'trainer.class_detail.members_button'));
       const popup = shown(page, 'trainer.participants.popup');
       const opened = await popup
         .waitFor({ timeout: 3000 })
         .then(() => true)
         .catch(() => false);
       if (opened && (await popup.locator('[data-testid$=".attended_button"]').count()) >= 2) return popup;
-      if (opened) await shown(page, 'trainer.participants.close_button').click();
+      if (opened) await tap(shown(page, 'trainer.participants.close_button'));
       else await answerDialog(page, 'No participants in this class.');
-      await shown(page, 'trainer.class_detail.back_button').click();
+      await tap(shown(page, 'trainer.class_detail.back_button'));
     }
     throw new Error('no class of today has two members to mark');
   }
@@ -42,13 +44,20 @@ describe('the trainer desk', () => {
       .locator('[data-testid^="booking.class_card."]')
       .first()
       .waitFor();
-    await expectAccessible(page, 'the trainer class list');
+    await checkScreen(page, 'the trainer class list');
+    await tap(shown(page, 'trainer.my_class.list').locator('[data-testid^="booking.class_card."]').first());
+    await checkScreen(page, 'the class detail');
+    await tap(shown(page, 'trainer.class_detail.back_button'));
 
     const popup = await classWithOpenRows(page);
-    await expectAccessible(page, 'the participants');
+    await checkScreen(page, 'the participants');
 
     const attended = await nameOf(page, popup.locator('[data-testid$=".attended_button"]').first());
-    await shown(page, `${attended.id}.attended_button`).click();
+    await tap(shown(page, `${attended.id}.attended_button`));
+    await shown(page, 'dialog.popup')
+      .filter({ hasText: `Mark ${attended.name} as attended?` })
+      .waitFor();
+    await checkScreen(page, 'the question to mark attended');
     await answerDialog(page, `Mark ${attended.name} as attended?`);
     await shown(page, 'dialog.popup')
       .filter({ hasText: `${attended.name} is now mark as attended.` })
@@ -56,7 +65,7 @@ describe('the trainer desk', () => {
     await expect.poll(() => shown(page, `${attended.id}.badge`).textContent()).toBe('Attended');
 
     const missed = await nameOf(page, popup.locator('[data-testid$=".no_show_button"]').first());
-    await shown(page, `${missed.id}.no_show_button`).click();
+    await tap(shown(page, `${missed.id}.no_show_button`));
     await answerDialog(page, `Mark ${missed.name} as no show?`);
     await answerDialog(page, 'Forfeit member session credit (if applicable)?');
     // The demo trainer's classes carry a no-show fee: the member is let off it.
@@ -66,16 +75,15 @@ describe('the trainer desk', () => {
       .waitFor();
     const sms = shown(page, 'dialog.popup').filter({ hasText: 'Send No Show SMS now?' });
     await sms.waitFor();
-    await expectAccessible(page, 'the no-show SMS question');
+    await checkScreen(page, 'the no-show SMS question');
     await answerDialog(page, 'Send No Show SMS now?');
     await shown(page, 'dialog.popup').filter({ hasText: 'No show SMS has been sent.' }).waitFor();
     await expect.poll(() => shown(page, `${missed.id}.badge`).textContent()).toBe('No Show');
 
-    await shown(page, 'trainer.participants.close_button').click();
-    await shown(page, 'trainer.class_detail.back_button').click();
-    await shown(page, 'header.back_button').click();
-    await shown(page, 'dashboard.tile.AllPTClass').click();
-    await shown(page, 'trainer.my_pt.screen').waitFor();
+    await tap(shown(page, 'trainer.participants.close_button'));
+    await tap(shown(page, 'trainer.class_detail.back_button'));
+    await tap(shown(page, 'header.back_button'));
+    await openTile(page, 'AllPTClass', 'trainer.my_pt.screen');
     const cards = shown(page, 'trainer.my_pt.list').locator(
       '[data-testid^="trainer.pt_card."][data-testid$=".buttons"]',
     );
@@ -84,13 +92,18 @@ describe('the trainer desk', () => {
     await expect
       .poll(() => shown(page, 'trainer.my_pt.trainer_filter.label').textContent())
       .toBe('ALL PT trainers');
-    await expectAccessible(page, 'the PT sessions of all trainers');
+    await checkScreen(page, 'the PT sessions of all trainers');
+    // The trainer's name stands whole beside the avatar, where the card has room for it.
+    const trainer = shown(page, 'trainer.my_pt.list').locator('[data-testid$=".trainer"]').first();
+    expect(await trainer.textContent()).toBe('Jonah Castellane');
+    expect(await trainer.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
   });
 
   it('offers a member no trainer tiles', async () => {
     const page = await signInThroughApp(app, 'member');
-    await shown(page, 'tabs.tab.BookingTab').click();
+    await tap(shown(page, 'tabs.tab.BookingTab'));
     await shown(page, 'dashboard.tile.BookClass').waitFor();
+    await checkScreen(page, "the member's booking dashboard");
     for (const tile of ['MyClass', 'PTClass', 'MyCrecheClass', 'AllClass', 'AllPTClass']) {
       expect(await page.getByTestId(`dashboard.tile.${tile}`).count()).toBe(0);
     }

@@ -1,4 +1,6 @@
-import { expectAccessible } from './support/accessibility';
+import { expectTitleLevelWithBack } from './support/bookingDays';
+import { checkScreen } from './support/checks';
+import { tap, typeInto } from './support/finger';
 import { useBrowser } from './support/session';
 import { wire } from './support/days';
 import { answerDialog, openTile, pickDate, shown, signInThroughApp } from './support/steps';
@@ -14,7 +16,8 @@ describe("the trainer desk's member search and SMS", () => {
     await openTile(page, 'MyClass', 'trainer.my_class.screen');
     // The first of the next days that has a class; picked through the month chip, so that a day
     // in the next month is reached as well.
-    const cards = shown(page, 'trainer.my_class.list').locator('[data-testid^="booking.class_card."]');
+    const list = shown(page, 'trainer.my_class.list');
+    const cards = list.locator('[data-testid^="booking.class_card."]');
     const card = cards.first();
     const day = new Date();
     for (let ahead = 1; ahead <= 7; ahead += 1) {
@@ -29,20 +32,25 @@ describe("the trainer desk's member search and SMS", () => {
       if (await empty.count()) await answerDialog(page, 'No current classes scheduled today.');
     }
     const classScheduleId = Number((await card.getAttribute('data-testid'))!.split('.')[2]);
-    await card.click();
-    await shown(page, 'trainer.class_detail.book_button').click();
+    await checkScreen(page, 'the classes of the day');
+    await tap(card);
+    await checkScreen(page, 'the class detail');
+    await tap(shown(page, 'trainer.class_detail.book_button'));
 
     await shown(page, 'trainer.search_member.screen').waitFor();
     await shown(page, 'trainer.search_member.screen').getByText('No members found').waitFor();
-    await expectAccessible(page, 'the member search');
-    await shown(page, 'trainer.search_member.search.input').fill('Samu');
+    await checkScreen(page, 'the member search');
+    await expectTitleLevelWithBack(page);
+    const search = shown(page, 'trainer.search_member.search.input');
+    await typeInto(search, 'Samu');
     await page.getByRole('button', { name: 'Samuela Tupou' }).waitFor();
-    await shown(page, 'trainer.search_member.search.input').fill('Samuel T');
+    // Typed on: the answer already in is narrowed down without asking again.
+    await page.keyboard.type('el T');
     await page.getByRole('button', { name: 'Samuela Tupou' }).waitFor({ state: 'detached' });
     expect(app.mock.requests({ path: 'booking/search-members-by-keyword/:keyword/:clubId' })).toHaveLength(1);
-    await expectAccessible(page, 'the member search with its answer');
+    await checkScreen(page, 'the member search with its answer');
 
-    await page.getByRole('button', { name: 'Samuel Thistlewood' }).click();
+    await tap(page.getByRole('button', { name: 'Samuel Thistlewood' }));
     await answerDialog(page, 'Book Samuel Thistlewood?');
     // The demo club offers the calendar: the event comes as a file to open.
     const download = page.waitForEvent('download');
@@ -64,13 +72,16 @@ describe("the trainer desk's member search and SMS", () => {
     await openTile(page, 'PTClass', 'trainer.my_pt.screen');
     const picture = shown(page, 'trainer.my_pt.list').locator('[data-testid$=".picture"]').first();
     await picture.waitFor();
-    await picture.click();
-    await shown(page, 'trainer.member_detail.sms_button').click();
+    await tap(picture);
+    await shown(page, 'trainer.member_detail.popup').waitFor();
+    await checkScreen(page, 'the contact popup');
+    await tap(shown(page, 'trainer.member_detail.sms_button'));
 
     await shown(page, 'trainer.send_sms.screen').waitFor();
-    await expectAccessible(page, 'the SMS to a PT client');
-    await shown(page, 'trainer.send_sms.message').fill('Bring your own towel tomorrow, please.');
-    await shown(page, 'trainer.send_sms.send_button').click();
+    await checkScreen(page, 'the SMS to a PT client');
+    await expectTitleLevelWithBack(page);
+    await typeInto(shown(page, 'trainer.send_sms.message'), 'Bring your own towel tomorrow, please.');
+    await tap(shown(page, 'trainer.send_sms.send_button'));
     await answerDialog(page, 'SMS sent successfully.');
     const [sms] = app.mock.requests({ path: 'pt/send-sms-notification' });
     expect(sms.body).toMatchObject({ message: 'Bring your own towel tomorrow, please.' });

@@ -129,7 +129,9 @@ export async function pickDate(page: Page, day: Date, path: string) {
 export async function pressStripDay(page: Page, day: Date) {
   if (day.getMonth() !== new Date().getMonth()) {
     await tap(shown(page, 'booking.header.month_chip'));
-    await typeDate(shown(page, 'booking.date_picker.input'), wire(day).slice(0, 7));
+    const input = shown(page, 'booking.date_picker.input');
+    const month = (await input.getAttribute('type')) === 'month';
+    await typeDate(input, month ? wire(day).slice(0, 7) : wire(day));
   }
   await tap(shown(page, `booking.day_strip.${wire(day)}`));
 }

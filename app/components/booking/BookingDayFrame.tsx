@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { HeaderNavigation } from '@/components/headers/headerVisibility';
+import { TAB_BAR_ROOM } from '@/navigation/tabs/BottomTabBar';
 import { useThemeColors } from '@/theme';
 import { BookingDatePicker } from './BookingDatePicker';
 import { HeaderBooking } from './HeaderBooking';
@@ -55,17 +56,20 @@ export function BookingDayFrame({
       />
       {children}
       {pickerShown && (
-        <BookingDatePicker
-          mode={pickerMode}
-          value={date}
-          minimumDate={bounds.minBookingDate}
-          maximumDate={bounds.maxBookingDate}
-          onValueChange={onPickerChange}
-        />
+        // Above the tab bar, which floats over the foot of the screen.
+        <View style={styles.picker}>
+          <BookingDatePicker
+            mode={pickerMode}
+            value={date}
+            minimumDate={bounds.minBookingDate}
+            maximumDate={bounds.maxBookingDate}
+            onValueChange={onPickerChange}
+          />
+        </View>
       )}
       {overlays}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({ screen: { flex: 1 }, picker: { marginBottom: TAB_BAR_ROOM } });

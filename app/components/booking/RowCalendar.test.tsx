@@ -73,6 +73,12 @@ describe('day strip bounds', () => {
   });
 });
 
+/** The strip's one tab stop: the days that Tab would reach. */
+const tabStops = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-testid^="booking.day_strip."][tabindex="0"]')].map(
+    (d) => d.dataset.testid,
+  );
+
 function drawStrip(selected: Date, { minDate = farBack, maxDate = farAhead } = {}) {
   const setSelectedDate = vi.fn();
   render(
@@ -86,7 +92,12 @@ function drawStrip(selected: Date, { minDate = farBack, maxDate = farAhead } = {
   return setSelectedDate;
 }
 const day = (key: string) => screen.getByTestId(`booking.day_strip.${key}`);
-const frameColour = (key: string) => day(key).querySelector('stop')?.getAttribute('stop-color');
+// A day's frame fades from the colour of the strip's gradient that its rectangle names.
+const frameColour = (key: string) => {
+  const fill = day(key).querySelector('rect')?.getAttribute('fill') ?? '';
+  const id = /^url\(#(.+)\)$/.exec(fill)?.[1] ?? '';
+  return document.getElementById(id)?.querySelector('stop')?.getAttribute('stop-color');
+};
 
 describe('RowCalendar', () => {
   it('hands a touched day to the screen at local midnight, the marked day again as well', () => {
@@ -142,5 +153,41 @@ describe('RowCalendar', () => {
     expect(marks.map((mark) => mark.style.left)).toEqual(
       Array.from({ length: 29 }, (_, index) => `${DAY_STEP * index - 20}px`),
     );
+  });
+});
+
+describe('the day strip on the keyboard', () => {
+  it('is one tab stop, on the marked day', () => {
+    drawStrip(new Date(2024, 3, 10));
+    expect(tabStops()).toEqual(['booking.day_strip.2024-04-10']);
+  });
+
+  it.each([
+    ['ArrowRight', 10, '2024-04-11'],
+    ['ArrowLeft', 10, '2024-04-09'],
+    ['End', 26, '2024-04-30'],
+  ])('moves the focus and the tab stop with %s, and picks nothing', (key, from, reached) => {
+    const setSelectedDate = drawStrip(new Date(2024, 3, from));
+    const start = day(`2024-04-${from}`);
+    start.focus();
+    fireEvent.keyDown(start, { key });
+    expect(document.activeElement).toBe(day(reached));
+    expect(tabStops()).toEqual([`booking.day_strip.${reached}`]);
+    expect(setSelectedDate).not.toHaveBeenCalled();
+  });
+
+  it('stops at the ends of the month', () => {
+    drawStrip(new Date(2024, 3, 1));
+    day('2024-04-01').focus();
+    fireEvent.keyDown(day('2024-04-01'), { key: 'ArrowLeft' });
+    expect(document.activeElement).toBe(day('2024-04-01'));
+  });
+
+  it.each(['Enter', ' '])('picks the focused day with %j, and refuses a greyed one', (key) => {
+    const setSelectedDate = drawStrip(new Date(2024, 3, 2), { maxDate: now.add(30, 'day') });
+    fireEvent.keyDown(day('2024-04-03'), { key });
+    fireEvent.keyDown(day('2024-04-04'), { key });
+    expect(setSelectedDate.mock.calls).toEqual([[new Date(2024, 3, 3)]]);
+    expect(vi.mocked(showToast)).toHaveBeenCalledWith('error', 'Search is only up to 03-Apr-2024.', 1000);
   });
 });

@@ -1,10 +1,20 @@
-import { useCallback, useMemo } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type SyntheticEvent,
+} from 'react';
+import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { showToast } from '@/components/Toast';
 import { Text } from '@/components/Text';
 import { Fonts, useThemeColors, type Theme } from '@/theme';
 import { daySnapping } from './daySnapping';
-import { FadeGradient } from './FadeGradient';
 import { monthDays, openingIndex, searchLimitText, type PointInTime, type StripDay } from './monthDays';
 
 // Measured once when the app loads: a later change of the window size leaves the strip as it is.
@@ -28,12 +38,39 @@ export interface RowCalendarProps {
 
 interface DayProps {
   item: StripDay;
+  index: number;
   marked: boolean;
+  /** The one day of the strip that Tab reaches. */
+  tabStop: boolean;
   colors: Theme;
-  onPress: (item: StripDay) => void;
+  /** The ids of the strip's two frame fades: the club's and the greyed days'. */
+  fades: { open: string; greyed: string };
 }
 
-function Day({ item, marked, colors, onPress }: DayProps) {
+/** The two fades every day's frame takes, drawn once for the whole strip. */
+function Fades({ fades, colors }: { fades: DayProps['fades']; colors: Theme }) {
+  return (
+    <Svg width={0} height={0} style={styles.fades} aria-hidden>
+      <Defs>
+        {(
+          [
+            [fades.open, colors.primaryColorBackground],
+            [fades.greyed, colors.colorGray_200],
+          ] as const
+        ).map(([id, from]) => (
+          <LinearGradient key={id} id={id} x1={0} y1={0} x2={0} y2={0.9}>
+            <Stop offset={0} stopColor={from} />
+            <Stop offset={1} stopColor={colors.light} />
+          </LinearGradient>
+        ))}
+      </Defs>
+    </Svg>
+  );
+}
+
+// A day is a plain element: the strip around it answers its touches and keys, so the days cost no
+// press handling of their own, and their frames share the strip's fades.
+const Day = memo(function Day({ item, index, marked, tabStop, colors, fades }: DayProps) {
   const look = marked
     ? {
         box: colors.primaryColorBackground,
@@ -49,29 +86,35 @@ function Day({ item, marked, colors, onPress }: DayProps) {
         weekday: colors.colorSecondary,
         dot: colors.lighter70,
       };
-  return (
-    <Pressable
-      style={styles.day}
-      onPress={() => onPress(item)}
-      accessibilityRole="button"
-      aria-current={marked ? 'date' : undefined}
-      testID={`booking.day_strip.${item.key}`}
-    >
-      <FadeGradient
-        from={item.greyed ? colors.colorGray_200 : colors.primaryColorBackground}
-        to={colors.light}
-        end={0.9}
-      />
-      <View style={[styles.box, { backgroundColor: look.box }]}>
-        <View style={[styles.circle, { backgroundColor: look.circle }]}>
-          <Text style={[styles.number, { color: look.number }]}>{item.day.date()}</Text>
+  return unstable_createElement('div', {
+    role: 'button',
+    tabIndex: tabStop ? 0 : -1,
+    'aria-current': marked ? 'date' : undefined,
+    'data-day': index,
+    testID: `booking.day_strip.${item.key}`,
+    style: styles.day,
+    children: (
+      <>
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+          <Rect
+            x={0}
+            y={0}
+            width="100%"
+            height="100%"
+            fill={`url(#${item.greyed ? fades.greyed : fades.open})`}
+          />
+        </Svg>
+        <View style={[styles.box, { backgroundColor: look.box }]}>
+          <View style={[styles.circle, { backgroundColor: look.circle }]}>
+            <Text style={[styles.number, { color: look.number }]}>{item.day.date()}</Text>
+          </View>
+          <Text style={[styles.weekday, { color: look.weekday }]}>{item.day.format('ddd')}</Text>
+          <View style={[styles.dot, { backgroundColor: look.dot }]} />
         </View>
-        <Text style={[styles.weekday, { color: look.weekday }]}>{item.day.format('ddd')}</Text>
-        <View style={[styles.dot, { backgroundColor: look.dot }]} />
-      </View>
-    </Pressable>
-  );
-}
+      </>
+    ),
+  });
+});
 
 const keyOf = (item: StripDay) => item.key;
 const layoutOf = (_data: ArrayLike<StripDay> | null | undefined, index: number) => ({
@@ -80,7 +123,23 @@ const layoutOf = (_data: ArrayLike<StripDay> | null | undefined, index: number) 
   index,
 });
 
-/** The strip of one month's days through which a screen picks the day to show. */
+/** The index of the day that an event inside the strip came from, if any. */
+function dayOf(event: SyntheticEvent): number | undefined {
+  const found = (event.target as Element).closest?.('[data-day]')?.getAttribute('data-day');
+  return found == null ? undefined : Number(found);
+}
+
+const moves: Record<string, (index: number, last: number) => number> = {
+  ArrowRight: (index, last) => Math.min(index + 1, last),
+  ArrowLeft: (index) => Math.max(index - 1, 0),
+  Home: () => 0,
+  End: (_index, last) => last,
+};
+
+/**
+ * The strip of one month's days through which a screen picks the day to show. For the keyboard it
+ * is one stop: Tab reaches the marked day, the arrow keys move along the days, Enter or Space picks.
+ */
 export function RowCalendar({ selectedDate, setSelectedDate, minDate, maxDate }: RowCalendarProps) {
   const colors = useThemeColors();
   const { days, markedIndex } = useMemo(
@@ -88,50 +147,124 @@ export function RowCalendar({ selectedDate, setSelectedDate, minDate, maxDate }:
     [selectedDate, minDate, maxDate],
   );
   const opening = openingIndex(markedIndex, windowWidth, DAY_STEP);
+  const list = useRef<FlatList<StripDay>>(null);
+  const strip = useRef<HTMLElement>(null);
+  // Gradients share one document on the web: the strip's need ids of their own.
+  const fadeId = `day-fade-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const fades = useMemo(() => ({ open: fadeId, greyed: `${fadeId}-greyed` }), [fadeId]);
 
-  const onPress = useCallback(
-    (item: StripDay) => {
+  // The day the keyboard stands on; it starts on the marked day, and again when the marking moves.
+  const marking = `${days[0]?.key}:${markedIndex}`;
+  const [focus, setFocus] = useState({ marking, index: Math.max(markedIndex, 0) });
+  const tabStop = focus.marking === marking ? focus.index : Math.max(markedIndex, 0);
+  if (focus.marking !== marking) setFocus({ marking, index: tabStop });
+
+  const choose = useCallback(
+    (index: number) => {
+      const item = days[index];
+      if (!item) return;
       if (item.greyed) showToast('error', searchLimitText(maxDate), 1000);
       else setSelectedDate(item.day.toDate());
     },
-    [maxDate, setSelectedDate],
+    [days, maxDate, setSelectedDate],
   );
+
+  const focusDay = (index: number, tries = 3) => {
+    const node = strip.current?.querySelector<HTMLElement>(`[data-day="${index}"]`);
+    if (node) node.focus();
+    else if (tries > 0) {
+      // Not drawn yet: bring it into the strip's window first.
+      list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false });
+      requestAnimationFrame(() => focusDay(index, tries - 1));
+    }
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const index = dayOf(event);
+    if (index === undefined) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      choose(index);
+      return;
+    }
+    const move = moves[event.key];
+    if (!move) return;
+    event.preventDefault();
+    const next = move(index, days.length - 1);
+    setFocus({ marking, index: next });
+    focusDay(next);
+  };
+
+  const onClick = (event: SyntheticEvent) => {
+    const index = dayOf(event);
+    if (index !== undefined) choose(index);
+  };
+  const onFocus = (event: SyntheticEvent) => {
+    const index = dayOf(event);
+    if (index !== undefined && index !== tabStop) setFocus({ marking, index });
+  };
+
   const renderItem: ListRenderItem<StripDay> = useCallback(
-    ({ item, index }) => <Day item={item} marked={index === markedIndex} colors={colors} onPress={onPress} />,
-    [markedIndex, colors, onPress],
+    ({ item, index }) => (
+      <Day
+        item={item}
+        index={index}
+        marked={index === markedIndex}
+        tabStop={index === tabStop}
+        colors={colors}
+        fades={fades}
+      />
+    ),
+    [markedIndex, tabStop, colors, fades],
   );
   const snapping = daySnapping.listProps(DAY_STEP);
 
-  return (
-    <FlatList
-      // A new month or bound is a new list: it opens again at its own marked day.
-      key={`${days[0]?.key ?? 'empty'}:${days.length}`}
-      horizontal
-      data={days}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={layoutOf}
-      initialScrollIndex={opening > 0 ? opening : undefined}
-      // A month is at most 31 small items: draw them all, so no day is blank while the strip snaps.
-      initialNumToRender={31}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.content}
-      ListHeaderComponent={<daySnapping.Marks count={days.length} step={DAY_STEP} inset={EDGE} />}
-      testID="booking.day_strip"
-      {...snapping}
-    />
-  );
+  return unstable_createElement('div', {
+    ref: strip,
+    role: 'toolbar',
+    'aria-label': `Days of ${days[0]?.day.format('MMMM YYYY') ?? 'the month'}`,
+    onClick,
+    onKeyDown,
+    onFocus,
+    children: [
+      <Fades key="fades" fades={fades} colors={colors} />,
+      <FlatList
+        // A new month or bound is a new list: it opens again at its own marked day.
+        key={`${days[0]?.key ?? 'empty'}:${days.length}`}
+        ref={list}
+        horizontal
+        data={days}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={layoutOf}
+        initialScrollIndex={opening > 0 ? opening : undefined}
+        // A month is at most 31 small items: draw them all, so no day is blank while the strip snaps.
+        initialNumToRender={31}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={<daySnapping.Marks count={days.length} step={DAY_STEP} inset={EDGE} />}
+        testID="booking.day_strip"
+        {...snapping}
+      />,
+    ],
+  });
 }
 
 const styles = StyleSheet.create({
+  fades: { position: 'absolute', width: 0, height: 0 },
   content: { paddingHorizontal: EDGE, paddingBottom: 10 },
+  // A bare element takes none of a view's defaults: the frame's fade is laid over it.
   day: {
+    display: 'flex',
+    position: 'relative',
+    flexDirection: 'column',
     width: 50,
     height: 69,
     borderRadius: 10,
     marginHorizontal: 5,
     overflow: 'hidden',
     alignItems: 'center',
+    cursor: 'pointer',
   },
   box: { width: 48, height: 69, borderRadius: 10, justifyContent: 'space-evenly', alignItems: 'center' },
   circle: {

@@ -14,6 +14,7 @@ export { PopupClassDetailBooking, type PopupClassDetailBookingProps } from './Po
 export { PopupBackButton, type PopupBackButtonProps } from './PopupBackButton';
 export { createBookingListStyles, type BookingListStyles } from './createBookingListStyles';
 export { BookingDayFrame, type BookingDayFrameProps } from './BookingDayFrame';
+export { BookingDaySchedule, type BookingDayScheduleProps } from './BookingDaySchedule';
 export { BookingDayStrip, type BookingDayStripProps } from './BookingDayStrip';
 export { BookingFilterBar, type BookingFilterBarProps } from './BookingFilterBar';
 export {

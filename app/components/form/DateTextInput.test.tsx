@@ -15,7 +15,8 @@ function drawDob(props: { minimumDate?: Date | string | null; maximumDate?: Date
   const shown = () => screen.getByTestId('child.dob.date').textContent;
   const value = () => selectFieldValue(store.getState(), 'child', 'dob');
   const pick = (text: string) => fireEvent.change(nativeInput(), { target: { value: text } });
-  return { store, nativeInput, shown, value, pick };
+  const refusal = () => screen.queryByTestId('child.dob.refusal')?.textContent;
+  return { store, nativeInput, shown, value, pick, refusal };
 }
 
 describe('DateTextInput', () => {
@@ -66,15 +67,47 @@ describe('DateTextInput', () => {
     expect(shown()).toBe('09-03-2012');
   });
 
-  it('offers no day after yesterday for the child form and refuses one typed past it', () => {
+  it('offers no day after yesterday for the child form and refuses one typed past it, saying so', () => {
     const yesterday = dayjs().subtract(1, 'day');
-    const { nativeInput, pick, value } = drawDob({ maximumDate: yesterday.toDate() });
+    const { nativeInput, pick, value, refusal } = drawDob({ maximumDate: yesterday.toDate() });
     expect(nativeInput().max).toBe(yesterday.format('YYYY-MM-DD'));
     expect(nativeInput().min).toBe('');
     pick(dayjs().format('YYYY-MM-DD'));
     expect(value()).toBeUndefined();
+    expect(refusal()).toBe(`Choose a day up to ${yesterday.format('DD-MMM-YYYY')}.`);
+    // What was typed stays in the field to be mended, not swapped for the bound.
+    expect(nativeInput().value).toBe(dayjs().format('YYYY-MM-DD'));
     pick(yesterday.format('YYYY-MM-DD'));
     expect(dayjs(value() as Date).isSame(yesterday, 'day')).toBe(true);
+    expect(refusal()).toBeUndefined();
+  });
+
+  it('waits for the year while a day is typed digit by digit, and takes the day it ends on', () => {
+    const { store, nativeInput, value, refusal } = drawDob({ maximumDate: new Date(2026, 11, 27) });
+    act(() => {
+      store.dispatch(FormActions.change('child', 'dob', '2019-01-31'));
+    });
+    // Chromium's values as 04-07-2015 is typed over 31-01-2019, the month first.
+    for (const text of ['', '2019-04-30', '', '2019-04-07', '0002-04-07', '0020-04-07', '0201-04-07']) {
+      fireEvent.keyDown(nativeInput(), { key: '0' });
+      fireEvent.change(nativeInput(), { target: { value: text } });
+      expect([value(), refusal()]).toEqual(['2019-01-31', undefined]);
+    }
+    fireEvent.keyDown(nativeInput(), { key: '5' });
+    fireEvent.change(nativeInput(), { target: { value: '2015-04-07' } });
+    expect(dayjs(value() as Date).format('YYYY-MM-DD')).toBe('2015-04-07');
+  });
+
+  it('judges a day whose year was not typed when the field is left', () => {
+    const { store, nativeInput, value, refusal } = drawDob({ maximumDate: new Date(2026, 11, 27) });
+    act(() => {
+      store.dispatch(FormActions.change('child', 'dob', '2026-12-20'));
+    });
+    fireEvent.keyDown(nativeInput(), { key: '8' });
+    fireEvent.change(nativeInput(), { target: { value: '2026-12-28' } });
+    expect(refusal()).toBeUndefined();
+    fireEvent.blur(nativeInput());
+    expect([value(), refusal()]).toEqual(['2026-12-20', 'Choose a day up to 27-Dec-2026.']);
   });
 
   it('refuses a day before the minimum and treats empty bounds as none', () => {

@@ -1,10 +1,12 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useState, type ChangeEvent, type KeyboardEvent, type MouseEvent } from 'react';
+import { useState, type FocusEvent, type KeyboardEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { Text } from '@/components/Text';
+import { useTypedDay } from '@/hooks/useTypedDay';
 import { Fonts } from '@/theme/Fonts';
 import { useThemeColors } from '@/theme/ThemeProvider';
+import { DayRefusal } from './DayRefusal';
 import type { FieldRenderProps } from './Field';
 import { GradientFrame } from './GradientFrame';
 
@@ -33,16 +35,10 @@ export function readDate(value: unknown): Dayjs | null {
   return day.isValid() ? day : null;
 }
 
-function readInputDay(text: string): Dayjs | null {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
-  // Read as a local day: the browser's valueAsDate is UTC midnight, a day early west of Greenwich.
-  const day = dayjs(text);
-  return day.isValid() && day.format(INPUT_FORMAT) === text ? day : null;
-}
-
 /**
- * The date-of-birth field. The browser's own date picker opens over the shown date; a picked date goes
- * to the form as a date value, and leaving the picker without one changes nothing.
+ * The date-of-birth field. The browser's own date picker opens over the shown date; a picked or typed
+ * date goes to the form as a date value once it is whole, and one outside the bounds is refused with
+ * the bounds said. Leaving the picker without one changes nothing.
  */
 export function DateTextInput({
   input,
@@ -56,48 +52,52 @@ export function DateTextInput({
   const current = readDate(input.value);
   const min = readDate(minimumDate);
   const max = readDate(maximumDate);
+  const limits = { min: min?.toDate(), max: max?.toDate() };
+  const typed = useTypedDay({
+    field: 'date',
+    value: current?.toDate(),
+    limits,
+    onDay: (day) => {
+      setPicked(dayjs(day).format(SHOWN_FORMAT));
+      input.onChange(day);
+    },
+  });
+  // The day the form holds: a refused one never reaches it.
   const shown = current ? current.format(SHOWN_FORMAT) : picked;
   const textStyle = [styles.text, { color: colors.primaryColorBackground }];
 
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const day = readInputDay(event.target.value);
-    // A date typed past the bounds is refused like one the picker would not offer.
-    if (!day || (min && day.isBefore(min, 'day')) || (max && day.isAfter(max, 'day'))) return;
-    setPicked(day.format(SHOWN_FORMAT));
-    input.onChange(day.toDate());
-  };
-
-  const openPicker = (event: MouseEvent<HTMLInputElement>) => {
-    const element = event.currentTarget;
-    try {
-      element.showPicker?.();
-    } catch {
-      // Not every browser lets a page open the picker; the input itself still takes the date.
-    }
+  // While it has the focus the field itself shows, so that a date can be typed into its parts.
+  const [editing, setEditing] = useState(false);
+  const onBlur = (event: FocusEvent<HTMLInputElement>) => {
+    setEditing(false);
+    typed.input.onBlur(event);
   };
 
   return (
     <GradientFrame color={colors.primaryColorBackground} testID={testID}>
       <Text style={textStyle}>DD-MM-YYYY (DOB)</Text>
       <View style={styles.dateArea}>
-        <Text style={textStyle} testID={`${testID}.date`}>
+        <Text style={[textStyle, editing && styles.hidden]} testID={`${testID}.date`}>
           {shown}
         </Text>
         {unstable_createElement('input', {
+          ...typed.input,
           type: 'date',
-          value: current ? current.format(INPUT_FORMAT) : '',
           min: min?.format(INPUT_FORMAT),
           max: max?.format(INPUT_FORMAT),
-          onChange,
-          onClick: openPicker,
+          onFocus: () => setEditing(true),
+          onBlur,
+          // Enter takes the typed day first, then sends the form as its button would.
           onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+            typed.input.onKeyDown(event);
             if (event.key === 'Enter' && onSubmitEditing) onSubmitEditing();
           },
           'aria-label': 'Date of birth',
           testID: `${testID}.input`,
-          style: styles.nativeInput,
+          style: [styles.nativeInput, editing && [styles.editing, { color: colors.primaryColorBackground }]],
         })}
       </View>
+      <DayRefusal typed={typed} testID={`${testID}.refusal`} style={styles.refusal} />
     </GradientFrame>
   );
 }
@@ -105,7 +105,10 @@ export function DateTextInput({
 const styles = StyleSheet.create({
   text: { fontFamily: Fonts.type.base, fontSize: 18 },
   dateArea: { minHeight: 26, justifyContent: 'center' },
-  // Invisible but on top: a touch on the shown date lands on the real input and opens its picker.
+  refusal: { marginTop: 4 },
+  hidden: { opacity: 0 },
+  editing: { opacity: 1, backgroundColor: 'transparent', fontFamily: Fonts.type.base, fontSize: 18 },
+  // Invisible but on top: a touch on the shown date lands on the real input (a phone opens its picker).
   nativeInput: {
     position: 'absolute',
     top: 0,

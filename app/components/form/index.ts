@@ -1,6 +1,7 @@
 export { BlueButton, type BlueButtonProps } from './BlueButton';
 export { CustomPicker, type CustomPickerProps } from './CustomPicker';
 export { DateTextInput, type DateTextInputProps } from './DateTextInput';
+export { DayRefusal, type DayRefusalProps } from './DayRefusal';
 export { RadioButton, type RadioButtonProps, type RadioOption } from './RadioButton';
 export { ShadowTextInput, type ShadowTextInputProps } from './ShadowTextInput';
 export { ArrowDown, type ArrowDownProps } from './ArrowDown';

@@ -93,6 +93,7 @@ const local = StyleSheet.create({
   bar: { height: 70 },
   backPlace: { top: 20, left: 20 },
   drawerPlace: { top: 20, right: 20 },
-  titleLine: { alignSelf: 'flex-start', marginLeft: 5, marginBottom: 12 },
+  // Centred on the back button (20 from the top, 36 high) rather than on the bar, whatever its lines.
+  titleLine: { alignSelf: 'flex-start', marginLeft: 5, marginTop: 6 },
   customElement: { position: 'absolute', right: 55, top: 0, bottom: 0, justifyContent: 'center' },
 });

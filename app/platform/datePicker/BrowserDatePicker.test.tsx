@@ -39,6 +39,16 @@ describe('the browser date picker', () => {
     expect(onAnswer.mock.calls[0]).toEqual(answer);
   });
 
+  it('refuses a day outside the bounds with the bounds said, and keeps it in the field', () => {
+    const onAnswer = show();
+    fireEvent.change(input(), { target: { value: '2026-05-15' } });
+    expect(screen.getByTestId('picker.refusal').textContent).toBe(
+      'Choose a day from 14-Jan-2026 to 14-May-2026.',
+    );
+    fireEvent.click(screen.getByTestId('picker.confirm'));
+    expect([onAnswer.mock.calls, input().value]).toEqual([[], '2026-05-15']);
+  });
+
   it('answers nothing on Cancel', () => {
     const onAnswer = show();
     fireEvent.click(screen.getByTestId('picker.cancel'));

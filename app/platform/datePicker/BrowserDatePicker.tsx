@@ -1,39 +1,35 @@
-import dayjs from 'dayjs';
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
+import { DayRefusal } from '@/components/form/DayRefusal';
 import { PopupModal } from '@/components/popup';
 import { Text } from '@/components/Text';
+import { fieldText } from '@/components/time/typedDay';
+import { useTypedDay } from '@/hooks/useTypedDay';
 import type { DatePickerProps } from './types';
 
-// The browser's own date field, in a panel at the foot of the screen or in a dialog. The field
-// takes the day as "YYYY-MM-DD" and keeps it within its min and max; a typed day outside them is
-// refused here too, since a browser only marks such a day as invalid.
-
-const ISO = 'YYYY-MM-DD';
-const isoOf = (day: Date | undefined) => (day ? dayjs(day).format(ISO) : undefined);
+// The browser's own date field, in a panel at the foot of the screen or in a dialog. The field keeps
+// what is typed; Confirm answers the day it holds when that lies within the bounds, and a day outside
+// them is refused with the bounds said, since a browser only marks such a day as invalid.
 
 function Panel({ value, minimumDate, maximumDate, onAnswer, testID = 'date_picker' }: DatePickerProps) {
-  const [typed, setTyped] = useState(() => dayjs(value).format(ISO));
-  const min = isoOf(minimumDate);
-  const max = isoOf(maximumDate);
-  const inRange = (text: string) =>
-    dayjs(text, ISO, true).isValid() && (!min || text >= min) && (!max || text <= max);
+  const typed = useTypedDay({ field: 'date', value, limits: { min: minimumDate, max: maximumDate } });
+  const held = typed.held();
 
   const field = unstable_createElement('input', {
+    ...typed.input,
     type: 'date',
-    value: typed,
-    min,
-    max,
+    min: minimumDate && fieldText(minimumDate, 'date'),
+    max: maximumDate && fieldText(maximumDate, 'date'),
     'aria-label': 'Date',
     testID: `${testID}.input`,
-    onChange: (event: { target: { value: string } }) => setTyped(event.target.value),
     style: styles.input,
   });
 
   return (
     <View style={styles.panel} testID={testID}>
       {field}
+      <DayRefusal typed={typed} testID={`${testID}.refusal`} style={styles.refusal} />
       <View style={styles.buttons}>
         <Pressable
           onPress={() => onAnswer(undefined)}
@@ -44,13 +40,16 @@ function Panel({ value, minimumDate, maximumDate, onAnswer, testID = 'date_picke
           <Text style={styles.buttonText}>Cancel</Text>
         </Pressable>
         <Pressable
-          onPress={() => inRange(typed) && onAnswer(dayjs(typed, ISO).toDate())}
+          onPress={() => {
+            const day = typed.settle();
+            if (day) onAnswer(day);
+          }}
           accessibilityRole="button"
-          aria-disabled={!inRange(typed)}
+          aria-disabled={!held}
           style={styles.button}
           testID={`${testID}.confirm`}
         >
-          <Text style={[styles.buttonText, !inRange(typed) && styles.off]}>Confirm</Text>
+          <Text style={[styles.buttonText, !held && styles.off]}>Confirm</Text>
         </Pressable>
       </View>
     </View>
@@ -70,6 +69,7 @@ export function BrowserDatePicker(props: DatePickerProps) {
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#ffffff', padding: 16, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   input: { fontSize: 18, padding: 8, borderWidth: 1, borderColor: '#aec6de', borderRadius: 5 },
+  refusal: { fontSize: 15, color: '#051429', marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
   buttonText: { fontSize: 16, color: '#051429', fontWeight: '600' },

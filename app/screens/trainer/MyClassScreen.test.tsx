@@ -13,6 +13,11 @@ const mock = mockForFile();
 afterEach(closeAllDialogs);
 
 const today = wire(dayAhead(0));
+// A day of the strip other than today: the strip lists this month only, whichever day it is.
+const otherStripDay = () =>
+  screen
+    .getAllByTestId(/^booking\.day_strip\.\d{4}-\d{2}-\d{2}$/)
+    .find((day) => day.dataset.testid !== `booking.day_strip.${today}`)!;
 const company = async () =>
   (await mock.requests({ service: 'company' })).filter((r) => !r.path.startsWith('user/'));
 const sentTo = async (path: string) => (await mock.requests({ service: 'company', path })).map((r) => r.body);
@@ -101,7 +106,7 @@ describe("the trainer's class schedule", () => {
     await waitFor(async () => expect(await sentTo('booking/get-trainer-classes')).toHaveLength(1));
     await closeAllDialogs();
     mock.inject('company', 'booking/get-trainer-classes', reply([]));
-    fireEvent.click(screen.getByTestId(`booking.day_strip.${wire(dayAhead(3))}`));
+    fireEvent.click(otherStripDay());
     await dialogWith(NO_CLASSES);
     expect(cards()).toHaveLength(0);
   });

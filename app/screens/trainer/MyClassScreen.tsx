@@ -2,9 +2,7 @@ import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import {
   BookClassItem,
-  BookingDayFrame,
-  BookingDayStrip,
-  BookingFilterBar,
+  BookingDaySchedule,
   CARD_GAP,
   CARD_HEIGHT,
   createBookingListStyles,
@@ -39,7 +37,7 @@ function MyClassView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
   );
 
   return (
-    <BookingDayFrame
+    <BookingDaySchedule
       navigation={navigation}
       title={title}
       testID="trainer.my_class.screen"
@@ -48,6 +46,20 @@ function MyClassView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
       onMonthChip={screen.togglePicker}
       pickerShown={screen.show}
       onPickerChange={screen.onValueChange}
+      onPickDay={screen.pickDay}
+      filterLook="shadow"
+      filters={[
+        <PickerRounded
+          key="account"
+          data={accountOptions(screen.accounts)}
+          selectedValue={screen.accountIdFilter}
+          onValueChange={screen.pickAccount}
+          prompt="Club"
+          showIcon
+          textStyle={[styles.filterText, { color: colors.colorSecondary }]}
+          testID="trainer.my_class.account"
+        />,
+      ]}
       trainerView
       overlays={
         <TrainerSessionPopups
@@ -62,19 +74,6 @@ function MyClassView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
         />
       }
     >
-      <BookingDayStrip date={screen.selectedDate} bounds={screen.bounds} onPickDay={screen.pickDay}>
-        <BookingFilterBar styles={styles}>
-          <PickerRounded
-            data={accountOptions(screen.accounts)}
-            selectedValue={screen.accountIdFilter}
-            onValueChange={screen.pickAccount}
-            prompt="Club"
-            showIcon
-            textStyle={[styles.filterText, { color: colors.colorSecondary }]}
-            testID="trainer.my_class.account"
-          />
-        </BookingFilterBar>
-      </BookingDayStrip>
       <WindowedList
         data={rows}
         renderItem={renderItem}
@@ -83,7 +82,7 @@ function MyClassView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
         contentContainerStyle={styles.list}
         testID="trainer.my_class.list"
       />
-    </BookingDayFrame>
+    </BookingDaySchedule>
   );
 }
 

@@ -14,6 +14,11 @@ const mock = mockForFile();
 afterEach(closeAllDialogs);
 
 const today = wire(dayAhead(0));
+// A day of the strip other than today: the strip lists this month only, whichever day it is.
+const otherStripDay = () =>
+  screen
+    .getAllByTestId(/^booking\.day_strip\.\d{4}-\d{2}-\d{2}$/)
+    .find((day) => day.dataset.testid !== `booking.day_strip.${today}`)!;
 const sentTo = async (path: string) => (await mock.requests({ service: 'company', path })).map((r) => r.body);
 const cards = () => screen.queryAllByTestId(/^booking\.creche_card\.\d+$/);
 const afternoonCard = () =>
@@ -69,7 +74,7 @@ describe("the trainer's crèche desk", () => {
   it('warns of an empty day with "today", whatever the day, and shows no cards', async () => {
     await open();
     mock.inject('company', 'booking/get-trainer-creche-classes', reply([]));
-    fireEvent.click(screen.getByTestId(`booking.day_strip.${wire(dayAhead(3))}`));
+    fireEvent.click(otherStripDay());
     const warning = await dialogWith(NO_SESSIONS);
     expect(warning.textContent).toContain('Hmm');
     await waitFor(() => expect(cards()).toHaveLength(0));

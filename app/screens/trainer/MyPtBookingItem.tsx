@@ -127,7 +127,7 @@ function MyPtBookingItemCard(props: MyPtBookingItemProps) {
               {hasBooking(session) && (
                 <View style={styles.withBox}>
                   <Text style={styles.with}>with</Text>
-                  <Text style={styles.trainer} numberOfLines={1} testID={`${id}.trainer`}>
+                  <Text style={styles.trainer} numberOfLines={2} testID={`${id}.trainer`}>
                     {session.name ?? ''}
                   </Text>
                 </View>
@@ -159,14 +159,15 @@ const styles = StyleSheet.create({
   inner: { borderRadius: 14, padding: 2 },
   picture: { height: 210, borderRadius: 15, overflow: 'hidden', justifyContent: 'flex-end' },
   foot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', padding: 10 },
-  left: { width: '75%' },
+  // The member's side gives way to the trainer's name, which keeps the width it needs up to a half.
+  left: { flexGrow: 1, flexShrink: 1, marginRight: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { color: Colors.white, fontFamily: Fonts.type.bold, fontSize: 20, flexShrink: 1 },
   pulse: { color: '#999999', fontSize: 20 },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   clock: { width: 18, height: 18, marginRight: 6 },
   time: { color: Colors.white, fontFamily: Fonts.type.medium, fontSize: 14 },
-  right: { flexDirection: 'row', alignItems: 'center', maxWidth: 100, width: '25%' },
+  right: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '50%' },
   avatar: {
     width: 34,
     height: 34,

@@ -2,9 +2,7 @@ import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import {
   BookClassItem,
-  BookingDayFrame,
-  BookingDayStrip,
-  BookingFilterBar,
+  BookingDaySchedule,
   CARD_GAP,
   CARD_HEIGHT,
   createBookingListStyles,
@@ -35,7 +33,7 @@ export function BookClassScreen({ navigation }: ScreenProps) {
 
   const detail = screen.classDetailItem;
   return (
-    <BookingDayFrame
+    <BookingDaySchedule
       navigation={navigation}
       title={title}
       testID="booking.book_class.screen"
@@ -44,6 +42,40 @@ export function BookClassScreen({ navigation }: ScreenProps) {
       onMonthChip={screen.togglePicker}
       pickerShown={screen.show}
       onPickerChange={screen.onValueChange}
+      onPickDay={screen.pickDay}
+      filterLook="shadow"
+      filtersTestID="booking.class_filters"
+      filters={[
+        <Picker
+          key="account"
+          data={accountOptions(screen.accounts)}
+          selectedValue={screen.accountIdFilter}
+          onValueChange={screen._handleAccountIdChange}
+          prompt="Club"
+          showIcon
+          textStyle={styles.filterText}
+          testID="booking.class_filters.account"
+        />,
+        <Picker
+          key="class_type"
+          data={classTypeOptions(screen.classTypes)}
+          selectedValue={screen.classType}
+          onValueChange={screen._handleClassTypePicked}
+          prompt="Class type"
+          showIcon
+          textStyle={styles.filterText}
+          testID="booking.class_filters.class_type"
+        />,
+      ]}
+      belowFilters={
+        theme.allowMemberKidInGroupClass && (
+          <ChildrenRow
+            styles={styles}
+            selectedChildren={children.selectedChildren}
+            onPress={children.showChildren}
+          />
+        )
+      }
       overlays={
         <>
           {detail && (
@@ -65,35 +97,6 @@ export function BookClassScreen({ navigation }: ScreenProps) {
         </>
       }
     >
-      <BookingDayStrip date={screen.selectedDay} bounds={screen.bounds} onPickDay={screen.pickDay}>
-        <BookingFilterBar styles={styles} testID="booking.class_filters">
-          <Picker
-            data={accountOptions(screen.accounts)}
-            selectedValue={screen.accountIdFilter}
-            onValueChange={screen._handleAccountIdChange}
-            prompt="Club"
-            showIcon
-            textStyle={styles.filterText}
-            testID="booking.class_filters.account"
-          />
-          <Picker
-            data={classTypeOptions(screen.classTypes)}
-            selectedValue={screen.classType}
-            onValueChange={screen._handleClassTypePicked}
-            prompt="Class type"
-            showIcon
-            textStyle={styles.filterText}
-            testID="booking.class_filters.class_type"
-          />
-        </BookingFilterBar>
-        {theme.allowMemberKidInGroupClass && (
-          <ChildrenRow
-            styles={styles}
-            selectedChildren={children.selectedChildren}
-            onPress={children.showChildren}
-          />
-        )}
-      </BookingDayStrip>
       <WindowedList
         data={rows}
         renderItem={renderItem}
@@ -102,6 +105,6 @@ export function BookClassScreen({ navigation }: ScreenProps) {
         contentContainerStyle={styles.list}
         testID="booking.book_class.list"
       />
-    </BookingDayFrame>
+    </BookingDaySchedule>
   );
 }

@@ -11,8 +11,8 @@ export interface BookPTItemProps {
   onPress: (trainer: PtTrainerAvailability) => void;
 }
 
-export const ROW_HEIGHT = 92;
-export const ROW_GAP = 10;
+// A name may wrap to several lines: the card grows with it from this height.
+const MIN_HEIGHT = 92;
 
 /** The trainer's photo from the service, or the default avatar. */
 export function trainerPhoto(address: unknown) {
@@ -54,7 +54,7 @@ function TrainerRow({ trainer, onPress }: BookPTItemProps) {
 export const BookPTItem = memo(TrainerRow);
 
 const styles = StyleSheet.create({
-  card: { height: ROW_HEIGHT, marginHorizontal: 20, marginBottom: ROW_GAP, borderRadius: 15, padding: 1 },
+  card: { minHeight: MIN_HEIGHT, marginHorizontal: 20, marginBottom: 10, borderRadius: 15, padding: 1 },
   inner: { flex: 1, borderRadius: 14, flexDirection: 'row', alignItems: 'center', padding: 15 },
   photo: { width: 60, height: 60, borderRadius: 30, marginRight: 15 },
   texts: { flex: 1 },

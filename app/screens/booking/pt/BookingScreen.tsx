@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { BookingDayFrame, BookingDayStrip, PtSubscriptionChooser } from '@/components/booking';
-import { Picker, VerticalGradient } from '@/components/form';
+import { StyleSheet, type ListRenderItem } from 'react-native';
+import { BookingDaySchedule, PtSubscriptionChooser } from '@/components/booking';
+import { Picker } from '@/components/form';
 import { useStableRows, WindowedList } from '@/components/lists';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppSelector } from '@/state/hooks';
 import { Fonts, useThemeColors } from '@/theme';
-import { BookPTItem, ROW_GAP, ROW_HEIGHT } from './BookPTItem';
+import { BookPTItem } from './BookPTItem';
 import { PopupInstructorDetail } from './PopupInstructorDetail';
 import { shownTrainers, type PtTrainerAvailability } from './ptBooking';
 import { usePtBooking } from './usePtBooking';
@@ -33,42 +33,33 @@ export function BookingScreen({ navigation }: ScreenProps) {
     [openTrainer],
   );
 
-  const filters = (
-    <BookingDayStrip date={screen.date} bounds={screen.bounds} onPickDay={screen._handleDatePicked}>
-      <View style={styles.pill} testID="booking.pt_filters">
-        <VerticalGradient colors={[colors.primaryColorBackground, colors.background]} radius={23} />
-        <View style={[styles.pillInner, { backgroundColor: colors.light }]}>
-          <View style={styles.filter}>
-            <Picker
-              data={types}
-              maskLabel="Select Type"
-              selectedValue={screen.bookingType}
-              onValueChange={screen._bookingTypeChange}
-              showIcon
-              textStyle={[styles.filterText, { color: colors.colorPrimary }]}
-              testID="booking.pt_filters.type"
-            />
-          </View>
-          <View style={styles.line} />
-          <View style={styles.filter}>
-            <Picker
-              data={screen.durationOption}
-              maskLabel="Select Duration"
-              selectedValue={screen.duration}
-              onValueChange={screen._durationChange}
-              showIcon
-              textStyle={[styles.filterText, { color: colors.colorPrimary }]}
-              testID="booking.pt_filters.duration"
-            />
-          </View>
-        </View>
-      </View>
-    </BookingDayStrip>
-  );
+  const filterText = [styles.filterText, { color: colors.colorPrimary }];
+  const filters = [
+    <Picker
+      key="type"
+      data={types}
+      maskLabel="Select Type"
+      selectedValue={screen.bookingType}
+      onValueChange={screen._bookingTypeChange}
+      showIcon
+      textStyle={filterText}
+      testID="booking.pt_filters.type"
+    />,
+    <Picker
+      key="duration"
+      data={screen.durationOption}
+      maskLabel="Select Duration"
+      selectedValue={screen.duration}
+      onValueChange={screen._durationChange}
+      showIcon
+      textStyle={filterText}
+      testID="booking.pt_filters.duration"
+    />,
+  ];
 
   const detail = screen.trainerDetailItem;
   return (
-    <BookingDayFrame
+    <BookingDaySchedule
       navigation={navigation}
       title={title}
       testID="booking.book_pt.screen"
@@ -77,6 +68,10 @@ export function BookingScreen({ navigation }: ScreenProps) {
       onMonthChip={screen.openPicker}
       pickerShown={screen.showPicker}
       onPickerChange={screen.onPickerChange}
+      onPickDay={screen._handleDatePicked}
+      filterLook="gradient"
+      filtersTestID="booking.pt_filters"
+      filters={filters}
       overlays={
         <>
           {detail && (
@@ -101,31 +96,18 @@ export function BookingScreen({ navigation }: ScreenProps) {
         </>
       }
     >
-      {filters}
       <WindowedList
         data={trainers}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        rowHeight={ROW_HEIGHT + ROW_GAP}
         contentContainerStyle={styles.list}
         testID="booking.book_pt.list"
       />
-    </BookingDayFrame>
+    </BookingDaySchedule>
   );
 }
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 40 },
-  pill: {
-    height: 47,
-    marginHorizontal: 20,
-    marginVertical: 15,
-    borderRadius: 24,
-    padding: 1,
-    overflow: 'hidden',
-  },
-  pillInner: { flex: 1, borderRadius: 23, flexDirection: 'row', alignItems: 'center' },
-  filter: { flex: 1, paddingHorizontal: 12 },
-  line: { width: 1, height: 25, backgroundColor: '#061529' },
   filterText: { fontFamily: Fonts.type.medium, fontSize: 14 },
 });

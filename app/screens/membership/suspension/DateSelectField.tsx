@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
-import { useState, type ChangeEvent } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
-import { GradientFrame } from '@/components/form';
+import { DayRefusal, GradientFrame } from '@/components/form';
 import { PopupModal } from '@/components/popup';
 import { Text } from '@/components/Text';
+import { useTypedDay } from '@/hooks/useTypedDay';
 import { Fonts, useThemeColors } from '@/theme';
 import { SHOWN_DAY, WIRE_DAY } from './suspensionRules';
 
@@ -16,20 +17,69 @@ export interface DateSelectFieldProps {
   testID: string;
 }
 
-// The input's own text is a local calendar day; it is read as one, never through UTC.
-function readDay(text: string): Date | undefined {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return undefined;
-  const day = dayjs(text);
-  return day.isValid() && day.format(WIRE_DAY) === text ? day.toDate() : undefined;
-}
-
 const clamp = (day: Date, min?: Date, max?: Date): Date => {
   if (min && dayjs(day).isBefore(min, 'day')) return min;
   if (max && dayjs(day).isAfter(max, 'day')) return max;
   return day;
 };
 
-/** A framed field that shows its day; a tap opens a date picker bounded by `minDate` and `maxDate`. */
+interface DayDialogProps {
+  placeholder: string;
+  opensOn: Date;
+  minDate?: Date;
+  maxDate?: Date;
+  onCancel: () => void;
+  onConfirm: (day: Date) => void;
+  testID: string;
+}
+
+// Drawn afresh at each opening, so that what was typed the time before is gone.
+function DayDialog({ placeholder, opensOn, minDate, maxDate, onCancel, onConfirm, testID }: DayDialogProps) {
+  const colors = useThemeColors();
+  const typed = useTypedDay({ field: 'date', value: opensOn, limits: { min: minDate, max: maxDate } });
+  const confirm = () => {
+    const day = typed.settle();
+    if (day) onConfirm(day);
+  };
+  return (
+    <View style={styles.box} testID={`${testID}.picker`}>
+      <Text style={[styles.label, { color: colors.colorPrimary }]}>{placeholder}</Text>
+      {unstable_createElement('input', {
+        ...typed.input,
+        type: 'date',
+        min: minDate ? dayjs(minDate).format(WIRE_DAY) : undefined,
+        max: maxDate ? dayjs(maxDate).format(WIRE_DAY) : undefined,
+        'aria-label': placeholder,
+        testID: `${testID}.input`,
+        style: styles.input,
+      })}
+      <DayRefusal typed={typed} testID={`${testID}.refusal`} style={styles.refusal} />
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={styles.button}
+          testID={`${testID}.cancel_button`}
+        >
+          <Text style={[styles.buttonText, { color: colors.primaryColorBackground }]}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={confirm}
+          style={[styles.button, { backgroundColor: colors.primaryColorBackground }]}
+          testID={`${testID}.confirm_button`}
+        >
+          <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>Confirm</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A framed field that shows its day; a tap opens a date picker bounded by `minDate` and `maxDate`.
+ * A day typed outside the bounds is refused with the bounds said, never moved to the nearest one.
+ */
 export function DateSelectField({
   placeholder,
   minDate,
@@ -40,26 +90,18 @@ export function DateSelectField({
   const colors = useThemeColors();
   const [shown, setShown] = useState(() => new Date());
   const [open, setOpen] = useState(false);
-  const [picking, setPicking] = useState<Date>(() => new Date());
+  // The picker opens on today, or on the nearest day it offers.
+  const [opensOn, setOpensOn] = useState<Date>(() => new Date());
 
   const openPicker = () => {
-    setPicking(clamp(new Date(), minDate, maxDate));
+    setOpensOn(clamp(new Date(), minDate, maxDate));
     setOpen(true);
   };
 
-  const onInput = (event: ChangeEvent<HTMLInputElement>) => {
-    const day = readDay(event.target.value);
-    if (!day) return;
-    // A day typed past the bounds is not taken, as the picker would not offer it.
-    if ((minDate && dayjs(day).isBefore(minDate, 'day')) || (maxDate && dayjs(day).isAfter(maxDate, 'day')))
-      return;
-    setPicking(day);
-  };
-
-  const confirm = () => {
+  const confirm = (day: Date) => {
     setOpen(false);
-    setShown(picking);
-    onChangeDate(picking);
+    setShown(day);
+    onChangeDate(day);
   };
 
   return (
@@ -74,37 +116,17 @@ export function DateSelectField({
       </Pressable>
       <PopupModal visible={open} label={placeholder} onBack={() => setOpen(false)}>
         <View style={styles.ground}>
-          <View style={styles.box} testID={`${testID}.picker`}>
-            <Text style={[styles.label, { color: colors.colorPrimary }]}>{placeholder}</Text>
-            {unstable_createElement('input', {
-              type: 'date',
-              value: dayjs(picking).format(WIRE_DAY),
-              min: minDate ? dayjs(minDate).format(WIRE_DAY) : undefined,
-              max: maxDate ? dayjs(maxDate).format(WIRE_DAY) : undefined,
-              onChange: onInput,
-              'aria-label': placeholder,
-              testID: `${testID}.input`,
-              style: styles.input,
-            })}
-            <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => setOpen(false)}
-                style={styles.button}
-                testID={`${testID}.cancel_button`}
-              >
-                <Text style={[styles.buttonText, { color: colors.primaryColorBackground }]}>Cancel</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                onPress={confirm}
-                style={[styles.button, { backgroundColor: colors.primaryColorBackground }]}
-                testID={`${testID}.confirm_button`}
-              >
-                <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>Confirm</Text>
-              </Pressable>
-            </View>
-          </View>
+          {open && (
+            <DayDialog
+              placeholder={placeholder}
+              opensOn={opensOn}
+              minDate={minDate}
+              maxDate={maxDate}
+              onCancel={() => setOpen(false)}
+              onConfirm={confirm}
+              testID={testID}
+            />
+          )}
         </View>
       </PopupModal>
     </>
@@ -123,6 +145,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#C8D9EA',
     borderRadius: 8,
+  },
+  refusal: {
+    fontFamily: Fonts.type.semiBold,
+    fontSize: 15,
+    color: '#B00020',
+    marginTop: -8,
+    marginBottom: 12,
   },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
