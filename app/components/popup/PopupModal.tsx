@@ -29,10 +29,13 @@ export function PopupModal({
   children,
 }: PopupModalProps) {
   const onRequestClose = useBackLayer(visible, onBack);
+  // Gone as soon as it closes: the toolkit's modal keeps its focus trap through the fade out, and
+  // would pull the focus back out of a popup opened in the meantime.
+  if (!visible) return null;
   return (
     <Modal
       transparent
-      visible={visible}
+      visible
       animationType={animationType}
       onRequestClose={onRequestClose}
       aria-label={label}
