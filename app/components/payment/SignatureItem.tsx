@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, PopupManager } from '@/components/Dialog';
+import { PopupModal } from '@/components/popup';
 import { Text } from '@/components/Text';
 import { signature } from '@/platform/signature';
 import type { SignaturePadHandle } from '@/platform/signature/types';
@@ -74,14 +75,7 @@ export function SignatureItem({
   );
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={onClose}
-      aria-label="Signature"
-      aria-hidden={covered}
-    >
+    <PopupModal label="Signature" animationType="none" onBack={onClose} covered={covered}>
       <View style={styles.overlay} testID="payment.signature">
         {/* The popup is its own scroll area: nothing around it clips what it scrolls. */}
         <ScrollView style={styles.popup} contentContainerStyle={styles.content}>
@@ -104,7 +98,7 @@ export function SignatureItem({
           </View>
         ) : null}
       </View>
-    </Modal>
+    </PopupModal>
   );
 }
 

@@ -13,6 +13,8 @@ export interface PopupModalProps {
    */
   onBack?: () => void;
   animationType?: 'none' | 'fade' | 'slide';
+  /** Hidden from assistive technology while another popup lies over it. */
+  covered?: boolean;
   children: ReactNode;
 }
 
@@ -26,6 +28,7 @@ export function PopupModal({
   visible = true,
   onBack,
   animationType = 'fade',
+  covered,
   children,
 }: PopupModalProps) {
   const onRequestClose = useBackLayer(visible, onBack);
@@ -39,6 +42,7 @@ export function PopupModal({
       animationType={animationType}
       onRequestClose={onRequestClose}
       aria-label={label}
+      aria-hidden={covered || undefined}
     >
       <FocusScope>{children}</FocusScope>
     </Modal>
