@@ -1,29 +1,12 @@
 import type { Page } from 'playwright-core';
-import { readMockSettings } from '../../mock-service/settings';
-import { tap } from './finger';
 import type { useBrowser } from './session';
-import { AT_THE_CLUB, shown, submitSignIn } from './steps';
+import { shown, signInThroughApp } from './steps';
 
 type App = ReturnType<typeof useBrowser>;
 
-/**
- * Signs `who` in through the start page on a phone whose clock stands at `time` (it runs on from
- * there). The app is started again once the clock is set, so it counts every day from that time.
- */
-export async function signInOn(app: App, who: 'member' | 'trainer', time: Date): Promise<Page> {
-  const settings = readMockSettings();
-  const page = await app.openApp('/', AT_THE_CLUB);
-  await page.clock.install({ time });
-  await page.reload();
-  await tap(shown(page, 'onboarding.startup.login_button'));
-  await submitSignIn(
-    page,
-    `${who}@ambrel.demo`,
-    who === 'member' ? settings.memberPassword : settings.trainerPassword,
-  );
-  await page.getByTestId('tabs.bar').waitFor();
-  return page;
-}
+/** Signs `who` in through the start page on a phone whose clock stands at `time`. */
+export const signInOn = (app: App, who: 'member' | 'trainer', time: Date): Promise<Page> =>
+  signInThroughApp(app, who, { clock: time });
 
 /** The day the day strip marks as the selected one, "YYYY-MM-DD". */
 export async function markedDay(page: Page): Promise<string | undefined> {

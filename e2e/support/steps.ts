@@ -55,10 +55,22 @@ export async function submitSignIn(page: Page, userName: string, password: strin
   await tap(shown(page, 'onboarding.login.submit_button'));
 }
 
-/** From the start page of the branded build through the sign-in screen to the tab bar, at the club. */
-export async function signInThroughApp(app: App, who: 'member' | 'trainer' = 'member'): Promise<Page> {
+/**
+ * From the start page of the branded build through the sign-in screen to the tab bar, at the club.
+ * With `clock`, the phone's clock stands at that time (and runs on from there): the app is started
+ * again once it is set, so it counts every day from that time.
+ */
+export async function signInThroughApp(
+  app: App,
+  who: 'member' | 'trainer' = 'member',
+  { clock }: { clock?: Date } = {},
+): Promise<Page> {
   const settings = readMockSettings();
   const page = await app.openApp('/', AT_THE_CLUB);
+  if (clock) {
+    await page.clock.install({ time: clock });
+    await page.reload();
+  }
   await tap(shown(page, 'onboarding.startup.login_button'));
   await submitSignIn(
     page,
