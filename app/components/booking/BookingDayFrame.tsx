@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { HeaderNavigation } from '@/components/headers/headerVisibility';
-import { TAB_BAR_ROOM } from '@/navigation/tabs/BottomTabBar';
-import { useThemeColors } from '@/theme';
+import { TAB_BAR_ROOM, useThemeColors } from '@/theme';
 import { BookingDatePicker } from './BookingDatePicker';
 import { HeaderBooking } from './HeaderBooking';
 import type { DayBounds } from './records';

@@ -3,12 +3,11 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { LIST_ITEM_GAP, LIST_ITEM_HEIGHT, ListItem } from '@/components/membership';
 import { Text } from '@/components/Text';
 import type { Navigation } from '@/navigation/kit';
-import { TAB_BAR_ROOM } from '@/navigation/tabs/BottomTabBar';
 import type { ActiveAddOn, ActiveSubscription, MembershipDetail } from '@/services/membershipRecords';
 import { asNumber } from '@/services/serviceValues';
 import type { GrabMoreExtraParams } from '@/components/booking/records';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { Fonts, useThemeColors } from '@/theme';
+import { Fonts, tabBarInset, useThemeColors } from '@/theme';
 import { loadActiveAddOns, loadActiveSubscriptions } from '../membershipRequests';
 import { extraCards, type ExtraCard } from './activeExtras';
 import { useDetailLoad, type LoadDetail } from './sharedDetail';
@@ -119,7 +118,7 @@ export function ActiveExtrasList({
 
 const styles = StyleSheet.create({
   // Room to scroll the purchase button clear of the floating tab bar.
-  content: { padding: 20, paddingBottom: TAB_BAR_ROOM + 20 },
+  content: { padding: 20, ...tabBarInset },
   cell: { height: ROW, paddingBottom: LIST_ITEM_GAP },
   button: { height: 55, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontFamily: Fonts.type.semiBold, fontSize: 17 },

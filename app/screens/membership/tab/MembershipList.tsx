@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
+import { tabBarInset } from '@/theme';
 import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import type { Navigation } from '@/navigation/kit';
-import { TAB_BAR_ROOM } from '@/navigation/tabs/BottomTabBar';
 import { linking } from '@/platform/linking';
 import { RemoteLog } from '@/services/RemoteLog';
 import { useAppSelector } from '@/state/hooks';
@@ -111,6 +111,6 @@ export function MembershipList({
 
 const styles = StyleSheet.create({
   // Room to scroll the last button clear of the floating tab bar.
-  content: { paddingHorizontal: 20, paddingBottom: TAB_BAR_ROOM + 20 },
+  content: { paddingHorizontal: 20, ...tabBarInset },
   actions: { marginTop: 8 },
 });

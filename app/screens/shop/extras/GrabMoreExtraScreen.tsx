@@ -6,8 +6,7 @@ import { LIST_ITEM_HEIGHT, ListItem } from '@/components/membership';
 import { TabPager } from '@/components/TabBar';
 import { useSubmitGuard } from '@/hooks/useSubmitGuard';
 import type { ScreenProps } from '@/navigation/kit';
-import { TAB_BAR_ROOM } from '@/navigation/tabs/BottomTabBar';
-import { useThemeColors } from '@/theme';
+import { tabBarInset, useThemeColors } from '@/theme';
 import { EXTRA_TABS, extrasParams, type ExtraEntry } from './grabMoreExtra';
 import { useGrabMoreExtra } from './useGrabMoreExtra';
 
@@ -90,6 +89,6 @@ export function GrabMoreExtraScreen({ navigation, route }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Room to scroll the last card clear of the floating tab bar.
-  content: { padding: 20, paddingBottom: TAB_BAR_ROOM + 20 },
+  content: { padding: 20, ...tabBarInset },
   cell: { height: ROW, paddingBottom: GAP },
 });
