@@ -247,7 +247,7 @@ describe('popups, pickers and dialogs', () => {
     await tap(shown(page, 'payment.renewal.membership_start'));
     const picker = page.getByTestId('payment.renewal.date_picker');
     await picker.waitFor();
-    expect(await dialogNames(page)).toEqual(['Date']);
+    expect(await dialogNames(page)).toEqual(['Choose a date']);
     await checkScreen(page, 'the membership’s first day');
     await page.keyboard.press('Escape');
     await picker.waitFor({ state: 'detached' });

@@ -60,7 +60,7 @@ export function BrowserDatePicker(props: DatePickerProps) {
   if (!props.visible) return null;
   if (props.presentation === 'foot') return createElement(Panel, props);
   return (
-    <PopupModal label="Date" animationType="none" onBack={() => props.onAnswer(undefined)}>
+    <PopupModal label="Choose a date" animationType="none" onBack={() => props.onAnswer(undefined)}>
       <View style={styles.dim}>{createElement(Panel, props)}</View>
     </PopupModal>
   );
