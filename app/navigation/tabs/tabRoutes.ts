@@ -1,6 +1,7 @@
 import { featureRoutes } from '../featureRoutes';
 import type { RouteTable } from '../kit';
 import { lazyScreen, placeholder } from '../lazyScreen';
+import { homeTab } from './homeTab';
 import type { TabRouteName } from './shownTabs';
 
 // The stacks of the tabs, each in stack order: the first route is what a tab shows when it is first
@@ -8,17 +9,6 @@ import type { TabRouteName } from './shownTabs';
 // change-of-membership screens, because the root routes cannot be reached from inside the tabs.
 // Routes whose screens are still to come show the placeholder; a screen takes its row when it lands.
 // A tab whose screens dispatch to a feature family loads that family's workers with its first route.
-
-const homeTab: RouteTable = {
-  HomeDashboard: lazyScreen(
-    () => import('@/screens/dashboard/home/HomeDashboard'),
-    (m) => m.HomeDashboard,
-  ),
-  ClubNewsScreen: lazyScreen(
-    () => import('@/screens/dashboard/home/ClubNewsScreen'),
-    (m) => m.ClubNewsScreen,
-  ),
-};
 
 const bookingTab: RouteTable = featureRoutes(['booking', 'membership'], {
   BookingDashboard: lazyScreen(
