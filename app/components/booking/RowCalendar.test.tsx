@@ -86,7 +86,17 @@ function drawStrip(selected: Date, { minDate = farBack, maxDate = farAhead } = {
   return setSelectedDate;
 }
 const day = (key: string) => screen.getByTestId(`booking.day_strip.${key}`);
-const frameColour = (key: string) => day(key).querySelector('stop')?.getAttribute('stop-color');
+// The top colour of the day's frame, as the page writes colours.
+const frameColour = (key: string) =>
+  /^linear-gradient\((.+?) 0%/.exec(
+    [...day(key).querySelectorAll<HTMLElement>('*')].find((e) => e.style.backgroundImage)?.style
+      .backgroundImage ?? '',
+  )?.[1];
+const asPage = (colour: string) => {
+  const probe = document.createElement('div');
+  probe.style.color = colour;
+  return probe.style.color;
+};
 
 describe('RowCalendar', () => {
   it('hands a touched day to the screen at local midnight, the marked day again as well', () => {
@@ -110,8 +120,8 @@ describe('RowCalendar', () => {
     drawStrip(new Date(2024, 3, 2), { maxDate: now.add(30, 'day') });
     const colors = ThemeColors.tableFor(schemeOf(Appearance.getColorScheme()));
     expect([frameColour('2024-04-03'), frameColour('2024-04-04')]).toEqual([
-      colors.primaryColorBackground,
-      colors.colorGray_200,
+      asPage(colors.primaryColorBackground),
+      asPage(colors.colorGray_200),
     ]);
   });
 
