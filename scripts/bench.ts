@@ -92,15 +92,18 @@ function pageProbe() {
   w.__shown = {};
   w.__watch = (selector) => {
     delete w.__shown[selector];
-    const look = (frame: number) => {
+    // A member, not a named function: this code runs as its text in the page, without the helpers a
+    // named one would bring from the bench's own build.
+    const frames: { look?: (frame: number) => void } = {};
+    frames.look = (frame) => {
       const shown = Array.from(document.querySelectorAll(selector)).some((element) => {
         const box = element.getBoundingClientRect();
         return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
       });
       if (shown) w.__shown[selector] = frame;
-      else requestAnimationFrame(look);
+      else requestAnimationFrame(frames.look!);
     };
-    requestAnimationFrame(look);
+    requestAnimationFrame(frames.look);
   };
 }
 
