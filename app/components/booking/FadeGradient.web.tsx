@@ -1,12 +1,7 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { cssLinearGradient } from './cssGradient';
+import { LinearFill } from '@/components/gradients';
 import type { FadeGradientProps } from './gradient.types';
 
-/**
- * A top-to-bottom fade over the whole of its parent, which rounds and clips it: the page's own CSS
- * gradient, one element where a vector drawing takes six.
- */
+/** A top-to-bottom fade over the whole of its parent, which rounds and clips it. */
 export function FadeGradient({ from, to, end = 1 }: FadeGradientProps) {
-  const fill = { backgroundImage: cssLinearGradient('to bottom', [from, to], [0, end]) } as ViewStyle;
-  return <View style={[StyleSheet.absoluteFill, fill]} pointerEvents="none" />;
+  return <LinearFill direction="to bottom" colors={[from, to]} offsets={[0, end]} />;
 }

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import { cssLinearGradient } from './cssGradient';
-import { FadeGradient } from './FadeGradient';
-import { HorizontalGradient } from './HorizontalGradient';
+import { FadeGradient } from '@/components/booking/FadeGradient';
+import { HorizontalGradient } from '@/components/booking/HorizontalGradient';
+import { LinearFill } from './LinearFill';
 
 describe('cssLinearGradient', () => {
   it.each([
@@ -40,6 +41,11 @@ describe.each([
     'HorizontalGradient',
     () => <HorizontalGradient colors={['#FFFFFF', '#0E5E6F']} />,
     'rgb(14, 94, 111) 100%',
+  ],
+  [
+    'LinearFill',
+    () => <LinearFill direction="to top" colors={['#FFFFFF', '#7F7F7F', '#0E5E6F']} />,
+    'rgb(127, 127, 127) 50%',
   ],
 ])('%s', (_name, draw, last) => {
   it('is one element over the whole of its parent that takes no touches', () => {

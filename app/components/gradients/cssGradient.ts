@@ -28,7 +28,7 @@ function between(a: Rgba, b: Rgba, from: number, to: number): string[] {
  * an SVG gradient's stop offsets), blended as the SVG gradient would be.
  */
 export function cssLinearGradient(
-  direction: 'to bottom' | 'to right',
+  direction: 'to bottom' | 'to top' | 'to right',
   colors: readonly string[],
   offsets: readonly number[],
 ): string {

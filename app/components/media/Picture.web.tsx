@@ -3,18 +3,25 @@ import type { PictureProps } from './Picture.types';
 
 export type { PictureProps };
 
+const sizes: Record<NonNullable<PictureProps['resizeMode']>, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: '100% 100%',
+};
+
 /**
- * A picture that only decorates (a row's photo, an icon beside a text), as the page's own background
- * picture: one element, drawn as it arrives. The toolkit's Image takes three elements and a load
- * of its own before it draws, which long lists pay for every row.
+ * A picture nothing touches (a row's photo, an icon beside a text, a card's backdrop), as the page's
+ * own background picture: one element, drawn as it arrives. The toolkit's Image takes three elements
+ * and a load of its own before it draws, which long lists pay for every row.
  */
-export function Picture({ source, resizeMode = 'cover', style, testID }: PictureProps) {
+export function Picture({ source, resizeMode = 'cover', style, testID, accessibilityLabel }: PictureProps) {
   // The address goes into a CSS string: quotes and backslashes in it are escaped, never closing it.
   const fill = {
     backgroundImage: `url(${JSON.stringify(source.uri)})`,
-    backgroundSize: resizeMode,
+    backgroundSize: sizes[resizeMode],
   } as ViewStyle;
-  return <View style={[styles.picture, style as StyleProp<ViewStyle>, fill]} testID={testID} />;
+  const label = accessibilityLabel ? { role: 'img' as const, 'aria-label': accessibilityLabel } : {};
+  return <View style={[styles.picture, style as StyleProp<ViewStyle>, fill]} testID={testID} {...label} />;
 }
 
 const styles = StyleSheet.create({
