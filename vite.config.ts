@@ -228,6 +228,9 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     // Pictures stay files: inlined, every small one would travel in the start-up script as base64.
     assetsInlineLimit: 0,
+    // Chrome, and Safari and Firefox since 2023, preload modules themselves; older ones fetch them
+    // when they are imported, which costs them a round trip and spares every start the polyfill.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       onwarn(warning, warn) {
         // react-native-web marks its modules 'use client'; that means nothing to a client-only bundle.
