@@ -77,8 +77,9 @@ const conditions: Conditions[] = [
 
 // Long tasks, as the page saw them, and the frame at which a watched element first showed; read back
 // after each measurement. An element counts as shown as Playwright's "visible" has it (a box of some
-// size, not hidden), and its time is that of the first animation frame that finds it so: the frame
-// that paints it. Playwright's own waits poll at up to 500 ms apart, too coarse a stop point.
+// size, not hidden), and its time is when the first animation frame that finds it so runs, just
+// before that frame paints (not the frame's own time stamp, which a long task before it leaves far
+// behind). Playwright's own waits poll at up to 500 ms apart, too coarse a stop point.
 function pageProbe() {
   const w = window as unknown as {
     __longTasks: { start: number; duration: number }[];
@@ -94,13 +95,13 @@ function pageProbe() {
     delete w.__shown[selector];
     // A member, not a named function: this code runs as its text in the page, without the helpers a
     // named one would bring from the bench's own build.
-    const frames: { look?: (frame: number) => void } = {};
-    frames.look = (frame) => {
+    const frames: { look?: () => void } = {};
+    frames.look = () => {
       const shown = Array.from(document.querySelectorAll(selector)).some((element) => {
         const box = element.getBoundingClientRect();
         return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
       });
-      if (shown) w.__shown[selector] = frame;
+      if (shown) w.__shown[selector] = performance.now();
       else requestAnimationFrame(frames.look!);
     };
     requestAnimationFrame(frames.look);
