@@ -3,8 +3,8 @@
 // floor of a screen is the bare page's own first paint, plus the launch wait (500 ms), plus the time
 // the club-service calls before it were under way (their intervals merged): no build could draw it
 // sooner. Start point of a page's times: navigation start; of a screen opened from a dashboard tile:
-// the press on the tile, made 2 s after the tiles showed (a member reading them), and the stop point
-// is the screen's first content. A list's scroll is 30 wheel turns of 1000 px, 50 ms apart, over the
+// the press on the tile, made 2 s after the tiles showed (a member reading them). The stop point is
+// the first frame that shows the screen's first content. A list's scroll is 30 wheel turns of 1000 px, 50 ms apart, over the
 // list, counted until 1 s after the last. It prints one table; nothing here is a test.
 import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -75,14 +75,54 @@ const conditions: Conditions[] = [
   { name: '4x CPU, +100 ms', cpu: 4, latencyMs: 100 },
 ];
 
-// Long tasks and the service calls, as the page saw them; read back after each measurement.
+// Long tasks, as the page saw them, and the frame at which a watched element first showed; read back
+// after each measurement. An element counts as shown as Playwright's "visible" has it (a box of some
+// size, not hidden), and its time is when the first animation frame that finds it so runs, just
+// before that frame paints (not the frame's own time stamp, which a long task before it leaves far
+// behind). Playwright's own waits poll at up to 500 ms apart, too coarse a stop point.
 function pageProbe() {
-  const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
+  const w = window as unknown as {
+    __longTasks: { start: number; duration: number }[];
+    __shown: Record<string, number>;
+    __watch: (selector: string) => void;
+  };
   w.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  w.__shown = {};
+  w.__watch = (selector) => {
+    delete w.__shown[selector];
+    // A member, not a named function: this code runs as its text in the page, without the helpers a
+    // named one would bring from the bench's own build.
+    const frames: { look?: () => void } = {};
+    frames.look = () => {
+      const shown = Array.from(document.querySelectorAll(selector)).some((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+      });
+      if (shown) w.__shown[selector] = performance.now();
+      else requestAnimationFrame(frames.look!);
+    };
+    requestAnimationFrame(frames.look);
+  };
 }
+
+/** The time (ms from navigation start) of the frame that first showed `selector`, once it has. */
+async function shownAt(page: Page, selector: string): Promise<number> {
+  const found = await page.waitForFunction(
+    (watched) => (window as unknown as { __shown: Record<string, number> }).__shown[watched],
+    selector,
+    { timeout: 60_000 },
+  );
+  return Number(await found.jsonValue());
+}
+
+const watch = (page: Page, selector: string) =>
+  page.evaluate(
+    (watched) => (window as unknown as { __watch: (s: string) => void }).__watch(watched),
+    selector,
+  );
 
 async function openPage(browser: Browser, c: Conditions, init?: (page: Page) => Promise<void>) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -101,10 +141,9 @@ async function openPage(browser: Browser, c: Conditions, init?: (page: Page) => 
   return { page, close: () => context.close() };
 }
 
-/** Milliseconds from navigation start until the element shows. */
+/** Milliseconds from navigation start until the frame that shows the element (watched from the start). */
 async function timeTo(page: Page, testId: string): Promise<number> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 60_000 });
-  return page.evaluate(() => performance.now());
+  return shownAt(page, `[data-testid="${testId}"]`);
 }
 
 /** The launch wait plus the time service calls (not scripts, fonts or pictures) were under way. */
@@ -170,7 +209,12 @@ async function screenTime(
 ): Promise<ScreenTime> {
   const runs: ScreenTime[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const { page, close } = await openPage(browser, c, init);
+    const { page, close } = await openPage(browser, c, async (p) => {
+      if (init) await init(p);
+      await p.addInitScript((id) => {
+        (window as unknown as { __watch: (s: string) => void }).__watch(`[data-testid="${id}"]`);
+      }, testId);
+    });
     await page.goto(origin + '/');
     const ms = await timeTo(page, testId);
     runs.push({
@@ -357,12 +401,10 @@ async function onDashboard(page: Page, origin: string, tab: string, tile: string
 
 /** From the press on `tile` to `mark` on show: ms, and the scripts fetched by then. */
 async function tapTo(page: Page, dir: string, tile: string, mark: string) {
+  await watch(page, mark);
   await visible(page, byId(tile)).click();
-  await visible(page, mark).waitFor({ timeout: 60_000 });
-  const [pressed, shown] = await page.evaluate(() => [
-    (window as unknown as { __pressedAt: number }).__pressedAt,
-    performance.now(),
-  ]);
+  const shown = await shownAt(page, mark);
+  const pressed = await page.evaluate(() => (window as unknown as { __pressedAt: number }).__pressedAt);
   return { ms: shown - pressed, jsGzip: await scriptsBefore(page, dir, shown) };
 }
 

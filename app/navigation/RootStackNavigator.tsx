@@ -2,11 +2,14 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { StackNavigator, type NavigationAction, type ScreenComponent } from './kit';
 import { LaunchScreen } from '@/screens/launch/LaunchScreen';
+import type { SessionToken } from '@/state/auth';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Colors } from '@/theme';
+import { CASUAL_VISITOR } from '@/workers/startup';
 import { withFeatureWorkers } from './featureRoutes';
 import { lazyScreen } from './lazyScreen';
 import type { RootRouteName } from './rootRoutes';
+import { homeTab } from './tabs/homeTab';
 import { useIdlePreload } from './whenIdle';
 
 /**
@@ -68,7 +71,12 @@ export const RootStackNavigator: Readonly<Record<RootRouteName, ScreenComponent>
   Dashboard: Object.assign(
     lazyScreen(
       async () => {
-        const module = await import('./DynamicTabNavigator');
+        // The home tab, where the dashboard opens unless a notification says otherwise, loads beside
+        // the tab navigator rather than after it.
+        const [module] = await Promise.all([
+          import('./DynamicTabNavigator'),
+          preloadScreen(homeTab.HomeDashboard),
+        ]);
         await module.preloadInitialTab();
         return module;
       },
@@ -108,10 +116,15 @@ export const RootStackNavigator: Readonly<Record<RootRouteName, ScreenComponent>
   ),
 };
 
+function preloadScreen(screen: ScreenComponent | undefined): Promise<void> {
+  return screen && 'preload' in screen && typeof screen.preload === 'function'
+    ? screen.preload()
+    : Promise.resolve();
+}
+
 /** Starts loading a root route's screen before it is drawn; nothing for a screen that is already in. */
 export function preloadRootRoute(name: string): void {
-  const screen = (RootStackNavigator as Readonly<Record<string, ScreenComponent | undefined>>)[name];
-  if (screen && 'preload' in screen && typeof screen.preload === 'function') void screen.preload();
+  void preloadScreen((RootStackNavigator as Readonly<Record<string, ScreenComponent | undefined>>)[name]);
 }
 
 /** The screens one tap away from a root route, loaded while that route is on show and the app is idle. */
@@ -119,15 +132,35 @@ export const oneTapAway: Partial<Record<RootRouteName, readonly RootRouteName[]>
   StartUp: ['Login', 'SearchClub', 'SearchCompany'],
 };
 
+/**
+ * Whether a restored session will most likely open the dashboard: a member's or trainer's session
+ * with its tokens. The start-up worker decides; this only guesses which code to fetch meanwhile.
+ */
+export function opensDashboard(session: SessionToken | undefined): boolean {
+  return Boolean(
+    session?.access_token &&
+    session.companyApiUrl &&
+    session.status !== 'Archived' &&
+    session.userType !== CASUAL_VISITOR,
+  );
+}
+
 /** The root stack drawn from the store's `nav`; its own actions (back among them) go to the store. */
 export function AppNavigator() {
   const nav = useAppSelector((state) => state.nav);
   const startPage = useAppSelector((state) => state.user.startup.page);
+  const dashboardAhead = useAppSelector(
+    (state) => !state.user.startup.page && opensDashboard(state.auth.token),
+  );
   const dispatch = useAppDispatch();
   // The launch screen holds the chosen page back for a moment: its code loads meanwhile.
   useEffect(() => {
     if (startPage) preloadRootRoute(startPage);
   }, [startPage]);
+  // A stored session's chain of loads runs before the dashboard is chosen: its code loads beside them.
+  useEffect(() => {
+    if (dashboardAhead) preloadRootRoute('Dashboard');
+  }, [dashboardAhead]);
   const shown = nav.routes[nav.index]?.name as RootRouteName | undefined;
   const next = shown ? oneTapAway[shown] : undefined;
   useIdlePreload(next ? shown! : null, () => (next ?? []).map((name) => () => preloadRootRoute(name)));

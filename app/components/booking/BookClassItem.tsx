@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Picture } from '@/components/media';
 import { Colors, useThemeColors } from '@/theme';
 import { FadeGradient } from './FadeGradient';
 import { memberBadge, trainerBadge } from './classCardRules';
@@ -26,7 +27,7 @@ function BookClassItemCard({ isFull, showDetail, trainerView, ...session }: Book
     <SessionCardFrame session={session} showDetail={showDetail} testID={id} style={styles.card}>
       <FadeGradient from={colors.background} to={colors.primaryColorBackground} />
       <View style={[styles.inner, { backgroundColor: colors.light70 }]}>
-        {picture && <Image source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} />}
+        {picture && <Picture source={{ uri: picture }} style={StyleSheet.absoluteFill} />}
         {badge !== null && (
           <SessionBadge
             label={badge}

@@ -1,13 +1,7 @@
 import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-
-interface FadeGradientProps {
-  from: string;
-  to: string;
-  /** Where, as a share of the height, the fade reaches `to`; below it `to` stays. */
-  end?: number;
-}
+import type { FadeGradientProps } from './gradient.types';
 
 /**
  * A top-to-bottom fade over the whole of its parent. The parent rounds and clips it: a pill's radius

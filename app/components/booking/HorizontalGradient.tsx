@@ -1,11 +1,7 @@
 import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-
-export interface HorizontalGradientProps {
-  /** Colours from left to right, evenly spread. */
-  colors: readonly string[];
-}
+import type { HorizontalGradientProps } from './gradient.types';
 
 /** A left-to-right fill over the whole of its parent, which rounds and clips it. */
 export function HorizontalGradient({ colors }: HorizontalGradientProps) {

@@ -1,13 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Picture } from '@/components/media';
 import { Text } from '@/components/Text';
 import { Colors, Fonts, Images } from '@/theme';
 import { HorizontalGradient } from './HorizontalGradient';
@@ -86,7 +79,7 @@ export interface ClockTimeProps {
 export function ClockTime({ text, testID, style, textStyle }: ClockTimeProps) {
   return (
     <View style={[styles.timeRow, style]}>
-      <Image source={Images.clock} style={styles.clock} />
+      <Picture source={Images.clock} style={styles.clock} />
       <Text style={[styles.time, textStyle]} testID={testID}>
         {text}
       </Text>
@@ -112,7 +105,7 @@ export function SessionFoot({ session, cardID, style }: SessionFootProps) {
         textStyle={styles.footTimeText}
       />
       <View style={styles.instructor}>
-        <Image source={instructorPhoto(session.instructorPhotoUrl)} style={styles.photo} />
+        <Picture source={instructorPhoto(session.instructorPhotoUrl)} style={styles.photo} />
         <View>
           <Text style={styles.with}>with</Text>
           <Text style={styles.instructorName} numberOfLines={1}>

@@ -9,6 +9,8 @@ export { roundedPickerLabel, shownOptions } from './roundedPickerLabel';
 export { BookClassItem, CARD_GAP, CARD_HEIGHT, type BookClassItemProps } from './BookClassItem';
 export { BookCrecheItem, type BookCrecheItemProps } from './BookCrecheItem';
 export { ClockTime, type ClockTimeProps } from './SessionCard';
+export { FadeGradient } from './FadeGradient';
+export type { FadeGradientProps } from './gradient.types';
 export { BookingDatePicker, type BookingDatePickerProps } from './BookingDatePicker';
 export { PopupClassDetailBooking, type PopupClassDetailBookingProps } from './PopupClassDetailBooking';
 export { PopupBackButton, type PopupBackButtonProps } from './PopupBackButton';

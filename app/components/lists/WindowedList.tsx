@@ -9,6 +9,11 @@ export interface WindowedListProps<T> extends FlatListProps<T> {
   rowHeight?: number;
   /** With `rowHeight`: the height of the list header, so that row offsets start below it. */
   headerHeight?: number;
+  /**
+   * For rows of different heights whose layout the caller's `getItemLayout` gives: the shortest of
+   * them, which sizes the batches as `rowHeight` does.
+   */
+  minRowHeight?: number;
   listRef?: Ref<FlatList<T>>;
 }
 
@@ -39,9 +44,16 @@ export function rowsPerScreen(screenHeight: number, rowHeight: number | undefine
  *   const rows = useStableRows(list, keyOf);
  *   <WindowedList data={rows} keyExtractor={keyOf} renderItem={renderItem} rowHeight={ROW_HEIGHT} />
  */
-export function WindowedList<T>({ rowHeight, headerHeight = 0, listRef, ...props }: WindowedListProps<T>) {
+export function WindowedList<T>({
+  rowHeight,
+  headerHeight = 0,
+  minRowHeight,
+  listRef,
+  ...props
+}: WindowedListProps<T>) {
   const { height } = useWindowDimensions();
-  const perScreen = rowsPerScreen(height, rowHeight);
+  const batchRow = rowHeight ?? minRowHeight;
+  const perScreen = rowsPerScreen(height, batchRow);
   const getItemLayout = useCallback(
     (_data: ArrayLike<T> | null | undefined, index: number) => ({
       length: rowHeight ?? 0,
@@ -58,7 +70,7 @@ export function WindowedList<T>({ rowHeight, headerHeight = 0, listRef, ...props
     <FlatList
       ref={listRef}
       initialNumToRender={perScreen}
-      maxToRenderPerBatch={rowsPerBatch(height, rowHeight)}
+      maxToRenderPerBatch={rowsPerBatch(height, batchRow)}
       windowSize={WINDOW_SCREENS}
       {...layout}
       {...props}

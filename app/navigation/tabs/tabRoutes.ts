@@ -1,23 +1,13 @@
 import { featureRoutes } from '../featureRoutes';
 import type { RouteTable } from '../kit';
 import { lazyScreen } from '../lazyScreen';
+import { homeTab } from './homeTab';
 import type { TabRouteName } from './shownTabs';
 
 // The stacks of the tabs, each in stack order: the first route is what a tab shows when it is first
 // selected. A tab stack holds its own entries of the sign-in, start, payment, extras, web page and
 // change-of-membership screens, because the root routes cannot be reached from inside the tabs.
 // A tab whose screens dispatch to a feature family loads that family's workers with its first route.
-
-const homeTab: RouteTable = {
-  HomeDashboard: lazyScreen(
-    () => import('@/screens/dashboard/home/HomeDashboard'),
-    (m) => m.HomeDashboard,
-  ),
-  ClubNewsScreen: lazyScreen(
-    () => import('@/screens/dashboard/home/ClubNewsScreen'),
-    (m) => m.ClubNewsScreen,
-  ),
-};
 
 const bookingTab: RouteTable = featureRoutes(['booking', 'membership'], {
   BookingDashboard: lazyScreen(

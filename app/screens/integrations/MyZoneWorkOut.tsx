@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { Header } from '@/components/headers';
+import { WindowedList } from '@/components/lists';
 import type { ScreenProps } from '@/navigation/kit';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { MyZoneActions } from '@/state/myZone';
@@ -17,11 +18,6 @@ export const NO_DATA = 'No data found.';
 export const PICK_DELAY_MS = 100;
 
 const keyOf = (item: MyZoneMove, index: number) => `${String(item.guid)}.${index}`;
-const layoutOf = (_: ArrayLike<MyZoneMove> | null | undefined, index: number) => ({
-  length: CARD_HEIGHT,
-  offset: CARD_HEIGHT * index,
-  index,
-});
 
 const isMove = (entry: unknown): entry is MyZoneMove => typeof entry === 'object' && entry !== null;
 
@@ -85,8 +81,10 @@ export function MyZoneWorkOut({ navigation }: ScreenProps) {
     [navigation],
   );
   const renderItem = useCallback(
-    ({ item }: { item: MyZoneMove }) => <WorkOutZoneItem item={item} detail={detail} />,
-    [detail],
+    ({ item }: { item: MyZoneMove }) => (
+      <WorkOutZoneItem item={item} detail={detail} color={primary.background} />
+    ),
+    [detail, primary.background],
   );
 
   return (
@@ -99,13 +97,11 @@ export function MyZoneWorkOut({ navigation }: ScreenProps) {
         onPick={onPick}
         testID="integrations.myzone_workout.month_bar"
       />
-      <FlatList
+      <WindowedList
         data={workOutZoneItems}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={layoutOf}
-        initialNumToRender={6}
-        windowSize={5}
+        rowHeight={CARD_HEIGHT}
         contentContainerStyle={styles.list}
         testID="integrations.myzone_workout.list"
       />

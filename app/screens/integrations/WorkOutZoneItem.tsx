@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IcomoonIcon } from '@/components/icons';
 import { Text } from '@/components/Text';
-import { useAppSelector } from '@/state/hooks';
 import { Fonts } from '@/theme';
 import { cardStart, shownFigure, type MyZoneMove } from './myZoneRules';
 
@@ -12,23 +11,24 @@ const GREY = '#8c8c8c';
 interface WorkOutZoneItemProps {
   item: MyZoneMove;
   detail: (item: MyZoneMove) => void;
+  /** The club colour of the badge, title and button, from the list: a row watches no store of its own. */
+  color: string;
 }
 
 /** One move: its MEPs badge and effort, title, start and three figures, and "Details". */
-export const WorkOutZoneItem = memo(function WorkOutZoneItem({ item, detail }: WorkOutZoneItemProps) {
-  const primary = useAppSelector((state) => state.auth.theme.primary);
+export const WorkOutZoneItem = memo(function WorkOutZoneItem({ item, detail, color }: WorkOutZoneItemProps) {
   const id = `integrations.move_card.${item.guid}`;
   return (
     <View style={styles.card} testID={id}>
       <View style={styles.left}>
-        <View style={[styles.badge, { backgroundColor: primary.background }]}>
+        <View style={[styles.badge, { backgroundColor: color }]}>
           <Text style={styles.badgeText}>{shownFigure(item.meps)}</Text>
         </View>
         <Text style={styles.small}>MEPS</Text>
         <Text style={styles.small}>{shownFigure(item.avgEffort, '%')}</Text>
       </View>
       <View style={styles.right}>
-        <Text style={[styles.title, { color: primary.background }]} numberOfLines={1} testID={`${id}.title`}>
+        <Text style={[styles.title, { color: color }]} numberOfLines={1} testID={`${id}.title`}>
           {item.title ?? ''}
         </Text>
         <View style={styles.line}>
@@ -48,7 +48,7 @@ export const WorkOutZoneItem = memo(function WorkOutZoneItem({ item, detail }: W
         <Pressable
           onPress={() => detail(item)}
           accessibilityRole="button"
-          style={[styles.details, { backgroundColor: primary.background }]}
+          style={[styles.details, { backgroundColor: color }]}
           testID={`${id}.details_button`}
         >
           <Text style={styles.detailsText}>Details</Text>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { VerticalGradient } from '@/components/form';
+import { Pressable, StyleSheet, View, processColor } from 'react-native';
+import { LinearFill } from '@/components/gradients';
+import { Picture } from '@/components/media';
 import { Text } from '@/components/Text';
 import { Fonts, useThemeColors, type ImageSource } from '@/theme';
 import { Cart } from './icons';
@@ -28,9 +28,13 @@ export const ShopProductCard = memo(function ShopProductCard({
   const price = product.price === undefined || product.price === null ? '' : String(product.price);
   return (
     <View style={styles.card} testID={`shop.product_card.${id}`}>
-      <VerticalGradient colors={[colors.background, colors.primaryColorBackground]} radius={12} />
+      <LinearFill
+        direction="to bottom"
+        colors={[colors.background, colors.primaryColorBackground]}
+        style={styles.frame}
+      />
       <View style={styles.inner}>
-        <Image
+        <Picture
           source={productPicture(product, defaultPicture)}
           style={StyleSheet.absoluteFill}
           // The whole card, edge to edge, and nothing of the picture cut off.
@@ -38,15 +42,11 @@ export const ShopProductCard = memo(function ShopProductCard({
           accessibilityLabel={name}
           testID={`shop.product_card.${id}.picture`}
         />
-        <Svg style={styles.shade} width="100%" height="100%" pointerEvents="none">
-          <Defs>
-            <LinearGradient id={`shade-${id.replace(/[^a-zA-Z0-9_-]/g, '')}`} x1={0} y1={1} x2={0} y2={0}>
-              <Stop offset={0} stopColor={colors.colorGray_100} stopOpacity={0.9} />
-              <Stop offset={1} stopColor={colors.colorGray_100} stopOpacity={0} />
-            </LinearGradient>
-          </Defs>
-          <Rect width="100%" height="100%" fill={`url(#shade-${id.replace(/[^a-zA-Z0-9_-]/g, '')})`} />
-        </Svg>
+        <LinearFill
+          direction="to top"
+          colors={[shadeOf(colors.colorGray_100, 0.9), shadeOf(colors.colorGray_100, 0)]}
+          style={styles.shade}
+        />
         <View style={styles.foot}>
           <View style={styles.words}>
             <Text style={styles.title} numberOfLines={2}>
@@ -72,10 +72,24 @@ export const ShopProductCard = memo(function ShopProductCard({
   );
 });
 
+/** The colour with its opacity times `opacity`, as a gradient stop's own opacity takes it. */
+function shadeOf(color: string, opacity: number): string {
+  const packed = processColor(color);
+  if (typeof packed !== 'number') return color;
+  const [r, g, b, a] = [
+    (packed >>> 16) & 255,
+    (packed >>> 8) & 255,
+    packed & 255,
+    ((packed >>> 24) & 255) / 255,
+  ];
+  return `rgba(${r}, ${g}, ${b}, ${Number((a * opacity).toFixed(4))})`;
+}
+
 const styles = StyleSheet.create({
+  frame: { borderRadius: 12 },
   card: { height: CARD_HEIGHT, marginBottom: CARD_GAP, borderRadius: 12, padding: 1.5 },
   inner: { flex: 1, borderRadius: 11, overflow: 'hidden', justifyContent: 'flex-end' },
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
+  shade: { top: 'auto', height: '60%' },
   foot: { flexDirection: 'row', alignItems: 'flex-end', padding: 12 },
   words: { flex: 1, paddingRight: 8 },
   title: { color: 'white', fontFamily: Fonts.type.semiBold, fontSize: Fonts.size.regular },

@@ -22,6 +22,7 @@ export interface BookingListProps {
 
 const keyOf = (booking: MemberBooking) => String(booking.bookedId);
 const TOP = 20;
+const MIN_ROW = Math.min(...Object.values(CARD_HEIGHTS)) + CARD_GAP;
 
 /** The class or crèche bookings of one period, as booking cards. */
 export function ClassBookingList({
@@ -82,6 +83,7 @@ export function ClassBookingList({
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
+      minRowHeight={MIN_ROW}
       contentContainerStyle={styles.list}
       // A past list holds no buttons: the list itself takes the keyboard to scroll.
       focusable

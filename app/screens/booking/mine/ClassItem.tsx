@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ClockTime } from '@/components/booking';
-import { VerticalGradient } from '@/components/form';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ClockTime, FadeGradient } from '@/components/booking';
+import { Picture } from '@/components/media';
 import { Text } from '@/components/Text';
 import type { UserProfile } from '@/state/user';
 import { Colors, Fonts, Images, useThemeColors } from '@/theme';
@@ -39,11 +39,9 @@ function BookingCard({ imageUrl, userProfile, cancelBooking, book, testID, ...bo
   return (
     <View style={[styles.card, { height: CARD_HEIGHTS[state] }]} testID={id}>
       <View style={styles.frame}>
-        <VerticalGradient colors={[colors.primaryColorBackground, colors.background]} radius={15} />
+        <FadeGradient from={colors.primaryColorBackground} to={colors.background} />
         <View style={[styles.picture, { borderColor: colors.light }]}>
-          {imageUrl && (
-            <Image source={{ uri: imageUrl }} resizeMode="cover" style={StyleSheet.absoluteFill} />
-          )}
+          {imageUrl && <Picture source={{ uri: imageUrl }} style={StyleSheet.absoluteFill} />}
           <View style={styles.badges}>
             {waiting !== null && (
               <View
@@ -70,7 +68,7 @@ function BookingCard({ imageUrl, userProfile, cancelBooking, book, testID, ...bo
               <ClockTime text={cardDate(booking)} testID={`${id}.time`} textStyle={styles.time} />
             </View>
             <View style={styles.instructor}>
-              <Image source={Images.usrImg} style={styles.avatar} />
+              <Picture source={Images.usrImg} style={styles.avatar} />
               <View>
                 <Text style={styles.with}>{withLabel}</Text>
                 <Text style={styles.withName} numberOfLines={2} testID={`${id}.with`}>
@@ -110,7 +108,8 @@ export { CARD_GAP };
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 20, marginBottom: CARD_GAP, borderRadius: 10 },
-  frame: { height: 212, borderRadius: 15, padding: 1, marginBottom: 5 },
+  // Clips its fade to its rounded corners, as the picture inside is rounded.
+  frame: { height: 212, borderRadius: 15, overflow: 'hidden', padding: 1, marginBottom: 5 },
   picture: { flex: 1, borderRadius: 15, borderWidth: 2, overflow: 'hidden', backgroundColor: '#051429' },
   badges: { position: 'absolute', top: 10, left: 10 },
   badge: {

@@ -1,0 +1,2 @@
+export { LinearFill } from './LinearFill';
+export type { FillDirection, LinearFillProps } from './LinearFill.types';
