@@ -92,11 +92,13 @@ function drawStrip(selected: Date, { minDate = farBack, maxDate = farAhead } = {
   return setSelectedDate;
 }
 const day = (key: string) => screen.getByTestId(`booking.day_strip.${key}`);
-// A day's frame fades from the colour of the strip's gradient that its rectangle names.
-const frameColour = (key: string) => {
-  const fill = day(key).querySelector('rect')?.getAttribute('fill') ?? '';
-  const id = /^url\(#(.+)\)$/.exec(fill)?.[1] ?? '';
-  return document.getElementById(id)?.querySelector('stop')?.getAttribute('stop-color');
+// The colour a day's frame fades from, as the page writes colours.
+const frameColour = (key: string) =>
+  /(rgba?\([^)]*\)|#[0-9a-f]+) 0%/i.exec(day(key).style.backgroundImage)?.[1];
+const asPage = (colour: string) => {
+  const probe = document.createElement('div');
+  probe.style.color = colour;
+  return probe.style.color;
 };
 
 describe('RowCalendar', () => {
@@ -121,8 +123,8 @@ describe('RowCalendar', () => {
     drawStrip(new Date(2024, 3, 2), { maxDate: now.add(30, 'day') });
     const colors = ThemeColors.tableFor(schemeOf(Appearance.getColorScheme()));
     expect([frameColour('2024-04-03'), frameColour('2024-04-04')]).toEqual([
-      colors.primaryColorBackground,
-      colors.colorGray_200,
+      asPage(colors.primaryColorBackground),
+      asPage(colors.colorGray_200),
     ]);
   });
 

@@ -1,16 +1,7 @@
-import {
-  memo,
-  useCallback,
-  useId,
-  useMemo,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type SyntheticEvent,
-} from 'react';
-import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState, type KeyboardEvent, type SyntheticEvent } from 'react';
+import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { cssLinearGradient } from '@/components/gradients/cssGradient';
 import { showToast } from '@/components/Toast';
 import { Text } from '@/components/Text';
 import { Fonts, useThemeColors, type Theme } from '@/theme';
@@ -43,33 +34,12 @@ interface DayProps {
   /** The one day of the strip that Tab reaches. */
   tabStop: boolean;
   colors: Theme;
-  /** The ids of the strip's two frame fades: the club's and the greyed days'. */
+  /** The backgrounds of the strip's two frame fades: the club's and the greyed days'. */
   fades: { open: string; greyed: string };
 }
 
-/** The two fades every day's frame takes, drawn once for the whole strip. */
-function Fades({ fades, colors }: { fades: DayProps['fades']; colors: Theme }) {
-  return (
-    <Svg width={0} height={0} style={styles.fades} aria-hidden>
-      <Defs>
-        {(
-          [
-            [fades.open, colors.primaryColorBackground],
-            [fades.greyed, colors.colorGray_200],
-          ] as const
-        ).map(([id, from]) => (
-          <LinearGradient key={id} id={id} x1={0} y1={0} x2={0} y2={0.9}>
-            <Stop offset={0} stopColor={from} />
-            <Stop offset={1} stopColor={colors.light} />
-          </LinearGradient>
-        ))}
-      </Defs>
-    </Svg>
-  );
-}
-
 // A day is a plain element: the strip around it answers its touches and keys, so the days cost no
-// press handling of their own, and their frames share the strip's fades.
+// press handling of their own; a day's frame is its own background, so it costs no drawing either.
 const Day = memo(function Day({ item, index, marked, tabStop, colors, fades }: DayProps) {
   const look = marked
     ? {
@@ -92,26 +62,15 @@ const Day = memo(function Day({ item, index, marked, tabStop, colors, fades }: D
     'aria-current': marked ? 'date' : undefined,
     'data-day': index,
     testID: `booking.day_strip.${item.key}`,
-    style: styles.day,
+    style: [styles.day, { backgroundImage: item.greyed ? fades.greyed : fades.open } as ViewStyle],
     children: (
-      <>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-          <Rect
-            x={0}
-            y={0}
-            width="100%"
-            height="100%"
-            fill={`url(#${item.greyed ? fades.greyed : fades.open})`}
-          />
-        </Svg>
-        <View style={[styles.box, { backgroundColor: look.box }]}>
-          <View style={[styles.circle, { backgroundColor: look.circle }]}>
-            <Text style={[styles.number, { color: look.number }]}>{item.day.date()}</Text>
-          </View>
-          <Text style={[styles.weekday, { color: look.weekday }]}>{item.day.format('ddd')}</Text>
-          <View style={[styles.dot, { backgroundColor: look.dot }]} />
+      <View style={[styles.box, { backgroundColor: look.box }]}>
+        <View style={[styles.circle, { backgroundColor: look.circle }]}>
+          <Text style={[styles.number, { color: look.number }]}>{item.day.date()}</Text>
         </View>
-      </>
+        <Text style={[styles.weekday, { color: look.weekday }]}>{item.day.format('ddd')}</Text>
+        <View style={[styles.dot, { backgroundColor: look.dot }]} />
+      </View>
     ),
   });
 });
@@ -149,9 +108,13 @@ export function RowCalendar({ selectedDate, setSelectedDate, minDate, maxDate }:
   const opening = openingIndex(markedIndex, windowWidth, DAY_STEP);
   const list = useRef<FlatList<StripDay>>(null);
   const strip = useRef<HTMLElement>(null);
-  // Gradients share one document on the web: the strip's need ids of their own.
-  const fadeId = `day-fade-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const fades = useMemo(() => ({ open: fadeId, greyed: `${fadeId}-greyed` }), [fadeId]);
+  const fades = useMemo(
+    () => ({
+      open: cssLinearGradient('to bottom', [colors.primaryColorBackground, colors.light], [0, 0.9]),
+      greyed: cssLinearGradient('to bottom', [colors.colorGray_200, colors.light], [0, 0.9]),
+    }),
+    [colors],
+  );
 
   // The day the keyboard stands on; it starts on the marked day, and again when the marking moves.
   const marking = `${days[0]?.key}:${markedIndex}`;
@@ -226,8 +189,7 @@ export function RowCalendar({ selectedDate, setSelectedDate, minDate, maxDate }:
     onClick,
     onKeyDown,
     onFocus,
-    children: [
-      <Fades key="fades" fades={fades} colors={colors} />,
+    children: (
       <FlatList
         // A new month or bound is a new list: it opens again at its own marked day.
         key={`${days[0]?.key ?? 'empty'}:${days.length}`}
@@ -245,15 +207,14 @@ export function RowCalendar({ selectedDate, setSelectedDate, minDate, maxDate }:
         ListHeaderComponent={<daySnapping.Marks count={days.length} step={DAY_STEP} inset={EDGE} />}
         testID="booking.day_strip"
         {...snapping}
-      />,
-    ],
+      />
+    ),
   });
 }
 
 const styles = StyleSheet.create({
-  fades: { position: 'absolute', width: 0, height: 0 },
   content: { paddingHorizontal: EDGE, paddingBottom: 10 },
-  // A bare element takes none of a view's defaults: the frame's fade is laid over it.
+  // A bare element takes none of a view's defaults; its background is the frame's fade.
   day: {
     display: 'flex',
     position: 'relative',
