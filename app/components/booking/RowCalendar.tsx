@@ -65,9 +65,9 @@ const Day = memo(function Day({ item, index, marked, tabStop, colors, fades }: D
     style: [styles.day, { backgroundImage: item.greyed ? fades.greyed : fades.open } as ViewStyle],
     children: (
       <View style={[styles.box, { backgroundColor: look.box }]}>
-        <View style={[styles.circle, { backgroundColor: look.circle }]}>
-          <Text style={[styles.number, { color: look.number }]}>{item.day.date()}</Text>
-        </View>
+        <Text style={[styles.number, { backgroundColor: look.circle, color: look.number }]}>
+          {item.day.date()}
+        </Text>
         <Text style={[styles.weekday, { color: look.weekday }]}>{item.day.format('ddd')}</Text>
         <View style={[styles.dot, { backgroundColor: look.dot }]} />
       </View>
@@ -228,15 +228,17 @@ const styles = StyleSheet.create({
     cursor: 'pointer',
   },
   box: { width: 48, height: 69, borderRadius: 10, justifyContent: 'space-evenly', alignItems: 'center' },
-  circle: {
+  // The number is its own circle: one element a day fewer.
+  number: {
     width: 24,
     height: 24,
     borderRadius: 12,
     marginTop: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
+    fontFamily: Fonts.type.bold,
+    fontSize: 16,
+    lineHeight: 24,
+    textAlign: 'center',
   },
-  number: { fontFamily: Fonts.type.bold, fontSize: 16 },
   weekday: { fontFamily: Fonts.type.medium, fontSize: 13 },
   dot: { width: 6, height: 6, borderRadius: 3, marginBottom: 9 },
 });
