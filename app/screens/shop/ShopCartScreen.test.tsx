@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { showToast } from '@/components/Toast';
 import { OUTCOME_HOLD_MS } from '@/hooks/useSubmitGuard';
 import { renderScreen } from '@test/renderScreen';
@@ -9,7 +10,7 @@ import { dashboardWorkers } from '@/workers/dashboard';
 import { startMock, type MockService } from '@test/mock';
 import { signInAt, workerStore } from '@test/workers';
 import { ShopCartScreen } from './ShopCartScreen';
-import { CART_EMPTY, PROMO_APPLIED, PROMO_INVALID } from './useCart';
+import { CART_EMPTY, PROMO_APPLIED, PROMO_INVALID, useCart } from './useCart';
 
 vi.mock('@/components/Toast', () => ({ showToast: vi.fn() }));
 
@@ -182,5 +183,24 @@ describe('the cart against the club service', () => {
     await waitFor(() => expect(screen.getByTestId('shop.cart.line.1.quantity').textContent).toBe('2'));
     const adds = mock.requests({ method: 'POST', path: 'shop/add-to-card' });
     expect(adds.map((r) => (r.body as { productId: unknown }).productId)).toEqual([507, 510]);
+  });
+});
+
+describe('the cart hook', () => {
+  // A press can reach a handler of the render before the newest pricing (the pressable takes its new
+  // handler only after the screen has drawn): the check-out still pays what that pricing said.
+  it('checks out at the applied price from a handler taken before the code was applied', async () => {
+    const checkOut = vi.fn();
+    const { result } = renderHook(() => useCart({ goBack: vi.fn(), checkOut }), {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
+    await waitFor(() => expect(result.current.lines).toHaveLength(1));
+    act(() => result.current.setPromo('HILL20'));
+    const earlierCheckOut = result.current.startCheckOut;
+    await act(() => result.current.applyPromoCode());
+    await act(() => earlierCheckOut());
+    expect(checkOut.mock.calls.map(([params]) => [params.itemCost, params.paramPayload])).toEqual([
+      [7.2, { voucherCode: 'HILL20' }],
+    ]);
   });
 });

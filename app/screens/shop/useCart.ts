@@ -25,8 +25,14 @@ export function useCart({ goBack, checkOut }: CartHandlers) {
   const userId = useAppSelector((state) => state.auth.token.userId);
   const [lines, setLines] = useState<CartLine[]>([]);
   const [promo, setPromo] = useState('');
-  // The code the shown lines are priced with; "" for none.
+  // The code the shown lines are priced with ("" for none), and those lines: a check-out pressed
+  // before the screen has drawn the newest pricing still pays what that pricing said.
   const applied = useRef('');
+  const pricedLines = useRef<CartLine[]>([]);
+  const show = useCallback((shown: CartLine[]) => {
+    pricedLines.current = shown;
+    setLines(shown);
+  }, []);
   const latest = useRef({ goBack, checkOut });
   useEffect(() => {
     latest.current = { goBack, checkOut };
@@ -45,13 +51,13 @@ export function useCart({ goBack, checkOut }: CartHandlers) {
     const found = recordsOf<CartLine>(await shopApi.inCart(dispatch, userId));
     if (!alive.current) return found;
     applied.current = '';
-    setLines(found);
+    show(found);
     if (found.length === 0) {
       showToast('info', CART_EMPTY, TOAST_MS);
       latest.current.goBack();
     }
     return found;
-  }, [dispatch, userId]);
+  }, [dispatch, userId, show]);
 
   /** Prices the cart with `code`; the priced lines, or null when the service will not take it. */
   const priceWith = useCallback(
@@ -72,10 +78,10 @@ export function useCart({ goBack, checkOut }: CartHandlers) {
         return null;
       }
       applied.current = code;
-      setLines(priced);
+      show(priced);
       return priced;
     },
-    [dispatch, userId],
+    [dispatch, userId, show],
   );
 
   useEffect(() => {
@@ -107,7 +113,7 @@ export function useCart({ goBack, checkOut }: CartHandlers) {
 
   const startCheckOut = useCallback(async () => {
     const code = promo;
-    let shown = lines;
+    let shown = pricedLines.current;
     if (code !== applied.current) {
       if (code === '') {
         shown = await fetchCart();
@@ -123,7 +129,7 @@ export function useCart({ goBack, checkOut }: CartHandlers) {
     }
     if (shown.length === 0 || !alive.current) return;
     latest.current.checkOut(shopCheckOut(shown, code));
-  }, [promo, lines, fetchCart, priceWith]);
+  }, [promo, fetchCart, priceWith]);
 
   const increase = useCallback((line: CartLine) => change(line, 'add'), [change]);
   const decrease = useCallback((line: CartLine) => change(line, 'minus'), [change]);
