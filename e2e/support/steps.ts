@@ -122,11 +122,24 @@ export async function closePopup(page: Page, text: string, button: 'first' | 'se
   await popup.waitFor({ state: 'detached' });
 }
 
-/** From the booking tab's dashboard through `tile` to the screen drawn at `screen`. */
+/**
+ * Waits until the screen's loads are over, as a user waits for the spinner: the busy overlay takes
+ * a press that lands while it comes up, and a screen's later loads may raise it again a moment on.
+ */
+export async function settled(page: Page, quietMs = 400) {
+  const overlay = page.getByTestId('busy.overlay');
+  do {
+    await overlay.waitFor({ state: 'hidden' });
+    await page.waitForTimeout(quietMs);
+  } while (await overlay.isVisible());
+}
+
+/** From the booking tab's dashboard through `tile` to the screen drawn at `screen`, once it has loaded. */
 export async function openTile(page: Page, tile: string, screen: string) {
   await tap(shown(page, 'tabs.tab.BookingTab'));
   await tap(shown(page, `dashboard.tile.${tile}`));
   await shown(page, screen).waitFor();
+  await settled(page);
 }
 
 /** Picks `day` in the booking header's date picker and waits until the answer to `path` for it is drawn. */
