@@ -1,42 +1,26 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { JSDOM } from 'jsdom';
-import { build, type Rolldown } from 'vite';
+import type { Rolldown } from 'vite';
 import { persistKey } from '../app/state/persist';
 import { STORED_STATE_KEY, firstPageScript, type FirstPageFiles } from '../vite.config';
+import { buildInMemory } from './buildInMemory';
 
 // The page guesses its first page from the stored session and fetches that page's files beside
 // the entry script: the dashboard's for a member or trainer, the start page's otherwise.
 const repo = fileURLToPath(new URL('..', import.meta.url));
 
-let outDir = '';
 let files: FirstPageFiles;
 let chunks: Map<string, Rolldown.OutputChunk>;
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'ambrel-first-page-'));
-  process.env.AMBREL_TARGET = 'demo';
-  const result = await build({
-    configFile: join(repo, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true, write: false },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]).flatMap(
-    (r) => (r as Rolldown.RolldownOutput).output,
-  );
-  chunks = new Map(
-    outputs.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk').map((c) => [`/${c.fileName}`, c]),
-  );
-  const html = outputs.find((o) => o.fileName === 'index.html') as Rolldown.OutputAsset;
-  const script = /<script>(\(function\(\)\{[\s\S]*?)<\/script>/.exec(String(html.source))![1];
+  const built = await buildInMemory();
+  // The page names its files by path.
+  chunks = new Map([...built.chunks].map(([name, chunk]) => [`/${name}`, chunk]));
+  const script = /<script>(\(function\(\)\{[\s\S]*?)<\/script>/.exec(built.html)![1];
   files = JSON.parse(/f=(\{.*?\}\}),t;/.exec(script)![1]) as FirstPageFiles;
 }, 180_000);
-
-afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
 const modulesOf = (names: readonly string[]) =>
   names.flatMap((name) => chunks.get(name)?.moduleIds ?? []).map((id) => relative(repo, id));

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, type Rolldown } from 'vite';
+import type { Rolldown } from 'vite';
+import { buildInMemory } from './buildInMemory';
 
 // What the first screen waits for: the entry script and the scripts it imports statically. The
 // animation engine, lists, scroll views, pictures and the feature workers load with the routes
@@ -11,23 +10,9 @@ import { build, type Rolldown } from 'vite';
 const repo = fileURLToPath(new URL('..', import.meta.url));
 
 let startup: string[] = [];
-let outDir = '';
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'ambrel-startup-chunk-'));
-  process.env.AMBREL_TARGET = 'demo';
-  const result = await build({
-    configFile: join(repo, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true, write: false },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]).flatMap(
-    (r) => (r as Rolldown.RolldownOutput).output,
-  );
-  const chunks = new Map(
-    outputs.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk').map((c) => [c.fileName, c]),
-  );
+  const { chunks } = await buildInMemory();
   const entry = [...chunks.values()].find((c) => c.isEntry)!;
   const seen = new Set<string>();
   const walk = (chunk: Rolldown.OutputChunk) => {
@@ -40,8 +25,6 @@ beforeAll(async () => {
     .flatMap((name) => Object.keys(chunks.get(name)!.modules))
     .map((id) => relative(repo, id));
 }, 180_000);
-
-afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
 describe('the start-up script', () => {
   it('holds the app core and the first screen', () => {
