@@ -25,6 +25,20 @@ const FORGED_ID = 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee';
 /** What the payment screens say of a capture address the card may not go to. */
 const UNSAFE_ADDRESS = 'gave a card address that is not safe to use';
 
+/** The vault settings, as the mock serves them, name a capture address over plain http to another machine. */
+async function captureOverPlainHttp(app: ReturnType<typeof useBrowser>) {
+  const vault = (await (
+    await fetch(`${app.mock.companyEndpoint}/api/v1/account/xoken`, {
+      headers: { 'x-client-key': app.mock.settings.clientKey },
+    })
+  ).json()) as { payload: Record<string, unknown> };
+  app.mock.inject(
+    'company',
+    'account/xoken',
+    reply({ ...vault.payload, tokenEndpointUrl: 'http://capture.example/v1/capture/hhf' }),
+  );
+}
+
 /**
  * A page of another local origin, for the vault's frame to be moved to: as it is parsed, at once
  * and at its load it posts a success reply shaped as the vault page's, in the bridge's old form
@@ -222,16 +236,7 @@ describe('the card-vault screens in the browser', () => {
 
   it('refuses a capture address over plain http to another machine: the error shows and no card form', async () => {
     const page = await signInAtVaultClub(app);
-    const vault = (await (
-      await fetch(`${app.mock.companyEndpoint}/api/v1/account/xoken`, {
-        headers: { 'x-client-key': app.mock.settings.clientKey },
-      })
-    ).json()) as { payload: Record<string, unknown> };
-    app.mock.inject(
-      'company',
-      'account/xoken',
-      reply({ ...vault.payload, tokenEndpointUrl: 'http://capture.example/v1/capture/hhf' }),
-    );
+    await captureOverPlainHttp(app);
     const toCapture: string[] = [];
     page.context().on('request', (request) => {
       if (request.url().startsWith('http://capture.example')) toCapture.push(request.url());
@@ -473,16 +478,7 @@ describe('the card-vault screens in the browser', () => {
 
     it('shows no card form for a capture address over plain http to another machine', async () => {
       const page = await openChangeOfPayment(async () => {
-        const vault = (await (
-          await fetch(`${app.mock.companyEndpoint}/api/v1/account/xoken`, {
-            headers: { 'x-client-key': app.mock.settings.clientKey },
-          })
-        ).json()) as { payload: Record<string, unknown> };
-        app.mock.inject(
-          'company',
-          'account/xoken',
-          reply({ ...vault.payload, tokenEndpointUrl: 'http://capture.example/v1/capture/hhf' }),
-        );
+        await captureOverPlainHttp(app);
       });
       await answerDialog(page, UNSAFE_ADDRESS);
       await chooseMethod(page, 'General Credit Card');

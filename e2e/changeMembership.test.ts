@@ -5,6 +5,7 @@ import { VAULT_TEST_CARD } from '../mock-service/cardVault';
 import { readMockSettings } from '../mock-service/settings';
 import { checkScreen } from './support/checks';
 import { tap, typeInto } from './support/finger';
+import { clubTakesCardsThroughVault } from './support/paymentRoads';
 import { useBrowser } from './support/session';
 import {
   AT_THE_CLUB,
@@ -199,14 +200,7 @@ describe('the change of membership', () => {
   it('renews on the card-vault payment screen when the club takes cards through the vault', async () => {
     const page = await app.openApp('/', AT_THE_CLUB);
     // After the app's start, which resets the mock: the club turns the card vault on.
-    const theme = (await (
-      await fetch(`${app.mock.companyEndpoint}/api/v1/club/theme`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'x-client-key': app.mock.settings.clientKey },
-        body: JSON.stringify({ userType: 1 }),
-      })
-    ).json()) as { payload: Record<string, unknown> };
-    app.mock.inject('company', 'club/theme', reply({ ...theme.payload, pciVaultEnabled: true }), 5);
+    await clubTakesCardsThroughVault(app);
     await tap(shown(page, 'onboarding.startup.login_button'));
     await submitSignIn(page, MEMBER, readMockSettings().memberPassword);
     await shown(page, 'tabs.bar').waitFor();

@@ -51,14 +51,8 @@ export const vaultCard = (number: string): VaultCard => ({
 export const vaultForm = (page: Page, testId: string): FrameLocator =>
   page.frameLocator(`[data-testid="${testId}.frame"]`);
 
-/**
- * From the start page, signed in through the app, in a club whose theme says it takes cards
- * through the card vault; after the app's start, which resets the mock.
- */
-export async function signInAtVaultClub(app: App, checks?: RoadChecks): Promise<Page> {
-  const page = await app.openApp('/', AT_THE_CLUB);
-  await shown(page, 'onboarding.startup.login_button').waitFor();
-  await check(page, 'the start page', checks);
+/** The club's theme, as the mock serves it, turns the card vault on (for the next five reads of it). */
+export async function clubTakesCardsThroughVault(app: App) {
   const theme = (await (
     await fetch(`${app.mock.companyEndpoint}/api/v1/club/theme`, {
       method: 'POST',
@@ -67,6 +61,17 @@ export async function signInAtVaultClub(app: App, checks?: RoadChecks): Promise<
     })
   ).json()) as { payload: Record<string, unknown> };
   app.mock.inject('company', 'club/theme', reply({ ...theme.payload, pciVaultEnabled: true }), 5);
+}
+
+/**
+ * From the start page, signed in through the app, in a club whose theme says it takes cards
+ * through the card vault; after the app's start, which resets the mock.
+ */
+export async function signInAtVaultClub(app: App, checks?: RoadChecks): Promise<Page> {
+  const page = await app.openApp('/', AT_THE_CLUB);
+  await shown(page, 'onboarding.startup.login_button').waitFor();
+  await check(page, 'the start page', checks);
+  await clubTakesCardsThroughVault(app);
   await tap(shown(page, 'onboarding.startup.login_button'));
   await shown(page, 'onboarding.login.screen').waitFor();
   await check(page, 'the sign-in screen', checks);

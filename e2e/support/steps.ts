@@ -144,23 +144,14 @@ export async function openTile(page: Page, tile: string, screen: string) {
 
 /** Picks `day` in the booking header's date picker and waits until the answer to `path` for it is drawn. */
 export async function pickDate(page: Page, day: Date, path: string) {
-  const input = shown(page, 'booking.date_picker.input');
-  // A press that meets the busy overlay of the screen's opening loads does nothing: as a user
-  // would, press the chip again once the overlay has gone.
-  for (let tries = 1; ; tries += 1) {
-    await page.getByTestId('busy.overlay').waitFor({ state: 'hidden' });
-    await tap(shown(page, 'booking.header.month_chip'));
-    const opened = await input.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    );
-    if (opened || tries === 3) break;
-  }
+  // The busy overlay would take the press on the chip.
+  await settled(page);
+  await tap(shown(page, 'booking.header.month_chip'));
   // The day's own answer: the screen's opening search may still be on its way.
   const loaded = page.waitForResponse(
     (r) => r.url().includes(path) && r.request().postData()?.includes(wire(day)) === true,
   );
-  await typeDate(input, wire(day));
+  await typeDate(shown(page, 'booking.date_picker.input'), wire(day));
   await loaded;
   // The answer is drawn in the frames after it; until then the list is the earlier day's.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
