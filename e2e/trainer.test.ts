@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { checkScreen } from './support/checks';
 import { tap } from './support/finger';
 import { useBrowser } from './support/session';
-import { answerDialog, openTile, shown, signInThroughApp } from './support/steps';
+import { answerDialog, openTile, pickDate, shown, signInThroughApp } from './support/steps';
 
 // The demo trainer's day against the mock: today's class, one member marked attended and one a
 // no-show with the SMS, then the PT sessions of all trainers; and a member kept off the desk.
@@ -36,6 +36,28 @@ describe('the trainer desk', () => {
     const id = (await button.getAttribute('data-testid'))!.replace(/\.[a-z_]+_button$/, '');
     return { id, name: (await shown(page, `${id}.name`).textContent())! };
   };
+
+  it('keeps the start time at its own width in a class that hides its spots', async () => {
+    const page = await signInThroughApp(app, 'trainer');
+    await openTile(page, 'MyClass', 'trainer.my_class.screen');
+    // The weekend bootcamp hides its spots: it is on Saturdays.
+    const saturday = new Date();
+    do saturday.setDate(saturday.getDate() + 1);
+    while (saturday.getDay() !== 6);
+    await pickDate(page, saturday, 'booking/get-trainer-classes');
+    const card = shown(page, 'trainer.my_class.list')
+      .locator('[data-testid^="booking.class_card."][role="button"]')
+      .filter({ hasText: 'Weekend Bootcamp' });
+    await tap(card);
+    const popup = shown(page, 'trainer.class_detail.popup');
+    await checkScreen(page, 'the class detail without its spots');
+    expect(await popup.getByTestId('trainer.class_detail.spots').count()).toBe(0);
+    const [start, duration] = await Promise.all(
+      ['start_time', 'duration'].map((box) => shown(page, `trainer.class_detail.${box}`).boundingBox()),
+    );
+    // As wide as the duration above it, give or take the rounding of the row.
+    expect(Math.abs(start!.width - duration!.width)).toBeLessThan(2);
+  });
 
   it("runs today's class and sees the PT sessions of all trainers", async () => {
     const page = await signInThroughApp(app, 'trainer');

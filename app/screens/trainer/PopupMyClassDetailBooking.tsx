@@ -22,10 +22,20 @@ export type PopupMyClassDetailBookingProps = ClassSession & {
 
 const share = Platform.OS === 'ios' ? 2.35 / 3 : 2.45 / 3;
 
-function Box({ label, value, style }: { label: string; value: ReactNode; style: object }) {
+function Box({
+  label,
+  value,
+  style,
+  testID,
+}: {
+  label: string;
+  value: ReactNode;
+  style: object;
+  testID?: string;
+}) {
   const colors = useThemeColors();
   return (
-    <View style={[styles.box, style]}>
+    <View style={[styles.box, style]} testID={testID}>
       <VerticalGradient colors={[colors.primaryColorBackground, colors.background]} radius={10} />
       <View style={[styles.boxInner, { backgroundColor: colors.light70 }]}>
         <Text style={[styles.boxLabel, { color: colors.colorPrimary }]}>{label}</Text>
@@ -112,15 +122,25 @@ export function PopupMyClassDetailBooking({
                 </View>
               }
             />
-            <Box label="Duration" value={`${session.classDuration} mins`} style={styles.narrow} />
+            <Box
+              label="Duration"
+              value={`${session.classDuration} mins`}
+              style={styles.narrow}
+              testID={`${id}.duration`}
+            />
           </View>
           <View style={styles.row} testID={`${id}.numbers`}>
-            {spots !== null && <Box label="Spots remaining" value={spots} style={styles.wide} />}
+            {spots !== null && (
+              <Box label="Spots remaining" value={spots} style={styles.wide} testID={`${id}.spots`} />
+            )}
             <Box
               label="Start time"
               value={typeof session.classTime === 'string' ? session.classTime.toUpperCase() : ''}
               style={styles.narrow}
+              testID={`${id}.start_time`}
             />
+            {/* Without the spots the start time keeps its own width rather than the whole row. */}
+            {spots === null && <View style={styles.wide} />}
           </View>
           <Button
             label={isCreche ? 'View booked kids' : 'View booked members'}
