@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { VerticalGradient } from '@/components/form';
+import { LinearFill } from '@/components/gradients';
 import { IcomoonIcon } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { Colors, Fonts, Images, useThemeColors } from '@/theme';
@@ -27,6 +28,8 @@ export type MyPtBookingItemProps = TrainerPtSession & {
 
 const NAVY = '#162B48';
 const CLEAR = 'rgba(39, 45, 52, 0.0)';
+// The shade starts below the middle of the photo and is full where the title lines stand.
+const SHADE = [0.55, 0.83] as const;
 
 /** One PT session of the trainer's day: the member, the time, the trainer and the attendance actions. */
 function MyPtBookingItemCard(props: MyPtBookingItemProps) {
@@ -96,7 +99,7 @@ function MyPtBookingItemCard(props: MyPtBookingItemProps) {
               style={StyleSheet.absoluteFill}
               aria-hidden
             />
-            <VerticalGradient colors={[CLEAR, CLEAR, CLEAR, colors.colorGray_100, colors.colorGray_100]} />
+            <LinearFill direction="to bottom" colors={[CLEAR, colors.colorGray_100]} offsets={SHADE} />
           </Pressable>
           <View style={styles.foot} pointerEvents="box-none">
             <View style={styles.left} pointerEvents="box-none">
