@@ -89,7 +89,14 @@ describe('the tracking tab', () => {
   it('scrolls the last tile clear of the tab bar, and a finger opens it', async () => {
     const page = await openTracking();
     const last = shown(page, 'dashboard.tile.WexerIntegration');
+    const header = shown(page, 'integrations.dashboard').getByTestId('header');
+    const tops = async () => Promise.all([header, last].map(async (node) => (await node.boundingBox())!.y));
+    const [headerBefore, tileBefore] = await tops();
     await wheelToEnd(page, last);
+    // The header scrolls away with the tiles, in one column.
+    const [headerAfter, tileAfter] = await tops();
+    expect(tileBefore - tileAfter).toBeGreaterThan(0);
+    expect(headerBefore - headerAfter).toBe(tileBefore - tileAfter);
     // Read at the tile's foot, just inside its edge: the tile, not the bar, lies there.
     const foot = await last.evaluate((tile) => {
       const box = tile.getBoundingClientRect();

@@ -47,27 +47,30 @@ export function IntegrationDashboardScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.bg} testID="integrations.dashboard">
-      <ProfileHeader navigation={navigation} disableBackButton disableDrawer />
-      <ScrollView contentContainerStyle={styles.content}>
-        <TileColumn
-          list={target.tiles}
-          tileMask={theme.tileMask}
-          inputs={{
-            navigate: navigation.navigate,
-            styles,
-            bookPtLabel: orDefault(theme.bookPtLabel, 'Book PT'),
-            bookClassLabel: orDefault(theme.bookClassLabel, 'Book Class'),
-            bookCrecheLabel: orDefault(theme.bookCrecheLabel, 'Book Creche'),
-            fbLink: '',
-            instragramLink: '',
-            wexerEnpoint: target.wexerAddress,
-            hasMyZoneEnabled,
-            wexerUniqueId: target.wexerId,
-            userProfile: profile,
-            wexerLabel: theme.wexerLabel,
-            wexerLogoUrl: theme.wexerLogoUrl,
-          }}
-        />
+      {/* The header scrolls away with the tiles, in one column. */}
+      <ScrollView testID="integrations.dashboard.scroll">
+        <ProfileHeader navigation={navigation} disableBackButton disableDrawer />
+        <View style={styles.content}>
+          <TileColumn
+            list={target.tiles}
+            tileMask={theme.tileMask}
+            inputs={{
+              navigate: navigation.navigate,
+              styles,
+              bookPtLabel: orDefault(theme.bookPtLabel, 'Book PT'),
+              bookClassLabel: orDefault(theme.bookClassLabel, 'Book Class'),
+              bookCrecheLabel: orDefault(theme.bookCrecheLabel, 'Book Creche'),
+              fbLink: '',
+              instragramLink: '',
+              wexerEnpoint: target.wexerAddress,
+              hasMyZoneEnabled,
+              wexerUniqueId: target.wexerId,
+              userProfile: profile,
+              wexerLabel: theme.wexerLabel,
+              wexerLogoUrl: theme.wexerLogoUrl,
+            }}
+          />
+        </View>
       </ScrollView>
     </View>
   );
