@@ -51,11 +51,16 @@ describe('the derived values of a class', () => {
     expect(memberState({ memberBookedStatus })).toBe(state);
   });
 
-  it.each([
+  it.each<[unknown, number | string]>([
     [0, 1],
     [undefined, 1],
+    [null, 1],
+    [Number.NaN, 1],
+    ['', 1],
+    ['0', 1],
     [7, 7],
-  ])('the club id %s is sent as %i', (clubId, sent) => expect(clubIdOf(clubId)).toBe(sent));
+    ['7', '7'],
+  ])('the club id %p is sent as %p', (clubId, sent) => expect(clubIdOf(clubId)).toBe(sent));
 
   it.each([
     ['30', 30],
@@ -76,6 +81,7 @@ describe('the derived values of a class', () => {
   it.each([
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
     ['data:image/svg+xml;base64,PHN2Zz4=', 'data:image/svg+xml;base64,PHN2Zz4='],
+    ['http://127.0.0.1:4010/media/a.png', 'http://127.0.0.1:4010/media/a.png'],
     ['http://cdn.example/a.png', null],
     ['javascript:alert(1)', null],
     ['data:text/html,<b>', null],

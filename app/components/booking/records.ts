@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { PickerOption } from '@/components/form/PickerOption';
+import { pictureAddress } from '@/components/media/mediaAddress';
 
 // The records that the class, crèche and PT screens of members and trainers exchange with the
 // club service, with the values every screen derives from them in one way. Screens hold them only
@@ -117,9 +118,10 @@ export function memberState(session: Pick<ClassSession, 'memberBookedStatus'>): 
   return 'none';
 }
 
-/** The club id the screens send: the session's, or 1 until a club is known. */
-export function clubIdOf(clubId: unknown): number {
-  return typeof clubId === 'number' && Number.isFinite(clubId) && clubId !== 0 ? clubId : 1;
+/** The club id the screens send: the session's, as the service gave it, or 1 until a club is known. */
+export function clubIdOf(clubId: unknown): Id {
+  if (typeof clubId === 'number') return Number.isFinite(clubId) && clubId !== 0 ? clubId : 1;
+  return typeof clubId === 'string' && Number(clubId) !== 0 ? clubId : 1;
 }
 
 // ---- day forms ----------------------------------------------------------------------------------
@@ -174,10 +176,7 @@ export function recordList<T>(payload: unknown): T[] {
   return Array.isArray(payload) ? (payload.filter(isRecord) as T[]) : [];
 }
 
-/** A picture address from the service that the app shows: https or an inline image only. */
+/** A picture address from the service that the app shows, by the app's one rule for pictures. */
 export function servicePicture(address: unknown): string | null {
-  if (typeof address !== 'string') return null;
-  const text = address.trim();
-  if (/^https:\/\/[^\s]+$/i.test(text)) return text;
-  return /^data:image\/[a-z0-9.+-]+[;,]/i.test(text) ? text : null;
+  return pictureAddress(address) ?? null;
 }

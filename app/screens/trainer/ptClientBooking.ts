@@ -115,7 +115,7 @@ export interface ClientBooking {
   times: SessionTimes;
   trainingDate: string;
   bookingTypeId: Id;
-  clubId: number;
+  clubId: Id;
   ptSubscriptionId: number;
 }
 

@@ -41,7 +41,7 @@ export interface PtTrainerAvailability {
 
 /** Body of pt/all-trainers-day, keys in this order. */
 export interface PtTrainerSearchQuery {
-  clubId: number;
+  clubId: Id;
   selectedDate: string;
   startTime: string;
   endTime: string;
@@ -98,12 +98,7 @@ export function searchProblem(duration: unknown, bookingType: Id | undefined | n
   return null;
 }
 
-export function searchQuery(
-  clubId: number,
-  date: Day,
-  duration: number,
-  bookingType: Id,
-): PtTrainerSearchQuery {
+export function searchQuery(clubId: Id, date: Day, duration: number, bookingType: Id): PtTrainerSearchQuery {
   return {
     clubId,
     selectedDate: wireDay(date),

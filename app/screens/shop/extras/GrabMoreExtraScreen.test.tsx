@@ -170,8 +170,11 @@ describe('the extras on sale', () => {
     }
   });
 
-  it('asks for club 1 while the session names club 0', async () => {
-    store.dispatch(AuthActions.updateToken({ ...store.getState().auth.token, clubId: 0 } as SessionToken));
+  it.each<[string, number | string, number | string]>([
+    ['club 1 while the session names club 0', 0, 1],
+    ['the club the service named as text, as it stands', '101', '101'],
+  ])('asks for %s', async (_case, clubId, sent) => {
+    store.dispatch(AuthActions.updateToken({ ...store.getState().auth.token, clubId } as SessionToken));
     store.dispatch(UserActions.setUserProfile({ membershipTypeId: TYPE } as UserProfile));
     renderScreen(store, GrabMoreExtraScreen, {
       routeName: 'GrabMoreExtra',
@@ -181,14 +184,14 @@ describe('the extras on sale', () => {
       expect(
         (await mock.requests({ service: 'company', path: 'club/membership-types-addon' }))[0]?.body,
       ).toEqual({
-        clubId: 1,
+        clubId: sent,
         maxWidth: 0,
         maxHeight: 0,
         membershipTypeId: TYPE,
       }),
     );
     expect(
-      await mock.requests({ service: 'company', path: `member/purchasable-subscriptions/1/${TYPE}` }),
+      await mock.requests({ service: 'company', path: `member/purchasable-subscriptions/${sent}/${TYPE}` }),
     ).toHaveLength(1);
   });
 

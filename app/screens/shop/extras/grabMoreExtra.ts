@@ -191,7 +191,7 @@ export function tabEntries(
 // ---- buying -------------------------------------------------------------------------------------
 
 /** Body of the add-on list request, fields in the order the service documents. */
-export function addOnQuery(clubId: number, membershipTypeId: Id | undefined) {
+export function addOnQuery(clubId: Id, membershipTypeId: Id | undefined) {
   return { clubId, maxWidth: 0, maxHeight: 0, membershipTypeId };
 }
 
