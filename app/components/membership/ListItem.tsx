@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { VerticalGradient } from '@/components/form';
+import { pictureAddress } from '@/components/media/mediaAddress';
 import { Text } from '@/components/Text';
 import { Fonts, Images, useThemeColors } from '@/theme';
-import { expiryLine, servicePicture } from './listItemText';
+import { expiryLine } from './listItemText';
 
 export interface ListItemProps {
   imageUrl?: string | null;
@@ -36,7 +37,7 @@ export const ListItem = memo(function ListItem({
   testID = 'list_item',
 }: ListItemProps) {
   const colors = useThemeColors();
-  const picture = servicePicture(imageUrl);
+  const picture = pictureAddress(imageUrl);
   const expires = expiryLine(expiryDate);
   const card = (
     <View style={[styles.frame, { height }]}>

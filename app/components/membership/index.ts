@@ -1,2 +1,2 @@
 export { LIST_ITEM_GAP, LIST_ITEM_HEIGHT, ListItem, type ListItemProps } from './ListItem';
-export { expiryLine, remainingTag, servicePicture } from './listItemText';
+export { expiryLine, remainingTag } from './listItemText';

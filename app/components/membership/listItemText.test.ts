@@ -1,4 +1,4 @@
-import { expiryLine, remainingTag, servicePicture } from './listItemText';
+import { expiryLine, remainingTag } from './listItemText';
 
 describe('the picture card texts', () => {
   it.each<[unknown, string | undefined]>([
@@ -24,17 +24,5 @@ describe('the picture card texts', () => {
     [20250305, undefined],
   ])('the expiry of %s reads %s', (date, line) => {
     expect(expiryLine(date)).toBe(line);
-  });
-
-  it.each<[unknown, string | undefined]>([
-    ['https://cdn.example/pt.jpg', 'https://cdn.example/pt.jpg'],
-    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
-    ['http://cdn.example/pt.jpg', undefined],
-    ['javascript:alert(1)', undefined],
-    ['data:text/html,<b>x</b>', undefined],
-    ['', undefined],
-    [{ url: 'https://x' }, undefined],
-  ])('loads the picture %s as %s', (url, loaded) => {
-    expect(servicePicture(url)).toBe(loaded);
   });
 });

@@ -15,14 +15,3 @@ export function expiryLine(expiryDate: unknown): string | undefined {
   const day = dayjs(expiryDate);
   return day.isValid() ? `Expires on ${day.format('MMM D, YYYY')}` : undefined;
 }
-
-const pictureData = /^data:image\/(png|jpe?g|gif|webp|bmp)(;[a-z0-9=.+-]+)*(;base64)?,/i;
-
-/** A picture address from the club service that may load: https or an inline picture, else none. */
-export function servicePicture(url: unknown): string | undefined {
-  if (typeof url !== 'string') return undefined;
-  const address = url.trim();
-  if (address === '' || /[\u0000-\u001f\u007f\s]/.test(address)) return undefined;
-  if (pictureData.test(address)) return address;
-  return /^https:\/\//i.test(address) ? address : undefined;
-}
