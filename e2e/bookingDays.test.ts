@@ -155,6 +155,21 @@ describe('the booking day screens', () => {
     },
   );
 
+  it("the trainer's PT schedule: the picker stands above the tab bar and moves the schedule to the day picked", async () => {
+    const page = await signInOn(app, 'trainer', TODAY);
+    await openTile(page, 'PTClass', 'trainer.my_pt.screen');
+    expect(await markedDay(page)).toBe('2026-12-28');
+    await checkScreen(page, "the trainer's PT schedule");
+
+    await tap(shown(page, 'booking.header.month_chip'));
+    await checkScreen(page, "the trainer's PT schedule with its picker");
+    const loaded = loadOf(page, 'booking/get-trainer-pt-classes', '2026-12-30');
+    await typeDate(shown(page, 'booking.date_picker.input'), '2026-12-30');
+    await loaded;
+    await shown(page, 'booking.date_picker').waitFor({ state: 'detached' });
+    expect(await markedDay(page)).toBe('2026-12-30');
+  });
+
   it('takes the day strip as one stop of the keyboard, moved along by the arrow keys', async () => {
     const page = await signInOn(app, 'member', TODAY);
     await openTile(page, 'BookClass', 'booking.book_class.screen');

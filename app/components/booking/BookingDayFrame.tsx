@@ -20,6 +20,8 @@ export interface BookingDayFrameProps {
   onPickerChange: (day?: Date) => void;
   disableDrawer?: boolean;
   trainerView?: boolean;
+  /** Drawn in the header beside the title. */
+  customElement?: ReactNode;
   /** The day strip, the filters and the list. */
   children: ReactNode;
   /** Popups; drawn after the picker so that they lie over it. */
@@ -39,6 +41,7 @@ export function BookingDayFrame({
   onPickerChange,
   disableDrawer,
   trainerView,
+  customElement,
   children,
   overlays,
 }: BookingDayFrameProps) {
@@ -52,6 +55,7 @@ export function BookingDayFrame({
         showPicker={onMonthChip}
         disableDrawer={disableDrawer}
         trainerView={trainerView}
+        customElement={customElement}
       />
       {children}
       {pickerShown && (

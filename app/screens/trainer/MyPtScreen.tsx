@@ -1,12 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import {
-  BookingDatePicker,
-  createBookingListStyles,
-  HeaderBooking,
-  PickerRounded,
-  RowCalendar,
-} from '@/components/booking';
+import { BookingDayFrame, createBookingListStyles, PickerRounded, RowCalendar } from '@/components/booking';
 import { useStableRows, WindowedList } from '@/components/lists';
 import { UserAdd } from '@/components/TabBar/icons';
 import { Text } from '@/components/Text';
@@ -137,19 +131,36 @@ function MyPtView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
 
   const popup = screen.popup;
   return (
-    <View
-      style={[styles.screen, local.screen, { backgroundColor: colors.background }]}
+    <BookingDayFrame
+      navigation={navigation}
+      title={title}
       testID="trainer.my_pt.screen"
+      date={screen.date}
+      bounds={screen.bounds}
+      onMonthChip={screen.togglePicker}
+      pickerShown={screen.showPicker}
+      onPickerChange={screen.onPicked}
+      customElement={bookClient}
+      disableDrawer
+      trainerView
+      overlays={
+        <>
+          {popup?.kind === 'contact' && (
+            <PopupMemberDetail
+              {...popup.session}
+              onClose={screen.closePopup}
+              showSendSmsPtBooking={() => screen.sendSms(popup.session)}
+            />
+          )}
+          {popup?.kind === 'medical' && (
+            <PopupMemberMedicalCondition
+              medicalInfo={popup.session.medicalInfo}
+              onClose={screen.closePopup}
+            />
+          )}
+        </>
+      }
     >
-      <HeaderBooking
-        navigation={navigation}
-        title={title}
-        selectedDate={screen.date}
-        showPicker={screen.togglePicker}
-        customElement={bookClient}
-        disableDrawer
-        trainerView
-      />
       <WindowedList
         data={rows}
         renderItem={renderItem}
@@ -158,35 +169,13 @@ function MyPtView({ navigation, route }: ScreenProps<ScreenTitleParams>) {
         contentContainerStyle={styles.list}
         testID="trainer.my_pt.list"
       />
-      {screen.showPicker && (
-        <View style={local.picker}>
-          <BookingDatePicker
-            mode="date"
-            value={screen.date}
-            minimumDate={screen.bounds.minBookingDate}
-            maximumDate={screen.bounds.maxBookingDate}
-            onValueChange={screen.onPicked}
-          />
-        </View>
-      )}
-      {popup?.kind === 'contact' && (
-        <PopupMemberDetail
-          {...popup.session}
-          onClose={screen.closePopup}
-          showSendSmsPtBooking={() => screen.sendSms(popup.session)}
-        />
-      )}
-      {popup?.kind === 'medical' && (
-        <PopupMemberMedicalCondition medicalInfo={popup.session.medicalInfo} onClose={screen.closePopup} />
-      )}
-    </View>
+    </BookingDayFrame>
   );
 }
 
 export const MyPtScreen = trainerOnly(MyPtView);
 
 const local = StyleSheet.create({
-  screen: { paddingBottom: 50 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -197,5 +186,4 @@ const local = StyleSheet.create({
     backgroundColor: 'rgba(16, 178, 191, 0.1)',
   },
   pillText: { fontFamily: Fonts.type.semiBold, fontSize: 14 },
-  picker: { marginBottom: 60 },
 });
