@@ -48,7 +48,7 @@ export function IntegrationDashboardScreen({ navigation }: ScreenProps) {
   return (
     <View style={styles.bg} testID="integrations.dashboard">
       {/* The header scrolls away with the tiles, in one column. */}
-      <ScrollView testID="integrations.dashboard.scroll">
+      <ScrollView>
         <ProfileHeader navigation={navigation} disableBackButton disableDrawer />
         <View style={styles.content}>
           <TileColumn
